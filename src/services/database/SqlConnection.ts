@@ -1,0 +1,117 @@
+// The one connection every caller shares: a first-in-first-out queue in front of a driver.
+// Statements run in the order they were issued, whether or not the caller waits for them.
+import type { Row, RunResult, SqlDriver, SqlRequest, SqlResponse, SqlValue, Statement } from './sqlTypes';
+
+export type ConflictAlgorithm = 'REPLACE' | 'IGNORE' | 'ABORT';
+
+export type SqlExecutor = {
+  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  execute(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  // All statements as one atomic unit.
+  batch(statements: readonly Statement[]): Promise<RunResult[]>;
+  // Inserts one row from a column map (column names come from the program) and returns its rowid.
+  insert(table: string, values: Record<string, SqlValue>, conflict?: ConflictAlgorithm): Promise<number>;
+};
+
+// Builds the SQL of an insert from a column map. Only values are bound; table and column
+// names are the program's own.
+export function insertStatement(
+  table: string,
+  values: Record<string, SqlValue>,
+  conflict?: ConflictAlgorithm,
+): Statement {
+  const columns = Object.keys(values);
+  const or = conflict ? ` OR ${conflict}` : '';
+  return {
+    sql: `INSERT${or} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    params: columns.map((c) => values[c]),
+  };
+}
+
+function executorOver(send: (req: SqlRequest) => Promise<SqlResponse>): SqlExecutor {
+  return {
+    query: async (sql, params) => (await send({ kind: 'query', sql, params })) as Row[],
+    execute: async (sql, params) => (await send({ kind: 'run', sql, params })) as RunResult,
+    batch: async (statements) => (await send({ kind: 'batch', statements })) as RunResult[],
+    insert: async (table, values, conflict) => {
+      const s = insertStatement(table, values, conflict);
+      const r = (await send({ kind: 'run', sql: s.sql, params: s.params })) as RunResult;
+      return r.lastInsertRowid;
+    },
+  };
+}
+
+export class SqlConnection implements SqlExecutor {
+  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queued: SqlExecutor;
+
+  constructor(private readonly driver: SqlDriver) {
+    this.queued = executorOver((req) => this.enqueue(() => driver.request(req)));
+  }
+
+  // Runs work after everything issued before it; a failure does not stop the queue.
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(work, work);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
+    return this.queued.query(sql, params);
+  }
+  execute(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.queued.execute(sql, params);
+  }
+  batch(statements: readonly Statement[]): Promise<RunResult[]> {
+    return this.queued.batch(statements);
+  }
+  insert(table: string, values: Record<string, SqlValue>, conflict?: ConflictAlgorithm): Promise<number> {
+    return this.queued.insert(table, values, conflict);
+  }
+
+  // One exclusive transaction that holds the queue until it commits or rolls back: the work
+  // gets an executor that talks to the driver directly, and nobody else's statement runs inside.
+  exclusiveTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      const direct = executorOver((req) => this.driver.request(req));
+      await direct.execute('BEGIN EXCLUSIVE');
+      try {
+        const result = await work(direct);
+        await direct.execute('COMMIT');
+        return result;
+      } catch (e) {
+        await direct.execute('ROLLBACK').catch(() => undefined);
+        throw e;
+      }
+    });
+  }
+
+  close(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.driver.close?.();
+    });
+  }
+}
+
+export type OpenOptions = {
+  name: string;
+  version: number;
+  onCreate: (db: SqlExecutor, version: number) => Promise<void>;
+  onUpgrade: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+};
+
+// Opens the database and brings its schema to the version: create (user version 0) or
+// upgrade (1 .. version - 1) inside one exclusive transaction, then the new user version.
+export async function openDatabase(driver: SqlDriver, options: OpenOptions): Promise<SqlConnection> {
+  await driver.request({ kind: 'open', name: options.name });
+  const connection = new SqlConnection(driver);
+  await connection.exclusiveTransaction(async (tx) => {
+    const rows = await tx.query('PRAGMA user_version');
+    const current = Number(rows[0]?.user_version ?? 0);
+    if (current === options.version) return;
+    if (current === 0) await options.onCreate(tx, options.version);
+    else if (current < options.version) await options.onUpgrade(tx, current, options.version);
+    await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+  });
+  return connection;
+}

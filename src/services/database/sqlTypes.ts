@@ -1,0 +1,23 @@
+// Values and messages shared by every SQLite driver.
+
+export type SqlValue = string | number | null | Uint8Array;
+export type Row = Record<string, SqlValue>;
+export type Statement = { sql: string; params?: readonly SqlValue[] };
+export type RunResult = { changes: number; lastInsertRowid: number };
+
+// One request to the engine. A batch runs as one atomic unit (a savepoint), so it is a
+// transaction of its own outside a transaction and a nested unit inside one.
+export type SqlRequest =
+  | { kind: 'open'; name: string }
+  | { kind: 'query'; sql: string; params?: readonly SqlValue[] }
+  | { kind: 'run'; sql: string; params?: readonly SqlValue[] }
+  | { kind: 'batch'; statements: readonly Statement[] }
+  | { kind: 'export' };
+
+export type SqlResponse = Row[] | RunResult | RunResult[] | Uint8Array | null;
+
+// A driver sends one request at a time to one engine; ordering is the queue's job.
+export type SqlDriver = {
+  request(req: SqlRequest): Promise<SqlResponse>;
+  close?(): Promise<void>;
+};
