@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
+    globalSetup: ['scripts/vitestGlobalSetup.mjs'],
     testTimeout: 30000,
     hookTimeout: 60000,
   },
