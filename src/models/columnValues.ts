@@ -1,0 +1,59 @@
+// Reading records from result rows and writing them back as column maps.
+
+// A result row as the database hands it over: column name to value.
+export type RowMap = Readonly<Record<string, unknown>>;
+
+// What a record writes: every column, `null` where the field is absent.
+export type ColumnMap = Record<string, string | number | null>;
+
+export type ColumnKind = 'int' | 'real' | 'text';
+
+// The kind of every field of a record, in column order.
+export type ColumnKinds<F> = {
+  readonly [K in keyof F]-?: NonNullable<F[K]> extends string ? 'text' : 'int' | 'real';
+};
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return `text ${JSON.stringify(value)}`;
+  if (typeof value === 'number') return `number ${value}`;
+  if (value instanceof Uint8Array) return 'a blob';
+  return typeof value;
+}
+
+// One column's value: absent for a missing key or NULL; a value of another kind is a TypeError.
+export function readColumn(
+  record: string,
+  row: RowMap,
+  column: string,
+  kind: ColumnKind,
+): string | number | undefined {
+  let value = row[column];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'bigint' && kind !== 'text') value = Number(value);
+  const ok =
+    kind === 'text'
+      ? typeof value === 'string'
+      : typeof value === 'number' && (kind === 'real' || Number.isInteger(value));
+  if (!ok) {
+    const expected = kind === 'text' ? 'a text' : kind === 'int' ? 'an integer' : 'a number';
+    throw new TypeError(`${record}: "${column}" holds ${describe(value)}, not ${expected}`);
+  }
+  return value as string | number;
+}
+
+export function readColumns<F>(record: string, row: RowMap, columns: ColumnKinds<F>): F {
+  const fields: Record<string, string | number | undefined> = {};
+  for (const [column, kind] of Object.entries(columns) as [string, ColumnKind][]) {
+    fields[column] = readColumn(record, row, column, kind);
+  }
+  return fields as F;
+}
+
+export function writeColumns<F>(fields: F, columns: ColumnKinds<F>): ColumnMap {
+  const map: ColumnMap = {};
+  for (const column of Object.keys(columns)) {
+    const value = (fields as Record<string, string | number | undefined>)[column];
+    map[column] = value ?? null;
+  }
+  return map;
+}

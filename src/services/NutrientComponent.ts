@@ -1,0 +1,4 @@
+// Grams per day of one macronutrient.
+export type NutrientComponent = {
+  grams: number;
+};
