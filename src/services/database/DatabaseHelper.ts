@@ -3,6 +3,9 @@ import type { AssetReader } from './assetReader';
 import { fetchAsset } from './assetReader';
 import { mealQueries, type MealQueries } from './mealQueries';
 import { createPlatformDriver } from './platformDriver';
+import { kSampleRecipeItemsInsert, kSampleRecipesInsert } from './sampleRecipes';
+import { kCreateTableStatements } from './schema';
+import { kCropsInsert, kFoodGroupsInsert, kPlantingStepsInsert, kTipsInsert } from './seedData';
 import { openDatabase, type SqlConnection, type SqlExecutor } from './SqlConnection';
 import type { SqlDriver } from './sqlTypes';
 
@@ -11,9 +14,24 @@ export type DriverFactory = () => Promise<SqlDriver>;
 export const kDatabaseName = 'plenta.db';
 export const kDatabaseVersion = 71;
 
+export const kFoodItemFile = 'assets/setup/food_item.sql';
+export const kFoodItemSizeFile = 'assets/setup/food_item_size.sql';
+export const kRecipesFile = 'assets/setup/recipes.sql';
+
+// A seed file is cut at every ";"; pieces of 10 characters or fewer (white space included)
+// are left out, the others are trimmed.
+export function seedFileStatements(text: string): string[] {
+  return text
+    .split(';')
+    .filter((piece) => piece.length > 10)
+    .map((piece) => piece.trim());
+}
+
 let driverFactory: DriverFactory = createPlatformDriver;
 let assetReader: AssetReader = fetchAsset;
 
+// Merged with the interface of the query mixins below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DatabaseHelper {
   private static singleton: DatabaseHelper | undefined;
   private static cachedConnection: SqlConnection | null = null;
@@ -59,8 +77,48 @@ export class DatabaseHelper {
     });
   }
 
-  async onCreateDB(_db: SqlExecutor, _version: number): Promise<void> {
-    throw new Error('not built yet');
+  // Creates the tables and seeds them inside the open's transaction, so that a file is
+  // either complete or not created at all.
+  async onCreateDB(db: SqlExecutor, _version: number): Promise<void> {
+    await db.batch(kCreateTableStatements.map((sql) => ({ sql })));
+    await this.addDefaultData(db);
+  }
+
+  async addDefaultData(db: SqlExecutor): Promise<void> {
+    await db.execute(kFoodGroupsInsert.sql, kFoodGroupsInsert.params);
+    await this.loadFoodTables(db);
+    await db.batch([
+      kTipsInsert,
+      kCropsInsert,
+      kPlantingStepsInsert,
+      { sql: kSampleRecipesInsert },
+      { sql: kSampleRecipeItemsInsert },
+    ]);
+  }
+
+  // Loads the food table, then its sizes; a failure is logged and ends the load, leaving
+  // the failed file's table as it was.
+  async loadFoodTables(db: SqlExecutor): Promise<void> {
+    try {
+      await this.loadSeedFile(db, kFoodItemFile);
+      await this.loadSeedFile(db, kFoodItemSizeFile);
+    } catch (error) {
+      console.debug(`+++error: ${String(error)}`);
+    }
+  }
+
+  async loadRecipes(db: SqlExecutor): Promise<void> {
+    try {
+      await this.loadSeedFile(db, kRecipesFile);
+    } catch (error) {
+      console.debug(`+++error: ${String(error)}`);
+    }
+  }
+
+  // One file's statements as one batch: all of them take effect or none.
+  private async loadSeedFile(db: SqlExecutor, path: string): Promise<void> {
+    const text = await DatabaseHelper.readAsset(path);
+    await db.batch(seedFileStatements(text).map((sql) => ({ sql })));
   }
 
   async onUpgradeDB(_db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
@@ -72,7 +130,7 @@ export class DatabaseHelper {
     return assetReader;
   }
 
-  // Tests and tools swap the engine and the asset source, and drop the open connection.
+  // Tests and tools swap the engine and the asset source; `reset` drops the open connection.
   static configure(options: { driverFactory?: DriverFactory; readAsset?: AssetReader }): void {
     if (options.driverFactory) driverFactory = options.driverFactory;
     if (options.readAsset) assetReader = options.readAsset;
@@ -87,6 +145,6 @@ export class DatabaseHelper {
 }
 
 // Query methods live in files of their own, by area, and are mixed into the class.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface DatabaseHelper extends MealQueries {}
 Object.assign(DatabaseHelper.prototype, mealQueries);

@@ -1,0 +1,65 @@
+// The sign-in gate: the home screen for a signed-in user, the first onboarding screen
+// otherwise, following the sign-in state so that a sign-in needs no navigation.
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, type ReactElement } from 'react';
+import type { User } from 'firebase/auth';
+import { useAuthStateChanges, useFirebaseAuth } from '../top_level_providers';
+import { Util } from '../util/Util';
+import { GetStartedScreen } from './auth/GetStartedScreen';
+import { HomeScreen } from './HomeScreen';
+
+type Builder = () => ReactElement;
+
+function PlainScreen({ children }: { children: ReactElement }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'white' }}>
+      {children}
+    </Box>
+  );
+}
+
+// Chooses the builder for one value of the sign-in state.
+export function authWidgetData(user: User | null, signedIn: Builder, signedOut: Builder): ReactElement {
+  return user ? signedIn() : signedOut();
+}
+
+export function AuthWidget({
+  signedInBuilder,
+  signedOutBuilder,
+}: {
+  signedInBuilder: Builder;
+  signedOutBuilder: Builder;
+}) {
+  const state = useAuthStateChanges();
+  if (state.status === 'waiting') {
+    return (
+      <PlainScreen>
+        <CircularProgress aria-label="Loading" />
+      </PlainScreen>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <PlainScreen>
+        <Typography>!!Error!!</Typography>
+      </PlainScreen>
+    );
+  }
+  return authWidgetData(state.user, signedInBuilder, signedOutBuilder);
+}
+
+// The stream may lag behind the instance: ask the instance for its current user.
+function SignedOutView() {
+  const auth = useFirebaseAuth();
+  const user = auth.currentUser;
+  const uid = user?.uid;
+  useEffect(() => {
+    if (uid) void Util.loadAppData(uid);
+    else Util.isProfileComplete = false;
+  });
+  return user ? <HomeScreen /> : <GetStartedScreen />;
+}
+
+export function AuthWrapper() {
+  return <AuthWidget signedInBuilder={() => <HomeScreen />} signedOutBuilder={() => <SignedOutView />} />;
+}

@@ -1,0 +1,51 @@
+// Test helpers: a database on the in-memory engine, seeded from the files under public/.
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AssetReader } from './assetReader';
+import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile, type DriverFactory } from './DatabaseHelper';
+import { createMemoryDriver } from './driver.node';
+import type { TableName } from './schema';
+import type { SqlConnection } from './SqlConnection';
+
+const kPublicDir = fileURLToPath(new URL('../../../public/', import.meta.url));
+
+// Reads an asset of the bundle from public/ on disk.
+export const readPublicAsset: AssetReader = (assetPath) => readFile(path.join(kPublicDir, assetPath), 'utf8');
+
+// Whether the generated food files are there (`npm run seed` writes them).
+export function hasGeneratedFoodFiles(): boolean {
+  return [kFoodItemFile, kFoodItemSizeFile].every((f) => existsSync(path.join(kPublicDir, f)));
+}
+
+// Assets given in memory; any other path fails as a missing file does.
+export function fixtureAssets(files: Readonly<Record<string, string>>): AssetReader {
+  return async (assetPath) => {
+    const text = files[assetPath];
+    if (text === undefined) throw new Error(`Cannot read ${assetPath}: no such file`);
+    return text;
+  };
+}
+
+export type TestDatabaseOptions = {
+  readAsset?: AssetReader;
+  driverFactory?: DriverFactory;
+};
+
+// Drops any open connection, points `DatabaseHelper` at a new in-memory database (or the
+// given driver) and opens it, which creates and seeds it.
+export async function openTestDatabase(options: TestDatabaseOptions = {}): Promise<SqlConnection> {
+  await DatabaseHelper.reset();
+  DatabaseHelper.configure({
+    driverFactory: options.driverFactory ?? (() => createMemoryDriver()),
+    readAsset: options.readAsset ?? readPublicAsset,
+  });
+  return DatabaseHelper.instance.database;
+}
+
+// The number of rows of a table.
+export async function countRows(db: SqlConnection, table: TableName): Promise<number> {
+  const rows = await db.query(`SELECT COUNT(*) AS n FROM ${table}`);
+  return Number(rows[0].n);
+}
