@@ -71,17 +71,24 @@ export class SqlConnection implements SqlExecutor {
 
   // One exclusive transaction that holds the queue until it commits or rolls back: the work
   // gets an executor that talks to the driver directly, and nobody else's statement runs inside.
+  // Work that the executor is given after the end (a seed started and not awaited) goes
+  // through the queue like any other statement.
   exclusiveTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
-      const direct = executorOver((req) => this.driver.request(req));
-      await direct.execute('BEGIN EXCLUSIVE');
+      let open = true;
+      const tx = executorOver((req) =>
+        open ? this.driver.request(req) : this.enqueue(() => this.driver.request(req)),
+      );
+      await tx.execute('BEGIN EXCLUSIVE');
       try {
-        const result = await work(direct);
-        await direct.execute('COMMIT');
+        const result = await work(tx);
+        await tx.execute('COMMIT');
         return result;
       } catch (e) {
-        await direct.execute('ROLLBACK').catch(() => undefined);
+        await this.driver.request({ kind: 'run', sql: 'ROLLBACK' }).catch(() => undefined);
         throw e;
+      } finally {
+        open = false;
       }
     });
   }
@@ -103,15 +110,21 @@ export type OpenOptions = {
 // Opens the database and brings its schema to the version: create (user version 0) or
 // upgrade (1 .. version - 1) inside one exclusive transaction, then the new user version.
 export async function openDatabase(driver: SqlDriver, options: OpenOptions): Promise<SqlConnection> {
-  await driver.request({ kind: 'open', name: options.name });
-  const connection = new SqlConnection(driver);
-  await connection.exclusiveTransaction(async (tx) => {
-    const rows = await tx.query('PRAGMA user_version');
-    const current = Number(rows[0]?.user_version ?? 0);
-    if (current === options.version) return;
-    if (current === 0) await options.onCreate(tx, options.version);
-    else if (current < options.version) await options.onUpgrade(tx, current, options.version);
-    await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
-  });
-  return connection;
+  try {
+    await driver.request({ kind: 'open', name: options.name });
+    const connection = new SqlConnection(driver);
+    await connection.exclusiveTransaction(async (tx) => {
+      const rows = await tx.query('PRAGMA user_version');
+      const current = Number(rows[0]?.user_version ?? 0);
+      if (current === options.version) return;
+      if (current === 0) await options.onCreate(tx, options.version);
+      else if (current < options.version) await options.onUpgrade(tx, current, options.version);
+      await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+    });
+    return connection;
+  } catch (e) {
+    // A failed open leaves nothing open behind it, so the next open starts afresh.
+    await driver.close?.().catch(() => undefined);
+    throw e;
+  }
 }

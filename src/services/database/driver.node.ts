@@ -43,7 +43,7 @@ export async function createMemoryDriver(initialBytes?: Uint8Array): Promise<Mem
     },
     exportBytes: async () => handler.handle({ kind: 'export' }) as Uint8Array,
     close: async () => {
-      handler.database()?.close();
+      handler.handle({ kind: 'close' });
     },
   };
 }

@@ -1,6 +1,12 @@
 // Chooses the SQLite driver of the platform the app runs on.
+import { Capacitor } from '@capacitor/core';
 import type { SqlDriver } from './sqlTypes';
 
 export async function createPlatformDriver(): Promise<SqlDriver> {
-  throw new Error('No SQLite driver for this platform yet');
+  if (Capacitor.isNativePlatform()) {
+    const { createNativeDriver } = await import('./driver.native');
+    return createNativeDriver();
+  }
+  const { createWebDriver } = await import('./driver.web');
+  return createWebDriver();
 }

@@ -12,11 +12,15 @@ export type SqlRequest =
   | { kind: 'query'; sql: string; params?: readonly SqlValue[] }
   | { kind: 'run'; sql: string; params?: readonly SqlValue[] }
   | { kind: 'batch'; statements: readonly Statement[] }
-  | { kind: 'export' };
+  | { kind: 'export' }
+  | { kind: 'close' };
 
+// A batch answers one result per statement; the phone driver runs a batch in one native
+// call and answers a single result holding the batch's total changes and last rowid.
 export type SqlResponse = Row[] | RunResult | RunResult[] | Uint8Array | null;
 
 // A driver sends one request at a time to one engine; ordering is the queue's job.
+// A failed request rejects with an `Error` carrying SQLite's message.
 export type SqlDriver = {
   request(req: SqlRequest): Promise<SqlResponse>;
   close?(): Promise<void>;

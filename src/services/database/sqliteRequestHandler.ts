@@ -12,6 +12,9 @@ export type RequestHandler = {
 
 let savepointCounter = 0;
 
+const bindOf = (params?: readonly SqlValue[]): SqlValue[] | undefined =>
+  params && params.length ? (params as SqlValue[]) : undefined;
+
 export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpener): RequestHandler {
   let db: Database | null = null;
 
@@ -24,7 +27,7 @@ export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpe
     const rows: Row[] = [];
     openDb().exec({
       sql,
-      bind: params && params.length ? (params as SqlValue[]) : undefined,
+      bind: bindOf(params),
       rowMode: 'object',
       callback: (row: Record<string, unknown>) => {
         rows.push(row as Row);
@@ -33,9 +36,8 @@ export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpe
     return rows;
   };
 
-  const run = (sql: string, params?: readonly SqlValue[]): RunResult => {
-    const d = openDb();
-    d.exec({ sql, bind: params && params.length ? (params as SqlValue[]) : undefined });
+  const run = (d: Database, sql: string, params?: readonly SqlValue[]): RunResult => {
+    d.exec({ sql, bind: bindOf(params) });
     return {
       changes: d.changes(),
       lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(d)),
@@ -43,15 +45,23 @@ export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpe
   };
 
   const batch = (statements: readonly Statement[]): RunResult[] => {
+    const d = openDb();
     const name = `batch_${++savepointCounter}`;
-    run(`SAVEPOINT ${name}`);
+    d.exec(`SAVEPOINT ${name}`);
     try {
-      const results = statements.map((s) => run(s.sql, s.params));
-      run(`RELEASE ${name}`);
+      const results = new Array<RunResult>(statements.length);
+      for (let i = 0; i < statements.length; i++)
+        results[i] = run(d, statements[i].sql, statements[i].params);
+      d.exec(`RELEASE ${name}`);
       return results;
     } catch (e) {
-      run(`ROLLBACK TO ${name}`);
-      run(`RELEASE ${name}`);
+      // Some errors end the transaction themselves; then there is nothing left to undo.
+      try {
+        d.exec(`ROLLBACK TO ${name}`);
+        d.exec(`RELEASE ${name}`);
+      } catch {
+        /* already rolled back */
+      }
       throw e;
     }
   };
@@ -65,11 +75,15 @@ export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpe
         case 'query':
           return query(req.sql, req.params);
         case 'run':
-          return run(req.sql, req.params);
+          return run(openDb(), req.sql, req.params);
         case 'batch':
           return batch(req.statements);
         case 'export':
           return sqlite3.capi.sqlite3_js_db_export(openDb());
+        case 'close':
+          db?.close();
+          db = null;
+          return null;
       }
     },
     database: () => db,

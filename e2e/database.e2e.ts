@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newUserDataDir, openApp, removeUserDataDir, screenshot } from './harness';
+
+const kInUseMessage =
+  'My Brisel is already open in another tab or window. Close it there, then reload this page.';
+
+const query = (page: Page, sql: string, params: (string | number)[] = []) =>
+  page.evaluate(([s, p]) => window.__mybriselDb!.query(s as string, p as (string | number)[]), [
+    sql,
+    params,
+  ] as const);
+
+async function count(page: Page, table: string): Promise<number> {
+  return Number((await query(page, `SELECT count(*) AS n FROM ${table}`))[0].n);
+}
+
+// The seed runs on after the open; wait until the food table holds it.
+async function waitForSeed(page: Page): Promise<void> {
+  await expect
+    .poll(() => count(page, 'mb_food_item'), { timeout: 60000, interval: 250 })
+    .toBeGreaterThanOrEqual(8700);
+}
+
+describe('the database in the browser', () => {
+  const dir = newUserDataDir();
+  afterAll(() => removeUserDataDir(dir));
+
+  it('creates and seeds the database on first open, and keeps what is written', async () => {
+    const note = `e2e ${Date.now()} 'quoted'; 100% 🥥`;
+    let browser = await launchBrowser(dir);
+    try {
+      const { page, pageErrors } = await openApp(browser.context);
+      await page.getByTestId('table-counts').waitFor({ timeout: 60000 });
+      const tables = await query(
+        page,
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'mb_%'",
+      );
+      expect(tables).toHaveLength(20);
+      expect(await query(page, 'PRAGMA user_version')).toEqual([{ user_version: 71 }]);
+      await waitForSeed(page);
+      expect(await count(page, 'mb_food_group')).toBe(19);
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await expect
+        .poll(() => page.locator('tr[data-table="mb_food_group"] td').last().textContent())
+        .toBe('19');
+      await screenshot(page, 'database-first-open');
+
+      await page.evaluate(
+        (d) =>
+          window.__mybriselDb!.execute(
+            'INSERT INTO mb_mygarden_notes (mygardenid, note, notedate, photopath) VALUES (?, ?, ?, ?)',
+            [-1, d, '2024-05-01', ''],
+          ),
+        note,
+      );
+      await page.reload();
+      await page.getByTestId('table-counts').waitFor();
+      expect(await query(page, 'SELECT note FROM mb_mygarden_notes WHERE note = ?', [note])).toEqual([
+        { note },
+      ]);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+
+    browser = await launchBrowser(dir);
+    try {
+      const { page } = await openApp(browser.context);
+      await page.getByTestId('table-counts').waitFor();
+      expect(await query(page, 'SELECT note FROM mb_mygarden_notes WHERE note = ?', [note])).toEqual([
+        { note },
+      ]);
+      expect(await count(page, 'mb_food_group')).toBe(19);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('tells a second tab plainly that the app is open elsewhere', async () => {
+    const browser = await launchBrowser();
+    try {
+      const first = await openApp(browser.context);
+      await first.page.getByTestId('table-counts').or(first.page.getByTestId('database-message')).waitFor();
+      const second = await openApp(browser.context);
+      const message = second.page.getByTestId('database-message');
+      await message.waitFor();
+      expect(await message.textContent()).toBe(kInUseMessage);
+      await screenshot(second.page, 'database-second-tab');
+      expect(second.pageErrors).toEqual([]);
+      expect(await first.page.getByText(kInUseMessage).count()).toBe(0);
+    } finally {
+      await browser.close();
+      removeUserDataDir(browser.userDataDir);
+    }
+  });
+});

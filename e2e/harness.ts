@@ -1,0 +1,91 @@
+// Helpers for browser tests: Chromium through playwright-core against the served build.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+export const kViewport = { width: 390, height: 844 };
+export const kChromiumFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+export const kOutputDir = fileURLToPath(new URL('./output/', import.meta.url));
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+}
+
+// The address of the served build (set by e2e/run.mjs), joined with a path.
+export function appUrl(path = ''): string {
+  const base = process.env.MYBRISEL_E2E_URL;
+  if (!base) throw new Error('MYBRISEL_E2E_URL is not set: run the browser tests with `npm run test:e2e`');
+  return new URL(path, base).toString();
+}
+
+// A user-data folder that keeps the browser's storage (OPFS, localStorage) across restarts.
+export function newUserDataDir(): string {
+  return mkdtempSync(join(tmpdir(), 'mybrisel-e2e-'));
+}
+
+export function removeUserDataDir(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+}
+
+export type Browser = { context: BrowserContext; userDataDir: string; close(): Promise<void> };
+
+// Starts Chromium with a persistent profile; pass the same folder again to "restart" it.
+export async function launchBrowser(userDataDir: string = newUserDataDir()): Promise<Browser> {
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: kChromiumFlags,
+    viewport: kViewport,
+  });
+  return { context, userDataDir, close: () => context.close() };
+}
+
+export type AppPage = {
+  page: Page;
+  // Uncaught errors and console errors seen on the page since it was opened.
+  pageErrors: string[];
+  consoleErrors: string[];
+};
+
+// Opens a new tab on the app (or one of its paths) and records its errors.
+export function openApp(context: BrowserContext, path = ''): Promise<AppPage> {
+  return openPage(context, appUrl(path));
+}
+
+// Opens a new tab on any address and records its errors.
+export async function openPage(context: BrowserContext, url: string): Promise<AppPage> {
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  await page.goto(url);
+  return { page, pageErrors, consoleErrors };
+}
+
+// Saves a screenshot as e2e/output/<name>.png and returns its path.
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(kOutputDir, { recursive: true });
+  const path = join(kOutputDir, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+// The address of a test-only page (e2e/pages), served apart from the app.
+export function pagesUrl(path = ''): string {
+  const base = process.env.MYBRISEL_E2E_PAGES_URL;
+  if (!base)
+    throw new Error('MYBRISEL_E2E_PAGES_URL is not set: run the browser tests with `npm run test:e2e`');
+  return new URL(path, base).toString();
+}

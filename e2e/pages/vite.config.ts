@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+// Pages that only the browser tests and the benchmark open; built apart from the app.
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+export default defineConfig({
+  root: here('.'),
+  publicDir: here('../../public'),
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  logLevel: 'warn',
+  build: {
+    outDir: here('../output/pages'),
+    emptyOutDir: true,
+    rollupOptions: { input: { contract: here('contract.html'), bench: here('bench.html') } },
+  },
+});

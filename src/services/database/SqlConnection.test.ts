@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseHelper } from './DatabaseHelper';
+import { createMemoryDriver } from './driver.node';
+import { insertStatement, openDatabase, type SqlExecutor } from './SqlConnection';
+import type { SqlDriver } from './sqlTypes';
+
+describe('insertStatement', () => {
+  it('binds every value and names the conflict algorithm', () => {
+    expect(insertStatement('mb_tip', { primarytext: "it's", season: null }, 'REPLACE')).toEqual({
+      sql: 'INSERT OR REPLACE INTO mb_tip (primarytext, season) VALUES (?, ?)',
+      params: ["it's", null],
+    });
+  });
+});
+
+describe('openDatabase', () => {
+  it('queues work that the create callback starts and does not await', async () => {
+    const driver = await createMemoryDriver();
+    let seeding: Promise<unknown> = Promise.resolve();
+    const db = await openDatabase(driver, {
+      name: 'x.db',
+      version: 71,
+      onCreate: async (tx) => {
+        await tx.execute('CREATE TABLE t (v TEXT)');
+        seeding = (async () => {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          await tx.execute("INSERT INTO t VALUES ('seed')");
+        })();
+      },
+      onUpgrade: async () => undefined,
+    });
+    // The seed's insert arrives while another caller's transaction holds the queue.
+    const other = db.exclusiveTransaction(async (tx) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await tx.execute("INSERT INTO t VALUES ('other')");
+    });
+    await Promise.all([seeding, other]);
+    expect((await db.query('SELECT v FROM t ORDER BY rowid')).map((r) => r.v)).toEqual(['other', 'seed']);
+  });
+
+  it('closes the driver when the open fails', async () => {
+    const driver = await createMemoryDriver();
+    const close = vi.spyOn(driver, 'close');
+    const failing = {
+      name: 'x.db',
+      version: 71,
+      onCreate: () => Promise.reject(new Error('no')),
+      onUpgrade: async () => undefined,
+    };
+    await expect(openDatabase(driver, failing)).rejects.toThrow('no');
+    expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('DatabaseHelper.database', () => {
+  const create = async (db: SqlExecutor) => {
+    await db.execute('CREATE TABLE made (id INTEGER PRIMARY KEY)');
+  };
+
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await DatabaseHelper.reset();
+  });
+
+  it('shares one open between reads started together', async () => {
+    const factory = vi.fn(() => createMemoryDriver());
+    const onCreate = vi.spyOn(DatabaseHelper.prototype, 'onCreateDB').mockImplementation(create);
+    DatabaseHelper.configure({ driverFactory: factory });
+    const helper = DatabaseHelper.instance;
+    const [a, b] = await Promise.all([helper.database, new DatabaseHelper().database]);
+    expect(a).toBe(b);
+    expect(await helper.database).toBe(a);
+    expect(onCreate).toHaveBeenCalledOnce();
+    expect(onCreate).toHaveBeenCalledWith(expect.anything(), 71);
+    expect(factory).toHaveBeenCalledOnce();
+    expect(await a.query('PRAGMA user_version')).toEqual([{ user_version: 71 }]);
+  });
+
+  it('tries again on the next read after a failed open', async () => {
+    const drivers: SqlDriver[] = [];
+    DatabaseHelper.configure({
+      driverFactory: async () => {
+        const d = await createMemoryDriver();
+        drivers.push(d);
+        return d;
+      },
+    });
+    vi.spyOn(DatabaseHelper.prototype, 'onCreateDB')
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockImplementation(create);
+    await expect(DatabaseHelper.instance.database).rejects.toThrow('disk full');
+    const db = await DatabaseHelper.instance.database;
+    expect(drivers).toHaveLength(2);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE name = 'made'")).toEqual([{ name: 'made' }]);
+  });
+});

@@ -1,0 +1,23 @@
+// Lets a browser test read and write through the app's one connection. Installed only
+// in a browser under automation (navigator.webdriver), never for a user.
+import { DatabaseHelper } from './DatabaseHelper';
+import type { Row, RunResult, SqlValue } from './sqlTypes';
+
+export type DatabaseTestHook = {
+  query(sql: string, params?: SqlValue[]): Promise<Row[]>;
+  execute(sql: string, params?: SqlValue[]): Promise<RunResult>;
+};
+
+declare global {
+  interface Window {
+    __mybriselDb?: DatabaseTestHook;
+  }
+}
+
+export function installDatabaseTestHook(): void {
+  if (typeof window === 'undefined' || !navigator.webdriver) return;
+  window.__mybriselDb = {
+    query: async (sql, params) => (await DatabaseHelper.instance.database).query(sql, params),
+    execute: async (sql, params) => (await DatabaseHelper.instance.database).execute(sql, params),
+  };
+}

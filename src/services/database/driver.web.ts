@@ -1,0 +1,102 @@
+// Browser driver: SQLite in a dedicated worker, persistent in the origin-private file
+// system. One tab at a time may hold the database; the tab that has it keeps a Web Lock.
+import type { SqlDriver, SqlRequest, SqlResponse } from './sqlTypes';
+import type { WorkerRequest, WorkerResponse } from './sqlite.worker';
+
+export class DatabaseInUseError extends Error {
+  constructor() {
+    super('My Brisel is already open in another tab or window. Close it there, then reload this page.');
+    this.name = 'DatabaseInUseError';
+  }
+}
+
+const kLockName = 'mybrisel-database';
+
+let lockHeld: Promise<void> | null = null;
+
+// Takes the lock once for the life of the page. A page that reloads releases its lock
+// as it goes; a short grace period covers that hand-over.
+async function acquireLock(): Promise<void> {
+  if (!navigator.locks) return;
+  lockHeld ??= (async () => {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const granted = await new Promise<boolean>((resolve) => {
+        void navigator.locks.request(kLockName, { ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          // Held until the page goes away.
+          return lock ? new Promise<void>(() => undefined) : undefined;
+        });
+      });
+      if (granted) return;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    throw new DatabaseInUseError();
+  })().catch((e: unknown) => {
+    lockHeld = null;
+    throw e;
+  });
+  return lockHeld;
+}
+
+type Pending = { resolve: (r: SqlResponse) => void; reject: (e: Error) => void };
+
+let worker: Worker | null = null;
+let nextId = 1;
+const pending = new Map<number, Pending>();
+
+function failAll(message: string): void {
+  for (const p of pending.values()) p.reject(new Error(message));
+  pending.clear();
+  worker?.terminate();
+  worker = null;
+}
+
+// One worker per page; a closed driver leaves it running for the next open.
+function theWorker(): Worker {
+  if (worker) return worker;
+  const w = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+  w.onmessage = (event: MessageEvent<WorkerResponse>) => {
+    const response = event.data;
+    const p = pending.get(response.id);
+    if (!p) return;
+    pending.delete(response.id);
+    if (response.ok) p.resolve(response.result);
+    else p.reject(new Error(response.message));
+  };
+  w.onerror = (event: ErrorEvent) => {
+    event.preventDefault();
+    failAll(event.message || 'The database worker failed to start');
+  };
+  w.onmessageerror = () => failAll('The database worker sent an unreadable message');
+  worker = w;
+  return w;
+}
+
+function send(req: SqlRequest): Promise<SqlResponse> {
+  const w = theWorker();
+  const id = nextId++;
+  return new Promise<SqlResponse>((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    w.postMessage({ id, req } satisfies WorkerRequest);
+  });
+}
+
+export async function createWebDriver(): Promise<SqlDriver> {
+  // The worker loads the engine while the lock is being taken.
+  const starting = !worker;
+  theWorker();
+  try {
+    await acquireLock();
+  } catch (e) {
+    if (starting) failAll('The database is held by another tab');
+    throw e;
+  }
+  // Ask the browser not to evict the stored data; a refusal changes nothing here.
+  void navigator.storage?.persist?.().catch(() => false);
+  return {
+    request: send,
+    close: async () => {
+      await send({ kind: 'close' });
+    },
+  };
+}

@@ -1,0 +1,69 @@
+// Dedicated worker that owns the browser's SQLite engine. The database lives in the
+// origin-private file system (opfs-sahpool VFS); every message is one request.
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { createRequestHandler, type RequestHandler } from './sqliteRequestHandler';
+import type { SqlRequest, SqlResponse } from './sqlTypes';
+
+export type WorkerRequest = { id: number; req: SqlRequest };
+export type WorkerResponse =
+  { id: number; ok: true; result: SqlResponse } | { id: number; ok: false; message: string };
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+// Start loading the engine at once; the first open waits for it.
+const enginePromise: Promise<Sqlite3Static> = sqlite3InitModule();
+let poolPromise: Promise<SAHPoolUtil> | null = null;
+let handler: RequestHandler | null = null;
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The previous page of this tab may still hold the file handles for a moment after a
+// reload, so a failed install is retried. A failure must never delete the stored pool.
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (e) {
+      lastError = e;
+      await delay(100 + attempt * 50);
+    }
+  }
+  throw lastError;
+}
+
+async function handlerFor(): Promise<RequestHandler> {
+  if (handler) return handler;
+  const sqlite3 = await enginePromise;
+  poolPromise ??= installPool(sqlite3).catch((e: unknown) => {
+    poolPromise = null;
+    throw e;
+  });
+  const pool = await poolPromise;
+  handler = createRequestHandler(sqlite3, (_s, name) => new pool.OpfsSAHPoolDb(`/${name}`));
+  return handler;
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+async function answer({ id, req }: WorkerRequest): Promise<void> {
+  let response: WorkerResponse;
+  try {
+    const result = (await handlerFor()).handle(req);
+    response = { id, ok: true, result };
+  } catch (e) {
+    response = { id, ok: false, message: messageOf(e) };
+  }
+  const transfer = response.ok && response.result instanceof Uint8Array ? [response.result.buffer] : [];
+  scope.postMessage(response, transfer as Transferable[]);
+}
+
+// Requests are answered strictly in the order they arrive.
+let chain: Promise<void> = Promise.resolve();
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const message = event.data;
+  chain = chain.then(() => answer(message));
+};
