@@ -15,6 +15,12 @@ async function count(page: Page, table: string): Promise<number> {
   return Number((await query(page, `SELECT count(*) AS n FROM ${table}`))[0].n);
 }
 
+// The app opens the database on first use; the test hook opens it when the app has not.
+async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__mybriselDb, undefined, { timeout: 60000 });
+  await query(page, 'SELECT 1');
+}
+
 // The seed runs on after the open; wait until the food table holds it.
 async function waitForSeed(page: Page): Promise<void> {
   await expect
@@ -31,7 +37,7 @@ describe('the database in the browser', () => {
     let browser = await launchBrowser(dir);
     try {
       const { page, pageErrors } = await openApp(browser.context);
-      await page.getByTestId('table-counts').waitFor({ timeout: 60000 });
+      await waitForApp(page);
       const tables = await query(
         page,
         "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'mb_%'",
@@ -40,10 +46,6 @@ describe('the database in the browser', () => {
       expect(await query(page, 'PRAGMA user_version')).toEqual([{ user_version: 71 }]);
       await waitForSeed(page);
       expect(await count(page, 'mb_food_group')).toBe(19);
-      await page.getByRole('button', { name: 'Refresh' }).click();
-      await expect
-        .poll(() => page.locator('tr[data-table="mb_food_group"] td').last().textContent())
-        .toBe('19');
       await screenshot(page, 'database-first-open');
 
       await page.evaluate(
@@ -55,7 +57,7 @@ describe('the database in the browser', () => {
         note,
       );
       await page.reload();
-      await page.getByTestId('table-counts').waitFor();
+      await waitForApp(page);
       expect(await query(page, 'SELECT note FROM mb_mygarden_notes WHERE note = ?', [note])).toEqual([
         { note },
       ]);
@@ -67,7 +69,7 @@ describe('the database in the browser', () => {
     browser = await launchBrowser(dir);
     try {
       const { page } = await openApp(browser.context);
-      await page.getByTestId('table-counts').waitFor();
+      await waitForApp(page);
       expect(await query(page, 'SELECT note FROM mb_mygarden_notes WHERE note = ?', [note])).toEqual([
         { note },
       ]);
@@ -81,7 +83,7 @@ describe('the database in the browser', () => {
     const browser = await launchBrowser();
     try {
       const first = await openApp(browser.context);
-      await first.page.getByTestId('table-counts').or(first.page.getByTestId('database-message')).waitFor();
+      await waitForApp(first.page);
       const second = await openApp(browser.context);
       const message = second.page.getByTestId('database-message');
       await message.waitFor();

@@ -1,6 +1,7 @@
 // `npm run test:e2e`: builds the app, serves it, runs the browser tests, stops the server.
 // Extra arguments go to Vitest (for instance a test file name).
 import { spawn } from 'node:child_process';
+import { startAuthEmulator } from '../scripts/authEmulator.mjs';
 import { buildApp, buildPages, kPagesConfig, root, startPreview } from './server.mjs';
 
 await buildApp();
@@ -10,6 +11,7 @@ const stopAll = () => Promise.all(servers.map((s) => s.stop()));
 let app;
 let pages;
 try {
+  servers.push(await startAuthEmulator());
   app = await startPreview();
   servers.push(app);
   pages = await startPreview({ config: kPagesConfig });

@@ -1,100 +1,55 @@
-// Temporary start page: opens the database and lists the rows of each table.
-import {
-  Alert,
-  Box,
-  Button,
-  CircularProgress,
-  Table,
-  TableBody,
-  TableCell,
-  TableRow,
-  Typography,
-} from '@mui/material';
-import { StrictMode, useCallback, useEffect, useState } from 'react';
+// Start-up: portrait only, Firebase, push set-up in the background, the preference store,
+// the analytics choice read once, then the root view inside the dependency container.
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DatabaseHelper } from './services/database/DatabaseHelper';
+import { MyBriselApp } from './MyBriselApp';
+import { AnalyticsService } from './services/AnalyticsService';
 import { installDatabaseTestHook } from './services/database/databaseTestHook';
+import { initFirebase } from './services/firebaseApp';
+import { PushNotificationManager } from './services/PushNotificationManager';
+import { PreferenceKeys, SharedPreferencesService } from './services/SharedPreferencesService';
+import { ProviderScope } from './top_level_providers';
 
-type TableCount = { name: string; rows: number };
-type LoadState =
-  | { kind: 'opening' }
-  | { kind: 'open'; version: number; tables: TableCount[] }
-  | { kind: 'failed'; message: string };
-
-// The schema's own table list once it exists; until then, what the file holds.
-const schemaModules = import.meta.glob<{ kTableNames?: readonly string[] }>('./services/database/schema.ts', {
-  eager: true,
-});
-const kKnownTables = Object.values(schemaModules)[0]?.kTableNames;
-
-const quoteName = (name: string) => `"${name.replaceAll('"', '""')}"`;
-
-async function loadCounts(): Promise<LoadState> {
-  const db = await DatabaseHelper.instance.database;
-  const names =
-    kKnownTables ??
-    (
-      await db.query(
-        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
-      )
-    ).map((r) => String(r.name));
-  const tables: TableCount[] = [];
-  for (const name of names) {
-    const rows = await db.query(`SELECT count(*) AS n FROM ${quoteName(name)}`);
-    tables.push({ name, rows: Number(rows[0].n) });
+// A browser tab that finds the app open in another tab says so plainly and goes no further.
+async function claimTheOnlyTab(root: HTMLElement): Promise<boolean> {
+  if (Capacitor.isNativePlatform()) return true;
+  const { acquireLock, DatabaseInUseError } = await import('./services/database/driver.web');
+  try {
+    await acquireLock();
+    return true;
+  } catch (e) {
+    if (!(e instanceof DatabaseInUseError)) throw e;
+    const message = document.createElement('p');
+    message.dataset.testid = 'database-message';
+    message.textContent = e.message;
+    message.style.cssText =
+      'font: 18px/1.5 system-ui, sans-serif; max-width: 420px; margin: 40px auto; padding: 0 20px';
+    root.replaceChildren(message);
+    return false;
   }
-  const version = Number((await db.query('PRAGMA user_version'))[0].user_version);
-  return { kind: 'open', version, tables };
 }
 
-function failureText(error: unknown): string {
-  if (error instanceof Error && error.name === 'DatabaseInUseError') return error.message;
-  return `The database could not be opened: ${error instanceof Error ? error.message : String(error)}`;
-}
-
-function StartPage() {
-  const [state, setState] = useState<LoadState>({ kind: 'opening' });
-  const load = useCallback(() => {
-    loadCounts().then(setState, (e: unknown) => setState({ kind: 'failed', message: failureText(e) }));
-  }, []);
-  useEffect(load, [load]);
-
-  return (
-    <Box sx={{ maxWidth: 480, mx: 'auto', p: 2 }}>
-      <Typography variant="h5" component="h1" gutterBottom>
-        My Brisel
-      </Typography>
-      {state.kind === 'opening' && <CircularProgress aria-label="Opening the database" />}
-      {state.kind === 'failed' && (
-        <Alert severity="warning" data-testid="database-message">
-          {state.message}
-        </Alert>
-      )}
-      {state.kind === 'open' && (
-        <>
-          <Typography data-testid="database-version">Database version {state.version}</Typography>
-          <Table size="small" data-testid="table-counts">
-            <TableBody>
-              {state.tables.map((t) => (
-                <TableRow key={t.name} data-table={t.name}>
-                  <TableCell>{t.name}</TableCell>
-                  <TableCell align="right">{t.rows}</TableCell>
-                </TableRow>
-              ))}
-            </TableBody>
-          </Table>
-          <Button sx={{ mt: 2 }} variant="outlined" onClick={load}>
-            Refresh
-          </Button>
-        </>
-      )}
-    </Box>
+export async function main(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no root element.');
+  if (!(await claimTheOnlyTab(root))) return;
+  installDatabaseTestHook();
+  // Browsers without an orientation lock keep the phone-width column instead.
+  void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  initFirebase();
+  void PushNotificationManager.instance.init().catch(() => undefined);
+  const preferences = await SharedPreferencesService.init();
+  const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
+  const analyticsService = new AnalyticsService();
+  createRoot(root).render(
+    <StrictMode>
+      <ProviderScope value={{ sharedPreferencesService: preferences }}>
+        <MyBriselApp analyticsService={analyticsService} analyticsEnabled={analyticsEnabled} />
+      </ProviderScope>
+    </StrictMode>,
   );
 }
 
-installDatabaseTestHook();
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <StartPage />
-  </StrictMode>,
-);
+void main();

@@ -16,7 +16,7 @@ let lockHeld: Promise<void> | null = null;
 
 // Takes the lock once for the life of the page. A page that reloads releases its lock
 // as it goes; a short grace period covers that hand-over.
-async function acquireLock(): Promise<void> {
+export async function acquireLock(): Promise<void> {
   if (!navigator.locks) return;
   lockHeld ??= (async () => {
     for (let attempt = 0; attempt < 3; attempt++) {
