@@ -7,6 +7,7 @@ import { kSampleRecipeItemsInsert, kSampleRecipesInsert } from './sampleRecipes'
 import { kCreateTableStatements } from './schema';
 import { kCropsInsert, kFoodGroupsInsert, kPlantingStepsInsert, kTipsInsert } from './seedData';
 import { openDatabase, type SqlConnection, type SqlExecutor } from './SqlConnection';
+import { migrateFromLegacyTables, upgradeDatabase } from './upgrades';
 import type { SqlDriver } from './sqlTypes';
 
 export type DriverFactory = () => Promise<SqlDriver>;
@@ -121,8 +122,14 @@ export class DatabaseHelper {
     await db.batch(seedFileStatements(text).map((sql) => ({ sql })));
   }
 
-  async onUpgradeDB(_db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
-    throw new Error(`Cannot upgrade a database of version ${oldVersion}`);
+  // Brings an older file to the current schema; every step and seed load is awaited.
+  async onUpgradeDB(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
+    await upgradeDatabase(db, oldVersion, newVersion, this);
+  }
+
+  // Copies the user's rows out of the unprefixed tables of a file older than the mb_ tables.
+  async migrateFromLegacyTables(db: SqlExecutor): Promise<void> {
+    await migrateFromLegacyTables(db);
   }
 
   // The asset reader the seed loaders use.
