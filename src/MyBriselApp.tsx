@@ -6,6 +6,7 @@ import type { AnalyticsService } from './services/AnalyticsService';
 import { useAuthService } from './top_level_providers';
 import { NavigatorHost } from './util/Navigator';
 import { kInitialRoute, routes } from './util/routes';
+import { MessageHost } from './widgets/MessageHost';
 
 const rootTheme = createTheme({ palette: { primary: { main: green[500] } } });
 
@@ -39,6 +40,7 @@ export function MyBriselApp({ analyticsService, analyticsEnabled }: Props) {
   return (
     <ThemeProvider theme={rootTheme}>
       <CssBaseline />
+      <MessageHost />
       <div
         style={{
           position: 'relative',

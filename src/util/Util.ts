@@ -3,6 +3,10 @@ import { BMICalculator } from '../services/BMICalculator';
 import { NutritionHelper } from '../services/NutritionHelper';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { lookupText } from './textLookup';
+import * as helpers from './utilHelpers';
+import * as diaryFormat from './diaryFormat';
+import { getFoodItemMeasureDisplayName } from './measures';
+import type { FoodItemSize } from '../models/FoodItemSize';
 
 // A full calendar date at the start: "yyyy-MM-dd" or "yyyyMMdd", optionally followed by a time.
 const kIsoDatePrefix = /^[+-]?\d{4,6}-?\d{2}-?\d{2}(?:$|[T ])/;
@@ -105,5 +109,76 @@ export class Util {
   // --- Texts ---
   static getString(key: string, params?: readonly string[]): string {
     return lookupText(key, Util.language, params);
+  }
+
+  // --- Messages, formatting, tours and the analytics choice ---
+  static alertSnackBar(
+    actionLabel: string,
+    type: helpers.SnackBarType,
+    message: string,
+    options?: { duration?: number },
+  ): ReturnType<typeof helpers.alertSnackBar> {
+    return helpers.alertSnackBar(actionLabel, type, message, options);
+  }
+
+  static showAlertDialog(message: string, actionLabel: string, title: string): Promise<true | undefined> {
+    return helpers.showAlertDialog(message, actionLabel, title);
+  }
+
+  static getFormattedDateFromString(date: string, options?: { formatStr?: string }): string {
+    return helpers.getFormattedDateFromString(date, options);
+  }
+
+  static getMealName(mealType: number): string {
+    return helpers.getMealName(mealType);
+  }
+
+  static validateEmail(value: string | null | undefined): string | undefined {
+    return helpers.validateEmail(value);
+  }
+
+  static showUserTour(key: helpers.TourKey): Promise<boolean> {
+    return helpers.showUserTour(key);
+  }
+
+  static markUserTourAsShown(key: helpers.TourKey): Promise<void> {
+    return helpers.markUserTourAsShown(key);
+  }
+
+  static getAnalyticsPreference(): Promise<boolean> {
+    return helpers.getAnalyticsPreference();
+  }
+
+  static isUserPreferenceSet(): Promise<boolean> {
+    return helpers.isUserPreferenceSet();
+  }
+
+  static updateAnalyticsPreference(): Promise<void> {
+    return helpers.updateAnalyticsPreference();
+  }
+
+  // --- Diary values and measures ---
+  static toTwelveHourTime(time: string): string {
+    return diaryFormat.toTwelveHourTime(time);
+  }
+
+  static timeToDecimal(time: string): number | undefined {
+    return diaryFormat.timeToDecimal(time);
+  }
+
+  static formatDoubleForDisplay(value: number, options?: { decimalPlaces?: number }): string {
+    return diaryFormat.formatDoubleForDisplay(value, options);
+  }
+
+  static toDecimalPlaces(value: number): number {
+    return diaryFormat.toDecimalPlaces(value);
+  }
+
+  static getNutrientDisplayValue(value: number | null | undefined, unit: string): string {
+    return diaryFormat.getNutrientDisplayValue(value, unit);
+  }
+
+  static getFoodItemMeasureDisplayName(size: FoodItemSize): string {
+    return getFoodItemMeasureDisplayName(size);
   }
 }

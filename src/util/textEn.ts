@@ -915,9 +915,12 @@ export const kTextEnGroups: readonly TextGroup[] = [
     },
   },
   {
-    area: 'Online food details: unit of vitamin A',
+    area: 'Added for the screens: unit of vitamin A, share fallback, form hint, menu button',
     texts: {
       unit_iu: 'IU',
+      share_app_copied: 'Invitation copied. Paste it into a message to your friends.',
+      hint_enter_value: 'Enter a value',
+      action_open_menu: 'Open navigation menu',
     },
   },
 ];

@@ -326,8 +326,14 @@ const kExpectedGroups: readonly (readonly [string, number, string])[] = [
   ],
 ];
 const kExpectedKeys = kExpectedGroups.flatMap(([, , keys]) => words(keys));
-/** The key added for the online food detail screen, beyond the 608 keys of the areas. */
-const kAddedKey = 'unit_iu';
+/** Keys added for the screens, beyond the 608 keys of the areas. */
+const kAddedTexts = {
+  unit_iu: 'IU',
+  share_app_copied: 'Invitation copied. Paste it into a message to your friends.',
+  hint_enter_value: 'Enter a value',
+  action_open_menu: 'Open navigation menu',
+};
+const kAddedKeys = Object.keys(kAddedTexts);
 
 const kEnglishOnlyKeys = words(`
   setup2_subtitle unit_bmi card_activity_factor activity_factor_x template_title
@@ -429,9 +435,9 @@ describe('text table structure', () => {
     expect(areas.map((g) => [g.area, Object.keys(g.texts).length, Object.keys(g.texts)])).toEqual(
       kExpectedGroups.map(([area, count, keys]) => [area, count, words(keys)]),
     );
-    expect(kTextEnGroups.slice(kExpectedGroups.length).map((g) => g.texts)).toEqual([{ [kAddedKey]: 'IU' }]);
-    expect(Object.keys(kTextEn)).toEqual([...kExpectedKeys, kAddedKey]);
-    expect(Object.keys(kTextTable)).toEqual([...kExpectedKeys, kAddedKey]);
+    expect(kTextEnGroups.slice(kExpectedGroups.length).map((g) => g.texts)).toEqual([kAddedTexts]);
+    expect(Object.keys(kTextEn)).toEqual([...kExpectedKeys, ...kAddedKeys]);
+    expect(Object.keys(kTextTable)).toEqual([...kExpectedKeys, ...kAddedKeys]);
   });
 
   it('gives every key an English text', () => {

@@ -425,4 +425,7 @@ export const kTextTo: Readonly<Record<string, string>> = {
   lang_en: 'Lea Faka-Pālangi',
   lang_to: 'Lea Faka-Tonga',
   lang_fj: 'Lea Faka-Fisi',
+  share_app_copied: 'Kuo hiki ʻa e fakaafe. Pesiti ia ki ha pōpoaki ki ho ngaahi kaungāmeʻa.',
+  hint_enter_value: 'Fakahū ha meʻa',
+  action_open_menu: 'Fakaava ʻa e lisi',
 };

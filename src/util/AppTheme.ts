@@ -1,0 +1,74 @@
+// The app's colours and its two screen themes: light for ordinary screens, dark green for
+// onboarding. Neither is installed as the root theme; screens read single members.
+import { createTheme, type Theme } from '@mui/material';
+import { green, grey } from '@mui/material/colors';
+import type { CSSProperties } from 'react';
+import { kAccentColor, kPrimaryColor, kPrimaryColorDark, kPrimaryColorLight } from './constants';
+
+// Text styles of the onboarding theme, by role.
+export type PrelimTextStyles = {
+  readonly displaySmall: CSSProperties;
+  readonly headlineMedium: CSSProperties;
+  readonly headlineSmall: CSSProperties;
+  readonly titleMedium: CSSProperties;
+  readonly bodyLarge: CSSProperties;
+};
+
+const kPrelimText: PrelimTextStyles = Object.freeze({
+  displaySmall: { color: '#FFFFFF', fontSize: 40, fontWeight: 400 },
+  headlineMedium: { color: grey[700], fontSize: 34, fontWeight: 400 },
+  headlineSmall: { color: '#FFFFFF', fontSize: 26, fontStyle: 'normal' },
+  titleMedium: { color: grey[800], fontSize: 18, fontStyle: 'normal' },
+  bodyLarge: { color: '#FFFFFF', fontSize: 16 },
+});
+
+let themeLight: Theme | null = null;
+let themePrelim: Theme | null = null;
+
+const palette = {
+  primary: { main: kPrimaryColor, dark: kPrimaryColorDark, light: kPrimaryColorLight },
+  secondary: { main: kAccentColor },
+};
+
+export class AppTheme {
+  private constructor() {}
+
+  static readonly primaryColor: string = kPrimaryColor;
+  static readonly primaryColorDark: string = kPrimaryColorDark;
+  static readonly primaryColorLight: string = kPrimaryColorLight;
+  static readonly accentColor: string = kAccentColor;
+  // Background of the light theme (green 100).
+  static readonly backgroundLight: string = green[100];
+  static readonly prelimText: PrelimTextStyles = kPrelimText;
+
+  static get themeLight(): Theme {
+    themeLight ??= createTheme({
+      palette: {
+        mode: 'light',
+        ...palette,
+        background: { default: AppTheme.backgroundLight, paper: '#FFFFFF' },
+      },
+    });
+    return themeLight;
+  }
+
+  // Display small → h3, headline medium → h4, headline small → h5, title medium → subtitle1,
+  // body large → body1.
+  static get themePrelim(): Theme {
+    themePrelim ??= createTheme({
+      palette: {
+        mode: 'dark',
+        ...palette,
+        background: { default: kPrimaryColor, paper: kPrimaryColor },
+      },
+      typography: {
+        h3: { ...kPrelimText.displaySmall },
+        h4: { ...kPrelimText.headlineMedium },
+        h5: { ...kPrelimText.headlineSmall },
+        subtitle1: { ...kPrelimText.titleMedium },
+        body1: { ...kPrelimText.bodyLarge },
+      },
+    });
+    return themePrelim;
+  }
+}
