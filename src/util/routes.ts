@@ -1,9 +1,17 @@
 // The named routes: each name builds one screen; a route with an argument type refuses an
 // argument of any other type.
+import { AboutScreen } from '../screens/AboutScreen';
 import { AuthWrapper } from '../screens/AuthWrapper';
+import { DisclaimerScreen } from '../screens/DisclaimerScreen';
+import { PrivacyScreen } from '../screens/PrivacyScreen';
+import { SettingsHomeScreen } from '../screens/settings/SettingsHomeScreen';
 import { GetStartedScreen } from '../screens/auth/GetStartedScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { SplashScreen } from '../screens/SplashScreen';
+import { EditMealScreen } from '../screens/mymeals/EditMealScreen';
+import { SelectMealItemScreen } from '../screens/mymeals/SelectMealItemScreen';
+import { Ingredient } from '../models/Ingredient';
+import { Meal } from '../models/Meal';
 import type { RouteEntry, RouteTable } from './Navigator';
 
 // An argument of a class, checked by instanceof.
@@ -28,5 +36,14 @@ export const routes: RouteTable = {
   splash_screen: { screen: SplashScreen },
   getstarted_screen: { screen: GetStartedScreen },
   home_screen: { screen: HomeScreen },
+  about_screen: { screen: AboutScreen },
+  disclaimer_screen: { screen: DisclaimerScreen },
+  privacy_screen: { screen: PrivacyScreen },
+  settings_home_screen: { screen: SettingsHomeScreen },
   auth_wrapper: { screen: AuthWrapper },
+  mymeal_editmeal_screen: { screen: EditMealScreen, argument: takes(Meal) },
+  select_mealitems_screen: {
+    screen: SelectMealItemScreen,
+    argument: takesListOf(Ingredient, 'list of Ingredient'),
+  },
 };
