@@ -1,3 +1,4 @@
+import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 
@@ -5,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig({
+  plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify('test') },
   root: here('.'),
   publicDir: here('../../public'),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -13,6 +16,8 @@ export default defineConfig({
   build: {
     outDir: here('../output/pages'),
     emptyOutDir: true,
-    rollupOptions: { input: { contract: here('contract.html'), bench: here('bench.html') } },
+    rollupOptions: {
+      input: { contract: here('contract.html'), bench: here('bench.html'), chart: here('chart.html') },
+    },
   },
 });
