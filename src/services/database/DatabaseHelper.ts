@@ -1,8 +1,11 @@
 // The one process-wide access object for the app's SQLite database.
 import type { AssetReader } from './assetReader';
 import { fetchAsset } from './assetReader';
+import { diaryQueries, type DiaryQueries } from './diaryQueries';
+import { gardenQueries, type GardenQueries } from './gardenQueries';
 import { mealQueries, type MealQueries } from './mealQueries';
 import { createPlatformDriver } from './platformDriver';
+import { recipeQueries, type RecipeQueries } from './recipeQueries';
 import { kSampleRecipeItemsInsert, kSampleRecipesInsert } from './sampleRecipes';
 import { kCreateTableStatements } from './schema';
 import { kCropsInsert, kFoodGroupsInsert, kPlantingStepsInsert, kTipsInsert } from './seedData';
@@ -152,6 +155,6 @@ export class DatabaseHelper {
 }
 
 // Query methods live in files of their own, by area, and are mixed into the class.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface DatabaseHelper extends MealQueries {}
-Object.assign(DatabaseHelper.prototype, mealQueries);
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface DatabaseHelper extends MealQueries, RecipeQueries, DiaryQueries, GardenQueries {}
+Object.assign(DatabaseHelper.prototype, mealQueries, recipeQueries, diaryQueries, gardenQueries);

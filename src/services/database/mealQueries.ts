@@ -1,5 +1,4 @@
 // Queries of the meal diary and the food table.
-import type { ColumnMap } from '../../models/columnValues';
 import { FoodGroup } from '../../models/FoodGroup';
 import { FoodItem } from '../../models/FoodItem';
 import { FoodItemSize } from '../../models/FoodItemSize';
@@ -7,26 +6,7 @@ import { Meal } from '../../models/Meal';
 import { MealItem } from '../../models/MealItem';
 import { TimeSeriesData } from '../../models/TimeSeriesData';
 import type { DatabaseHelper } from './DatabaseHelper';
-import type { Row, SqlValue } from './sqlTypes';
-
-// The record of the one row returned, or nothing for none or several.
-function single<T>(rows: Row[], build: (row: Row) => T): T | undefined {
-  return rows.length === 1 ? build(rows[0]) : undefined;
-}
-
-// UPDATE of every column of a map; table, column names and the where text are the program's own.
-function updateStatement(table: string, map: ColumnMap, where: string, whereArgs: readonly SqlValue[]) {
-  const columns = Object.keys(map);
-  return {
-    sql: `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${where}`,
-    params: [...columns.map((c) => map[c]), ...whereArgs],
-  };
-}
-
-// A text matched literally by LIKE ... ESCAPE '\': its wildcards lose their meaning.
-export function likeLiteral(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
-}
+import { likeLiteral, single, updateStatement } from './queryHelpers';
 
 export const mealQueries = {
   async getMealsByDate(this: DatabaseHelper, date: string): Promise<Meal[]> {

@@ -1,0 +1,104 @@
+// Queries of the garden diary and of the seeded crop catalogue, planting steps and tips.
+import { Crop } from '../../models/Crop';
+import { MyGardenItem } from '../../models/MyGardenItem';
+import { MyGardenNote } from '../../models/MyGardenNote';
+import { PlantingSteps } from '../../models/PlantingSteps';
+import { Tip } from '../../models/Tip';
+import type { DatabaseHelper } from './DatabaseHelper';
+import { likeLiteral, single, updateStatement } from './queryHelpers';
+
+export const gardenQueries = {
+  async getMyGardenItems(this: DatabaseHelper, harvested: number): Promise<MyGardenItem[]> {
+    const db = await this.database;
+    const rows = await db.query('SELECT * FROM mb_mygarden WHERE harvested = ? ORDER BY dateplanted DESC', [
+      harvested,
+    ]);
+    return rows.map((row) => MyGardenItem.fromMap(row));
+  },
+
+  // Sets the new id on the item passed in and returns that same item.
+  async addMyGardenItem(this: DatabaseHelper, item: MyGardenItem): Promise<MyGardenItem> {
+    const db = await this.database;
+    item.id = await db.insert('mb_mygarden', item.toMap());
+    return item;
+  },
+
+  async updateMyGardenItem(this: DatabaseHelper, item: MyGardenItem): Promise<void> {
+    const db = await this.database;
+    const s = updateStatement('mb_mygarden', item.toMap(), 'id = ?', [item.id ?? null]);
+    await db.execute(s.sql, s.params);
+  },
+
+  // The item row only; its notes stay.
+  async deleteMyGardenItem(this: DatabaseHelper, item: MyGardenItem): Promise<void> {
+    const db = await this.database;
+    await db.execute('DELETE FROM mb_mygarden WHERE id = ?', [item.id ?? null]);
+  },
+
+  // Latest note date first; notes of one date by id, highest first.
+  async getMyGardenNotes(this: DatabaseHelper, mygardenid: number): Promise<MyGardenNote[]> {
+    const db = await this.database;
+    const rows = await db.query(
+      'SELECT * FROM mb_mygarden_notes WHERE mygardenid = ? ORDER BY notedate DESC, id DESC',
+      [mygardenid],
+    );
+    return rows.map((row) => MyGardenNote.fromMap(row));
+  },
+
+  async addMyGardenNote(this: DatabaseHelper, note: MyGardenNote): Promise<MyGardenNote> {
+    const db = await this.database;
+    note.id = await db.insert('mb_mygarden_notes', note.toMap());
+    return note;
+  },
+
+  async updateMyGardenNote(this: DatabaseHelper, note: MyGardenNote): Promise<void> {
+    const db = await this.database;
+    const s = updateStatement('mb_mygarden_notes', note.toMap(), 'id = ?', [note.id ?? null]);
+    await db.execute(s.sql, s.params);
+  },
+
+  // The note row only; its photo file is the caller's.
+  async deleteMyGardenNote(this: DatabaseHelper, note: MyGardenNote): Promise<void> {
+    const db = await this.database;
+    await db.execute('DELETE FROM mb_mygarden_notes WHERE id = ?', [note.id ?? null]);
+  },
+
+  // "ALL" (exactly) gives every crop; another season the crops whose season text contains
+  // it, or contains "All Year", letter case aside. By name.
+  async getCropsBySeason(this: DatabaseHelper, season: string): Promise<Crop[]> {
+    const db = await this.database;
+    const rows =
+      season === 'ALL'
+        ? await db.query('SELECT * FROM mb_crop ORDER BY cropname')
+        : await db.query(
+            "SELECT * FROM mb_crop WHERE season LIKE ? ESCAPE '\\' OR season LIKE ? ESCAPE '\\' ORDER BY cropname",
+            [`%${likeLiteral(season)}%`, '%All Year%'],
+          );
+    return rows.map((row) => Crop.fromMap(row));
+  },
+
+  async getCropById(this: DatabaseHelper, id: number): Promise<Crop | undefined> {
+    const db = await this.database;
+    return single(await db.query('SELECT * FROM mb_crop WHERE id = ?', [id]), (row) => Crop.fromMap(row));
+  },
+
+  async getPlantingSteps(this: DatabaseHelper, cropid: number): Promise<PlantingSteps[]> {
+    const db = await this.database;
+    const rows = await db.query('SELECT * FROM mb_planting_steps WHERE cropid = ? ORDER BY stepnum', [
+      cropid,
+    ]);
+    return rows.map((row) => PlantingSteps.fromMap(row));
+  },
+
+  // The tips whose season equals the given one (letter case aside) and those of season "ALL".
+  async getTipsBySeason(this: DatabaseHelper, season: string): Promise<Tip[]> {
+    const db = await this.database;
+    const rows = await db.query("SELECT * FROM mb_tip WHERE season LIKE ? ESCAPE '\\' OR season = ?", [
+      likeLiteral(season),
+      'ALL',
+    ]);
+    return rows.map((row) => Tip.fromMap(row));
+  },
+} satisfies Record<string, (this: DatabaseHelper, ...args: never[]) => unknown>;
+
+export type GardenQueries = typeof gardenQueries;
