@@ -4,21 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath, kChromiumFlags } from '../scripts/chromium.mjs';
+
+export { chromiumPath, kChromiumFlags };
 
 export const kViewport = { width: 390, height: 844 };
-export const kChromiumFlags = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 export const kOutputDir = fileURLToPath(new URL('./output/', import.meta.url));
-
-export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-}
 
 // The address of the served build (set by e2e/run.mjs), joined with a path.
 export function appUrl(path = ''): string {
@@ -43,7 +34,7 @@ export async function launchBrowser(userDataDir: string = newUserDataDir()): Pro
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
-    args: kChromiumFlags,
+    args: [...kChromiumFlags],
     viewport: kViewport,
   });
   return { context, userDataDir, close: () => context.close() };

@@ -4,17 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumPath, kChromiumFlags } from './chromium.mjs';
 import { buildPages, kPagesConfig, startPreview } from '../e2e/server.mjs';
-
-// The browser set-up of the browser tests (e2e/harness.ts).
-const kChromiumFlags = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 await buildPages();
 const server = await startPreview({ config: kPagesConfig });
@@ -22,7 +13,7 @@ const userDataDir = mkdtempSync(join(tmpdir(), 'mybrisel-bench-'));
 let context = null;
 try {
   context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     headless: true,
     args: kChromiumFlags,
     viewport: { width: 390, height: 844 },

@@ -6,6 +6,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath, kChromiumFlags } from './chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -145,16 +146,8 @@ for (const [name, text] of Object.entries(vectors)) await write(name, text);
 
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
+  executablePath: chromiumPath(),
+  args: [...kChromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 try {
   for (const [name, { source, width, height }] of Object.entries(rasters)) {

@@ -7,6 +7,10 @@ import * as helpers from './utilHelpers';
 import * as diaryFormat from './diaryFormat';
 import { getFoodItemMeasureDisplayName } from './measures';
 import type { FoodItemSize } from '../models/FoodItemSize';
+import type { UserWaistSize } from '../models/UserWaistSize';
+import type { UserWeight } from '../models/UserWeight';
+import type { DatabaseHelper } from '../services/database/DatabaseHelper';
+import * as bodyRecords from './bodyRecords';
 
 // A full calendar date at the start: "yyyy-MM-dd" or "yyyyMMdd", optionally followed by a time.
 const kIsoDatePrefix = /^[+-]?\d{4,6}-?\d{2}-?\d{2}(?:$|[T ])/;
@@ -180,5 +184,31 @@ export class Util {
 
   static getFoodItemMeasureDisplayName(size: FoodItemSize): string {
     return getFoodItemMeasureDisplayName(size);
+  }
+
+  // --- Account step and daily body records ---
+  // The text before the first blank, or the whole name.
+  static getUserFirstname(name: string): string {
+    const blank = name.indexOf(' ');
+    return blank >= 0 ? name.slice(0, blank) : name;
+  }
+
+  // Sets the record's bmi from `Util.height` and starts its add or rewrite.
+  static updateUserWeight(db: DatabaseHelper, record: UserWeight): void {
+    bodyRecords.updateUserWeight(db, record, Util.height);
+  }
+
+  // Sets the record's whtr from `Util.height` and starts its add or rewrite.
+  static updateUserWaistSize(db: DatabaseHelper, record: UserWaistSize): void {
+    bodyRecords.updateUserWaistSize(db, record, Util.height);
+  }
+
+  // Today's weight and waist records from the current-user state; never rejects.
+  static onUserSetupCompete(db: DatabaseHelper): Promise<void> {
+    return bodyRecords.onUserSetupCompete(db, {
+      weight: Util.weight,
+      waistSize: Util.waistSize,
+      height: Util.height,
+    });
   }
 }

@@ -7,6 +7,11 @@ import { PrivacyScreen } from '../screens/PrivacyScreen';
 import { SettingsHomeScreen } from '../screens/settings/SettingsHomeScreen';
 import { GetStartedScreen } from '../screens/auth/GetStartedScreen';
 import { HomeScreen } from '../screens/HomeScreen';
+import { BasicHomeScreen } from '../screens/BasicHomeScreen';
+import { DailyBreakdownHelpScreen } from '../screens/help/DailyBreakdownHelpScreen';
+import { HomeHelpScreen } from '../screens/help/HomeHelpScreen';
+import { MyOverviewHelpScreen } from '../screens/help/MyOverviewHelpScreen';
+import { NutritionalInfoHelpScreen } from '../screens/help/NutritionalInfoHelpScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { EditMealScreen } from '../screens/mymeals/EditMealScreen';
 import { SelectMealItemScreen } from '../screens/mymeals/SelectMealItemScreen';
@@ -36,6 +41,11 @@ export const routes: RouteTable = {
   splash_screen: { screen: SplashScreen },
   getstarted_screen: { screen: GetStartedScreen },
   home_screen: { screen: HomeScreen },
+  basic_home_screen: { screen: BasicHomeScreen },
+  home_help_screen: { screen: HomeHelpScreen },
+  myoverview_help_screen: { screen: MyOverviewHelpScreen },
+  dailybreakdown_help_screen: { screen: DailyBreakdownHelpScreen },
+  nutritionalinfo_help_screen: { screen: NutritionalInfoHelpScreen },
   about_screen: { screen: AboutScreen },
   disclaimer_screen: { screen: DisclaimerScreen },
   privacy_screen: { screen: PrivacyScreen },

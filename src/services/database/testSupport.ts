@@ -1,7 +1,7 @@
 // Test helpers: a database on the in-memory engine, seeded from the files under public/.
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import path from 'node:path';
+import path, { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AssetReader } from './assetReader';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile, type DriverFactory } from './DatabaseHelper';
@@ -9,7 +9,10 @@ import { createMemoryDriver } from './driver.node';
 import type { TableName } from './schema';
 import type { SqlConnection } from './SqlConnection';
 
-const kPublicDir = fileURLToPath(new URL('../../../public/', import.meta.url));
+// Under jsdom the module URL is not a file URL; the tests run from the repository root.
+const kPublicDir = import.meta.url.startsWith('file:')
+  ? fileURLToPath(new URL('../../../public/', import.meta.url))
+  : join(process.cwd(), 'public/');
 
 // Reads an asset of the bundle from public/ on disk.
 export const readPublicAsset: AssetReader = (assetPath) => readFile(path.join(kPublicDir, assetPath), 'utf8');

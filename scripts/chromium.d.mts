@@ -1,0 +1,2 @@
+export declare const kChromiumFlags: readonly string[];
+export declare function chromiumPath(): string;

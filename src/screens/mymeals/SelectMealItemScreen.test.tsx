@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FoodItem } from '../../models/FoodItem';
+import { Ingredient } from '../../models/Ingredient';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
+import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { SelectMealItemScreen } from './SelectMealItemScreen';
+
+const foods = [
+  new FoodItem({
+    id: 1,
+    name: 'Cassava, raw',
+    othernames: 'tavioka',
+    protein: 1.36,
+    fat: -1,
+    carbs: 38,
+    energyKcal: 160,
+  }),
+  new FoodItem({
+    id: 2,
+    name: 'Poi',
+    othernames: 'dalo, talo',
+    protein: 0.38,
+    fat: -2,
+    carbs: 27.23,
+    energyKcal: 112,
+  }),
+  new FoodItem({
+    id: 3,
+    name: 'Taro, raw',
+    othernames: 'dalo, talo',
+    protein: 1.5,
+    fat: 0.2,
+    carbs: 26,
+    energyKcal: 112,
+  }),
+];
+
+let list: Ingredient[];
+let returned: Promise<unknown>;
+
+function Opener() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => (returned = navigator.pushNamed('select_mealitems_screen', list))}>
+      pick
+    </button>
+  );
+}
+const routes: RouteTable = {
+  opener: { screen: Opener },
+  select_mealitems_screen: { screen: SelectMealItemScreen },
+};
+
+async function openPicker() {
+  const user = userEvent.setup();
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 80 }}>
+      <NavigatorHost routes={routes} initialRoute="opener" />
+    </VirtuosoMockContext.Provider>,
+  );
+  await user.click(screen.getByRole('button', { name: 'pick' }));
+  await screen.findByRole('checkbox', { name: 'Taro, raw' });
+  return user;
+}
+const rows = () => screen.queryAllByRole('checkbox').map((r) => r.getAttribute('aria-label'));
+const checked = (name: string) => screen.getByRole('checkbox', { name }).getAttribute('aria-checked');
+
+beforeEach(() => {
+  list = [];
+  vi.spyOn(DatabaseHelper.instance, 'getFoodItems').mockResolvedValue(foods);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('SelectMealItemScreen', () => {
+  it('shows the foods with their values and ticks new lines into the caller list', async () => {
+    const user = await openPicker();
+    expect(rows()).toEqual(['Cassava, raw', 'Poi', 'Taro, raw']);
+    expect(screen.getByText('Trace')).toBeTruthy();
+    expect(screen.getByText('Not recorded')).toBeTruthy();
+    expect(screen.getByText('1.36 g')).toBeTruthy();
+
+    await user.click(screen.getByRole('checkbox', { name: 'Poi' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Taro, raw' }));
+    expect(list.map((l) => [l.foodItem.id, l.quantity, l.measuretype])).toEqual([
+      [2, 0, 0],
+      [3, 0, 0],
+    ]);
+    expect(checked('Poi')).toBe('true');
+
+    // Back returns nothing; the list keeps the new lines.
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await returned).toBeUndefined();
+    expect(list).toHaveLength(2);
+  });
+
+  it('searches, unticks every line of a food, clears, and closes from an empty search', async () => {
+    list = [new Ingredient(foods[2], 2, 10), new Ingredient(foods[0], 1, 10), new Ingredient(foods[2], 1, 6)];
+    const user = await openPicker();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByRole('textbox', { name: 'Search for...' }), 'DALO');
+    expect(rows()).toEqual(['Poi', 'Taro, raw']);
+    expect(checked('Taro, raw')).toBe('true');
+    await user.click(screen.getByRole('checkbox', { name: 'Taro, raw' }));
+    expect(list.map((l) => l.foodItem.id)).toEqual([1]);
+
+    await user.type(screen.getByRole('textbox', { name: 'Search for...' }), 'x');
+    expect(screen.getByText('Nothing found...')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(rows()).toHaveLength(3);
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(await returned).toBeUndefined();
+  });
+
+  it('returns the caller list itself on Done', async () => {
+    const user = await openPicker();
+    await user.click(screen.getByRole('checkbox', { name: 'Cassava, raw' }));
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(await returned).toBe(list);
+  });
+});
