@@ -1,11 +1,368 @@
-import { Box, Typography } from '@mui/material';
+// The home dashboard of a signed-in user: the day's plate, energy and macronutrient meters,
+// the meal-type slider, the water card and the way to gardening; a reduced list of cards
+// without nutrition figures for users aged 17 or younger.
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
+import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
+import {
+  Box,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  IconButton,
+  keyframes,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Meal } from '../models/Meal';
+import { BMICalculator } from '../services/BMICalculator';
+import { DatabaseHelper } from '../services/database/DatabaseHelper';
+import { NutritionHelper } from '../services/NutritionHelper';
+import { PreferenceKeys } from '../services/SharedPreferencesService';
+import { useFirebaseAuth } from '../top_level_providers';
+import { AppTheme } from '../util/AppTheme';
+import { kDateFormatStorage } from '../util/constants';
+import {
+  addItemToSums,
+  consumedEnergy,
+  energyMeterValues,
+  kZeroSums,
+  macroFractions,
+  type DaySums,
+} from '../util/daySums';
+import { useNavigator, type Navigator } from '../util/Navigator';
+import { useScreenData } from '../util/useScreenData';
+import { Util } from '../util/Util';
+import { MainDrawer } from '../widgets/MainDrawer';
+import { EntranceController } from '../widgets/meal_options_slider/EntranceController';
+import { MealOptionsData } from '../widgets/meal_options_slider/MealOptionsData';
+import { MealOptionsSlider } from '../widgets/meal_options_slider/MealOptionsSlider';
+import { assetUrl } from '../widgets/nutrients/assetUrl';
+import { CalorieMeter } from '../widgets/nutrients/CalorieMeter';
+import { MacroNutrientPanel } from '../widgets/nutrients/MacroNutrientPanel';
+import { MyPlateChart } from '../widgets/nutrients/MyPlateChart';
+import { PrimaryScreenScaffold } from '../widgets/PrimaryScreenScaffold';
+import { ShareAppButton } from '../widgets/ShareAppButton';
+import { WaterOverviewCard } from '../widgets/WaterOverviewCard';
+import { MyBriselUserTourScreen } from './user_tour/MyBriselUserTourScreen';
+import { AuthWrapper } from './AuthWrapper';
+import { BasicHomeScreen } from './BasicHomeScreen';
 
-// Stands in for the home dashboard until it is built.
-export function HomeScreen() {
+const kSliderMs = 1800;
+const kYoungSlideMs = 500;
+const kSummaryHeight = 100;
+
+// Known and not negative (an unreadable date of birth gives −1).
+export const isAgeKnown = (age: number | null): age is number => age != null && age >= 0;
+
+// Sets the process's daily target once from height and weight; never while the age is unknown.
+function ensureDailyCalorieTarget(): void {
+  const { height, weight, age } = Util;
+  if (Util.dailyCalorieTarget != null || height == null || weight == null || !isAgeKnown(age)) return;
+  const target = NutritionHelper.getRecommendedCalorieIntake(
+    BMICalculator.calculateBMI(height / 100, weight),
+  );
+  if (target != null) Util.dailyCalorieTarget = target;
+}
+
+// Pushes a route and runs `onReturn` when the opened screen closes; a route that is not
+// there yet is ignored.
+export function pushThen(navigator: Navigator, route: string, arg?: unknown, onReturn?: () => void): void {
+  navigator.pushNamed(route, arg).then(
+    () => onReturn?.(),
+    () => undefined,
+  );
+}
+
+type DayMeals = { meals: Meal[] | undefined; sums: DaySums };
+
+// The day's meals and sums. A load started later makes the results of earlier ones stale;
+// `mealsOfDay` waits for the latest load's meals.
+function useDayMeals(day: string) {
+  const [state, setState] = useState<DayMeals>({ meals: undefined, sums: kZeroSums });
+  const generation = useRef(0);
+  const latestMeals = useRef<Promise<Meal[]> | null>(null);
+  const mounted = useRef(true);
+
+  const loadMealsData = useCallback(() => {
+    const mine = ++generation.current;
+    const current = () => mounted.current && generation.current === mine;
+    const db = DatabaseHelper.instance;
+    const meals = db.getMealsByDate(day);
+    latestMeals.current = meals;
+    void (async () => {
+      const dayMeals = await meals;
+      if (!current()) return;
+      setState({ meals: dayMeals, sums: { ...kZeroSums, energy: consumedEnergy(dayMeals) } });
+      const items = await db.getMealItemsByDate(day);
+      for (const item of items) {
+        if (item.fooditemid == null) continue;
+        db.getFoodItemById(item.fooditemid).then(
+          (food) => {
+            if (food && current()) setState((s) => ({ ...s, sums: addItemToSums(s.sums, item, food) }));
+          },
+          () => undefined,
+        );
+      }
+    })().catch(() => undefined);
+  }, [day]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadMealsData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadMealsData]);
+
+  // The day's meals once the latest load has them (a failed load gives what was shown).
+  const mealsOfDay = useCallback(async (): Promise<Meal[]> => {
+    for (;;) {
+      const pending = latestMeals.current;
+      if (!pending) return [];
+      const meals = await pending.catch(() => null);
+      if (pending !== latestMeals.current) continue;
+      return meals ?? [];
+    }
+  }, []);
+
+  return { ...state, loadMealsData, mealsOfDay };
+}
+
+export function Greeting() {
   return (
-    <Box sx={{ p: 3 }} data-testid="home-screen">
-      <Typography variant="h5">Home</Typography>
-      <Typography>The home dashboard of My Brisel shows here.</Typography>
+    <Typography sx={{ fontSize: 15, fontWeight: 600, px: 1, py: 1 }}>
+      {Util.displayName ? `${Util.getString('greeting')}, ${Util.displayName}` : Util.getString('greeting')}
+    </Typography>
+  );
+}
+
+function PictureCard({
+  picture,
+  title,
+  chevron,
+  onTap,
+}: {
+  picture: ReactNode;
+  title: string;
+  chevron: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <Card sx={{ m: '4px', width: 'calc(100% - 8px)' }}>
+      <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'center', gap: '16px', p: 1 }}>
+        {picture}
+        <Typography sx={{ flex: 1, fontSize: 16 }}>{title}</Typography>
+        {chevron && <ChevronRightIcon aria-hidden />}
+      </CardActionArea>
+    </Card>
+  );
+}
+
+const picture = (path: string) => (
+  <Box component="img" src={assetUrl(path)} alt="" sx={{ height: 40, width: 40, flexShrink: 0 }} />
+);
+
+export function GardeningCard({ chevron, navigator }: { chevron: boolean; navigator: Navigator }) {
+  return (
+    <PictureCard
+      picture={picture('assets/images/ic_sprout.svg')}
+      title={Util.getString('gardening_home_title')}
+      chevron={chevron}
+      onTap={() => pushThen(navigator, 'gardening_home_screen')}
+    />
+  );
+}
+
+export function FoodTableCard({ navigator }: { navigator: Navigator }) {
+  return (
+    <PictureCard
+      picture={<TableChartOutlinedIcon aria-hidden sx={{ fontSize: 40, color: AppTheme.primaryColor }} />}
+      title={Util.getString('foodtable_title')}
+      chevron
+      onTap={() => pushThen(navigator, 'foodgroups_screen')}
+    />
+  );
+}
+
+export function WaterCard({
+  record,
+  onReturn,
+  navigator,
+}: {
+  record: Parameters<typeof WaterOverviewCard>[0]['record'];
+  onReturn: () => void;
+  navigator: Navigator;
+}) {
+  return (
+    <Box sx={{ m: '4px', width: 'calc(100% - 8px)' }}>
+      <WaterOverviewCard
+        title={<Typography sx={{ fontSize: 16 }}>{Util.getString('water_diary_title')}</Typography>}
+        record={record}
+        showIcon
+        onTap={() => pushThen(navigator, 'water_diary_screen', undefined, onReturn)}
+      />
     </Box>
+  );
+}
+
+const kSlideIn = keyframes`from { transform: translateX(50%); opacity: 0; } to { transform: none; opacity: 1; }`;
+
+function SlideIn({ index, children }: { index: number; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        animation: `${kSlideIn} ${kYoungSlideMs}ms ease-out ${index * kYoungSlideMs}ms both`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function HomeScreen() {
+  const navigator = useNavigator();
+  const user = useFirebaseAuth().currentUser;
+  const [day] = useState(() => kDateFormatStorage.format(new Date()));
+  const [controller] = useState(() => new EntranceController(kSliderMs));
+  const [baseEntries] = useState(() => MealOptionsData.mealOptionsList());
+
+  const water = useScreenData(() => DatabaseHelper.instance.getWaterIntakeByDate(day), [day]);
+  const { meals, sums, loadMealsData, mealsOfDay } = useDayMeals(day);
+  const tour = useScreenData(() => Util.showUserTour(PreferenceKeys.tourMain), []);
+
+  // One load of the current-user state while this screen is open, when none is loaded.
+  const [userLoadDone, setUserLoadDone] = useState(false);
+  const userLoadStarted = useRef(false);
+  const uid = user?.uid;
+  const userLoading = uid != null && Util.uid == null && !userLoadDone;
+  useEffect(() => {
+    if (!userLoading || userLoadStarted.current || uid == null) return;
+    userLoadStarted.current = true;
+    void Util.loadAppData(uid).finally(() => setUserLoadDone(true));
+  }, [userLoading, uid]);
+
+  if (!user) return <AuthWrapper />;
+  if (Util.isProfileComplete !== true) return <BasicHomeScreen />;
+  const adult = isAgeKnown(Util.age) && Util.age >= 18;
+  if (tour.data === true && adult) return <MyBriselUserTourScreen />;
+
+  const young = isAgeKnown(Util.age) && Util.age <= 17;
+
+  const openMeal = (route: string) => (mealType: number) => {
+    void mealsOfDay().then((dayMeals) => {
+      const meal = dayMeals.find((m) => m.mealtype === mealType) ?? Meal.placeholder(day, mealType);
+      pushThen(navigator, route, meal, loadMealsData);
+    });
+  };
+
+  const adultBody = () => {
+    ensureDailyCalorieTarget();
+    const target = Util.dailyCalorieTarget;
+    const meter = energyMeterValues(sums.energy, target);
+    const macros = macroFractions(sums, target);
+    return (
+      <>
+        <Greeting />
+        <Card sx={{ m: '4px', width: 'calc(100% - 8px)', bgcolor: AppTheme.accentColor }}>
+          <CardActionArea
+            onClick={() => pushThen(navigator, 'mymeals_home_screen')}
+            sx={{ height: kSummaryHeight, display: 'flex', alignItems: 'center', gap: '8px', px: 1 }}
+          >
+            <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" />
+            <CalorieMeter
+              fraction={meter.fraction}
+              text={meter.text}
+              scale={1}
+              panelColor={AppTheme.accentColor}
+            />
+            <MacroNutrientPanel carbs={macros.carbs} fat={macros.fat} protein={macros.protein} />
+          </CardActionArea>
+        </Card>
+        <MealOptionsSlider
+          entries={MealOptionsData.withDayMeals(baseEntries, meals ?? [])}
+          controller={controller}
+          onTap={openMeal('mymeals_meal_details_screen')}
+          onAdd={openMeal('mymeal_editmeal_screen')}
+        />
+        <WaterCard record={water.data} onReturn={water.reload} navigator={navigator} />
+        <GardeningCard chevron={false} navigator={navigator} />
+        <Box sx={{ width: '100%' }}>
+          <ShareAppButton />
+        </Box>
+      </>
+    );
+  };
+
+  const youngBody = () =>
+    [
+      <Greeting key="greeting" />,
+      <GardeningCard key="garden" chevron navigator={navigator} />,
+      <WaterCard key="water" record={water.data} onReturn={water.reload} navigator={navigator} />,
+      <FoodTableCard key="foods" navigator={navigator} />,
+      <PictureCard
+        key="selfie"
+        picture={picture('assets/images/ic_camera.svg')}
+        title={Util.getString('foodselfie_home_title')}
+        chevron
+        onTap={() => pushThen(navigator, 'foodselfie_home_screen')}
+      />,
+      <Box key="share" sx={{ width: '100%' }}>
+        <ShareAppButton />
+      </Box>,
+    ].map((card, index) => (
+      <SlideIn key={card.key} index={index}>
+        {card}
+      </SlideIn>
+    ));
+
+  const helpLabel = Util.getString('action_help');
+  return (
+    <PrimaryScreenScaffold
+      title={Util.getString('app_title')}
+      drawer={<MainDrawer />}
+      actions={
+        adult
+          ? [
+              <IconButton
+                key="help"
+                color="inherit"
+                aria-label={helpLabel}
+                onClick={() => pushThen(navigator, 'home_help_screen')}
+              >
+                <HelpOutlinedIcon />
+              </IconButton>,
+            ]
+          : []
+      }
+      body={
+        <Box sx={{ position: 'relative', minHeight: '100%' }}>
+          <Box
+            data-testid={young ? 'home-young' : 'home-adult'}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', pb: 2 }}
+          >
+            {young ? youngBody() : adultBody()}
+          </Box>
+          {userLoading && (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                bgcolor: 'rgba(158,158,158,0.3)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                zIndex: 3,
+              }}
+            >
+              <CircularProgress />
+            </Box>
+          )}
+        </Box>
+      }
+    />
   );
 }

@@ -6,6 +6,7 @@ import { DisclaimerScreen } from '../screens/DisclaimerScreen';
 import { PrivacyScreen } from '../screens/PrivacyScreen';
 import { SettingsHomeScreen } from '../screens/settings/SettingsHomeScreen';
 import { GetStartedScreen } from '../screens/auth/GetStartedScreen';
+import { SignupScreen } from '../screens/auth/SignupScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { BasicHomeScreen } from '../screens/BasicHomeScreen';
 import { DailyBreakdownHelpScreen } from '../screens/help/DailyBreakdownHelpScreen';
@@ -40,6 +41,7 @@ export const kInitialRoute = 'splash_screen';
 export const routes: RouteTable = {
   splash_screen: { screen: SplashScreen },
   getstarted_screen: { screen: GetStartedScreen },
+  signup_screen: { screen: SignupScreen },
   home_screen: { screen: HomeScreen },
   basic_home_screen: { screen: BasicHomeScreen },
   home_help_screen: { screen: HomeHelpScreen },

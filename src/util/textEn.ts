@@ -921,6 +921,10 @@ export const kTextEnGroups: readonly TextGroup[] = [
       share_app_copied: 'Invitation copied. Paste it into a message to your friends.',
       hint_enter_value: 'Enter a value',
       action_open_menu: 'Open navigation menu',
+      action_clear: 'Clear',
+      action_search: 'Search',
+      action_help: 'Help',
+      action_signin_google: 'Sign in with Google',
     },
   },
 ];

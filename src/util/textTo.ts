@@ -428,4 +428,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   share_app_copied: 'Kuo hiki ʻa e fakaafe. Pesiti ia ki ha pōpoaki ki ho ngaahi kaungāmeʻa.',
   hint_enter_value: 'Fakahū ha meʻa',
   action_open_menu: 'Fakaava ʻa e lisi',
+  action_clear: 'Fakaʻataʻatā',
+  action_search: 'Kumi',
+  action_help: 'Tokoni',
+  action_signin_google: 'Hū ki loto mo Google',
 };

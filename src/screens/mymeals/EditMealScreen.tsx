@@ -34,7 +34,6 @@ import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { showTimeEatenPicker, unfocusOnPanDown } from '../../util/sharedInteractions';
 import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
-import { getStringOr } from '../../util/utilHelpers';
 import { FoodLineList } from '../../widgets/FoodLineCard';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
 import { formFieldProps } from '../../widgets/formFieldStyle';
@@ -202,7 +201,7 @@ export function EditMealScreen({ arg }: ScreenProps<Meal>) {
           endAdornment: timeEaten ? (
             <InputAdornment position="end">
               <IconButton
-                aria-label={getStringOr('action_clear', 'Clear')}
+                aria-label={Util.getString('action_clear')}
                 onClick={(event) => {
                   event.stopPropagation();
                   setTimeEaten('');
@@ -250,7 +249,7 @@ export function EditMealScreen({ arg }: ScreenProps<Meal>) {
 
   const dial = (
     <SpeedDial
-      ariaLabel={getStringOr('action_add', 'Add')}
+      ariaLabel={Util.getString('action_add')}
       icon={<SpeedDialIcon />}
       open={dialOpen}
       onOpen={(_event, reason) => {

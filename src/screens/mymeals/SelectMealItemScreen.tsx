@@ -17,7 +17,6 @@ import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { unfocusOnPanDown } from '../../util/sharedInteractions';
 import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
-import { getStringOr } from '../../util/utilHelpers';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 
 const kNoFoods: readonly FoodItem[] = [];
@@ -131,7 +130,7 @@ export function SelectMealItemScreen({ arg }: ScreenProps<Ingredient[]>) {
     <IconButton
       key="clear"
       color="inherit"
-      aria-label={getStringOr('action_clear', 'Clear')}
+      aria-label={Util.getString('action_clear')}
       onClick={() => (query === '' ? navigator.pop() : setQuery(''))}
     >
       <ClearIcon />
@@ -140,7 +139,7 @@ export function SelectMealItemScreen({ arg }: ScreenProps<Ingredient[]>) {
     <IconButton
       key="search"
       color="inherit"
-      aria-label={getStringOr('action_search', 'Search')}
+      aria-label={Util.getString('action_search')}
       onClick={() => setSearching(true)}
     >
       <SearchIcon />

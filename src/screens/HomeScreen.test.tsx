@@ -1,0 +1,227 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Meal } from '../models/Meal';
+import { MealItem } from '../models/MealItem';
+import { DatabaseHelper } from '../services/database/DatabaseHelper';
+import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
+import { kDateFormatStorage } from '../util/constants';
+import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator';
+import { fixtureAssets, openTestDatabase } from '../services/database/testSupport';
+import { Util } from '../util/Util';
+import { HomeScreen } from './HomeScreen';
+
+// In jsdom the build rewrites `new URL(path, import.meta.url)` to a web address; the test
+// database's folder is not used here, so such an address is taken as a path.
+vi.mock('node:url', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('node:url')>();
+  const fileURLToPath = (url: string | URL) =>
+    String(url).startsWith('file:') ? actual.fileURLToPath(url) : new actual.URL(String(url)).pathname;
+  return { ...actual, default: { ...actual, fileURLToPath }, fileURLToPath };
+});
+vi.mock('../MyBriselApp', () => ({ restartApp: vi.fn() }));
+vi.mock('../top_level_providers', () => ({
+  useFirebaseAuth: () => ({ currentUser: { uid: 'u1' } }),
+  useAuthStateChanges: () => ({ status: 'waiting' }),
+}));
+
+const today = kDateFormatStorage.format(new Date());
+const kFood = 910001;
+const opened: { route: string; arg: unknown }[] = [];
+
+function Opened({ route, arg }: { route: string; arg?: unknown }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      data-route-shown={route}
+      onClick={() => navigator.pop()}
+      ref={() => void opened.push({ route, arg })}
+    >
+      close {route}
+    </button>
+  );
+}
+
+const routes: RouteTable = {
+  home_screen: { screen: HomeScreen },
+  ...Object.fromEntries(
+    ['mymeals_meal_details_screen', 'mymeal_editmeal_screen'].map((route) => [
+      route,
+      { screen: ({ arg }: { arg?: unknown }) => <Opened route={route} arg={arg} /> },
+    ]),
+  ),
+};
+
+const show = () => render(<NavigatorHost routes={routes} initialRoute="home_screen" />);
+
+// A signed-in adult with a complete profile and a target of 2000 kcal.
+function setUser(fields: Partial<typeof Util> = {}) {
+  Object.assign(Util, {
+    language: 'en',
+    uid: 'u1',
+    isProfileComplete: true,
+    displayName: 'Mele',
+    gender: 'F',
+    age: 30,
+    height: 165,
+    weight: 60,
+    activityFactor: 2,
+    dailyCalorieTarget: 2000,
+    ...fields,
+  });
+}
+
+async function addLunch() {
+  const db = DatabaseHelper.instance;
+  const meal = await db.addMeal(
+    new Meal({
+      mealtype: 2,
+      totalcalories: 612.8,
+      mealdate: today,
+      timeeaten: '12:30',
+      timerecorded: '12:31',
+    }),
+  );
+  await db.addMealItem(
+    new MealItem({ mealid: meal.id, fooditemid: kFood, name: 'Fish', weight: 150, quantity: 1 }),
+  );
+  return meal;
+}
+
+const mealCard = (name: string) => screen.getByRole('button', { name });
+const plate = () => screen.getByTestId('my-plate').getAttribute('data-portions');
+
+beforeEach(async () => {
+  const db = await openTestDatabase({
+    readAsset: fixtureAssets({
+      'assets/setup/food_item.sql': '',
+      'assets/setup/food_item_size.sql': '',
+      'assets/setup/recipes.sql': '',
+    }),
+  });
+  await db.execute(
+    'INSERT INTO mb_food_item (id, name, category, energy_kcal, protein, fat, carbs) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    [kFood, 'Fish', 'H', 100, 20, -1, 0],
+  );
+  const prefs = await SharedPreferencesService.init();
+  await prefs.clear();
+  await prefs.setString(PreferenceKeys.tourMain, '2024-01-01');
+  opened.length = 0;
+  setUser();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  setUser({ uid: null, isProfileComplete: null, age: null, dailyCalorieTarget: null, displayName: null });
+});
+
+describe('HomeScreen', () => {
+  it('an empty day shows no energy: every card offers its add button and the meter shows the target', async () => {
+    show();
+    expect(await screen.findByText('Hello, Mele')).toBeTruthy();
+    for (const name of ['Breakfast', 'Lunch', 'Dinner', 'Snack']) {
+      expect(screen.getByRole('button', { name: `Add ${name}` })).toBeTruthy();
+    }
+    expect(screen.queryByText('kcal')).toBeNull();
+    expect(screen.getByTestId('calorie-meter-text').textContent).toBe('2000');
+    expect(plate()).toBe('H:0 B:0 E:0');
+    expect(screen.getByRole('button', { name: 'Help' })).toBeTruthy();
+  });
+
+  it("a day with a meal shows the meal card's energy and the day's figures", async () => {
+    await addLunch();
+    show();
+    await waitFor(() => expect(within(mealCard('Lunch')).getByText('612')).toBeTruthy());
+    expect(within(mealCard('Lunch')).getByText('12:30pm')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add Lunch' })).toBeNull();
+    expect(screen.getByTestId('calorie-meter-text').textContent).toBe('1388');
+    // 150 g at 20 g protein per 100 g against 0.3 × 2000 ÷ 4 = 150 g a day; fat −1 adds nothing.
+    await waitFor(() => expect(plate()).toBe('H:150 B:0 E:0'));
+    expect(screen.getByRole('progressbar', { name: 'Protein' }).getAttribute('aria-valuenow')).toBe('20');
+    expect(screen.getByRole('progressbar', { name: 'Fat' }).getAttribute('aria-valuenow')).toBe('0');
+  });
+
+  it('a tap on a meal card before the meals have loaded opens the stored meal of that type', async () => {
+    const lunch = await addLunch();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const original = DatabaseHelper.prototype.getMealsByDate;
+    vi.spyOn(DatabaseHelper.prototype, 'getMealsByDate').mockImplementationOnce(async function (
+      this: DatabaseHelper,
+      date: string,
+    ) {
+      await gate;
+      return original.call(this, date);
+    });
+    const user = userEvent.setup();
+    show();
+    await user.click(await screen.findByRole('button', { name: 'Lunch' }));
+    expect(opened).toEqual([]);
+    release();
+    await screen.findByRole('button', { name: 'close mymeals_meal_details_screen' });
+    expect((opened[0].arg as Meal).id).toBe(lunch.id);
+  });
+
+  it('the add button of a type without a meal opens the editor with an unsaved meal of the day', async () => {
+    const user = userEvent.setup();
+    show();
+    await user.click(await screen.findByRole('button', { name: 'Add Breakfast' }));
+    await screen.findByRole('button', { name: 'close mymeal_editmeal_screen' });
+    expect(opened[0].arg).toEqual(Meal.placeholder(today, 1));
+  });
+
+  it('food lookups of an older load do not add to the sums of a newer one', async () => {
+    await addLunch();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const original = DatabaseHelper.prototype.getFoodItemById;
+    vi.spyOn(DatabaseHelper.prototype, 'getFoodItemById').mockImplementationOnce(async function (
+      this: DatabaseHelper,
+      id: number,
+    ) {
+      await gate;
+      return original.call(this, id);
+    });
+    const user = userEvent.setup();
+    show();
+    await waitFor(() => expect(within(mealCard('Lunch')).getByText('612')).toBeTruthy());
+    await user.click(mealCard('Lunch'));
+    await user.click(await screen.findByRole('button', { name: 'close mymeals_meal_details_screen' }));
+    await waitFor(() => expect(plate()).toBe('H:150 B:0 E:0'));
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(plate()).toBe('H:150 B:0 E:0');
+  });
+
+  it('a user aged 17 sees the young layout without figures, help or meal cards', async () => {
+    setUser({ age: 17 });
+    await addLunch();
+    show();
+    expect(await screen.findByText('Food Nutrition Table')).toBeTruthy();
+    expect(screen.getByTestId('home-young')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('my-plate')).toBeNull();
+    expect(screen.queryByText('kcal')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lunch' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Help' })).toBeNull();
+  });
+
+  it('with the age unknown no target is computed: the meter shows minus the energy eaten', async () => {
+    setUser({ age: null, dailyCalorieTarget: null });
+    await addLunch();
+    show();
+    await waitFor(() => expect(screen.getByTestId('calorie-meter-text').textContent).toBe('-612'));
+    expect(Util.dailyCalorieTarget).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Help' })).toBeNull();
+  });
+
+  it('an incomplete profile shows the reduced home with the tracker unavailable', async () => {
+    setUser({ isProfileComplete: false });
+    show();
+    expect(await screen.findByTestId('home-basic')).toBeTruthy();
+    expect(within(screen.getByTestId('tracker-unavailable')).getByText('Unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('my-plate')).toBeNull();
+  });
+});

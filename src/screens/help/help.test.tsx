@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { Util } from '../../util/Util';
+import { DailyBreakdownHelpScreen } from './DailyBreakdownHelpScreen';
+import { HomeHelpScreen } from './HomeHelpScreen';
+
+afterEach(() => {
+  cleanup();
+  Util.language = 'en';
+});
+
+function Opener({ route }: { route: string }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed(route)}>
+      open help
+    </button>
+  );
+}
+
+const routes: RouteTable = {
+  start: { screen: () => <Opener route="home_help_screen" /> },
+  home_help_screen: { screen: HomeHelpScreen },
+};
+
+describe('help screens', () => {
+  it('the home help closes on "Got it!" and opens again the next time', async () => {
+    const user = userEvent.setup();
+    render(<NavigatorHost routes={routes} initialRoute="start" />);
+    for (let round = 0; round < 2; round++) {
+      await user.click(screen.getByRole('button', { name: 'open help' }));
+      expect(screen.getByRole('heading', { name: 'Nutrition Card' })).toBeTruthy();
+      for (let page = 0; page < 3; page++) await user.click(screen.getByRole('button', { name: 'Next' }));
+      expect(screen.getByRole('heading', { name: 'My Home Garden' })).toBeTruthy();
+      await user.click(screen.getByRole('button', { name: 'Got it!' }));
+    }
+    expect(screen.getByRole('button', { name: 'open help' })).toBeTruthy();
+  });
+
+  it('the last daily-breakdown page has its title and text but no picture', () => {
+    render(<NavigatorHost routes={{ s: { screen: DailyBreakdownHelpScreen } }} initialRoute="s" />);
+    const pages = screen.getAllByRole('group', { hidden: true });
+    expect(pages).toHaveLength(3);
+    expect(pages[2].querySelector('img')).toBeNull();
+    expect(pages[2].querySelector('[data-testid="help-no-picture"]')).toBeTruthy();
+    expect(pages[0].querySelector('img')?.getAttribute('src')).toContain(
+      'assets/images/help/help_dailybreakdown_1.png',
+    );
+    expect(pages[2].textContent).toContain('Previous meals');
+  });
+});

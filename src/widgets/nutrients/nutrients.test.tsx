@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Util } from '../../util/Util';
+import { NutrientMeter } from './NutrientMeter';
+import { nutritionRows } from './NutritionTable';
+
+Util.language = 'en';
+afterEach(cleanup);
+
+describe('nutrition table rows', () => {
+  it('writes each amount with its row decimals and unit, and only the amounts given', () => {
+    expect(nutritionRows({ protein: 12.0, fat: 3.456, carbs: 0.04 })).toEqual([
+      { label: 'Protein', amount: '12g' },
+      { label: 'Fat', amount: '3.5g' },
+      { label: 'Carbs', amount: '0.0g' },
+    ]);
+    const all = nutritionRows({
+      protein: 1,
+      fat: 1,
+      carbs: 1,
+      fibre: 0.5,
+      sodium: 0,
+      cholesterol: 1,
+      iron: 0.349,
+      calcium: 2,
+    });
+    expect(all.map((r) => r.amount)).toEqual(['1g', '1g', '1g', '0.50g', '0mg', '1mg', '0.35mg', '2mg']);
+    expect(nutritionRows({ protein: 1, fat: 1, carbs: 1, sodium: null }).map((r) => r.label)).not.toContain(
+      'Sodium',
+    );
+  });
+});
+
+describe('nutrient meter', () => {
+  it.each([
+    [1.35, '100', true],
+    [1.0, '100', false],
+    [0, '0', false],
+    [Infinity, '100', true],
+    [NaN, '100', false],
+    [-0.2, '0', false],
+  ])('fraction %s draws %s %% (arrow: %s)', (fraction, shown, arrow) => {
+    render(<NutrientMeter fraction={fraction} height={8} label="Fat" trackColor="#eee" barColor="#f80" />);
+    const bar = screen.getByRole('progressbar', { name: 'Fat' });
+    expect(bar.getAttribute('aria-valuenow')).toBe(shown);
+    expect(bar.getAttribute('data-over') === 'true').toBe(arrow);
+  });
+});
