@@ -32,6 +32,12 @@ export function authServiceInstance(): AuthService {
   return authService;
 }
 
+// Puts the given account service in place of the process-wide one (tests give one their own
+// Google sign-in).
+export function setAuthServiceInstance(service: AuthService): void {
+  authService = service;
+}
+
 // The account service; the caller redraws at each of its change notifications.
 export function useAuthService(): AuthService {
   const service = authServiceInstance();

@@ -1,0 +1,293 @@
+// The closing account step of the profile wizard: link the anonymous account to an e-mail
+// and password or to a Google account, or skip. Each way completes the profile, writes the
+// day's weight and waist records and replaces this screen by the home screen.
+import GoogleIcon from '@mui/icons-material/Google';
+import { Box, Button, CircularProgress, Paper, TextField, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { FirebaseError } from 'firebase/app';
+import { useRef, useState, type FormEvent } from 'react';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
+import type { AuthMethod } from '../../services/SharedPreferencesService';
+import { useAuthService, useSharedPreferencesService } from '../../top_level_providers';
+import { AppTheme } from '../../util/AppTheme';
+import { useNavigator } from '../../util/Navigator';
+import { unfocusOnPanDown } from '../../util/sharedInteractions';
+import { Util } from '../../util/Util';
+import { formFieldProps } from '../../widgets/formFieldStyle';
+import { RoundedButton } from '../../widgets/RoundedButton';
+import { PrelimScreenScaffold } from '../../widgets/setup/PrelimScreenScaffold';
+import { SetupContentContainer } from '../../widgets/setup/SetupContentContainer';
+import { SetupHeaderContainer } from '../../widgets/setup/SetupHeaderContainer';
+import { VerticalSpacer } from '../../widgets/Spacers';
+
+const kMinPasswordLength = 6;
+
+type FieldErrors = { email?: string; password?: string };
+
+function validate(emailText: string, password: string): FieldErrors {
+  return {
+    email: Util.validateEmail(emailText),
+    password: password.length < kMinPasswordLength ? Util.getString('err_password') : undefined,
+  };
+}
+
+function blurFocusedField(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+// The alert of a failed link, with the message as it stands.
+function showAccountError(message: string): void {
+  void Util.showAlertDialog(message, Util.getString('action_ok'), Util.getString('alert_warning'));
+}
+
+export function SignupScreen() {
+  const authService = useAuthService();
+  const prefs = useSharedPreferencesService();
+  const navigator = useNavigator();
+  const [analytics] = useState(() => new AnalyticsService());
+  const db = DatabaseHelper.instance;
+
+  // The fields' texts as typed; the e-mail is checked as typed, both are sent trimmed.
+  const [emailText, setEmailText] = useState('');
+  const [passwordText, setPasswordText] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [finishing, setFinishing] = useState(false);
+  // One way at a time: taps while a way is working do nothing; held after a success.
+  const working = useRef(false);
+
+  const resetForm = () => {
+    setEmailText('');
+    setPasswordText('');
+    setErrors({});
+  };
+
+  const openHome = async () => {
+    resetForm();
+    setFinishing(true);
+    await Util.onUserSetupCompete(db);
+    void navigator.pushReplacementNamed('home_screen');
+  };
+
+  const completeLinked = async (method: AuthMethod, uid: string) => {
+    Util.uid = uid;
+    Util.isProfileComplete = true;
+    const ignore = () => undefined;
+    prefs.setAuthMethod(method).catch(ignore);
+    prefs.setUid(uid).catch(ignore);
+    prefs.setDateJoined(String(Date.now())).catch(ignore);
+    prefs.setProfileCompleteStatus().catch(ignore);
+    analytics.logSignUp(method).catch(ignore);
+    await openHome();
+  };
+
+  // Runs one link; true when it linked. Otherwise the alert shows Firebase's message or the
+  // service's own code, or the general sign-in text for a failure of another kind.
+  const link = async (call: () => Promise<void>): Promise<boolean> => {
+    try {
+      await call();
+    } catch (e) {
+      showAccountError(
+        e instanceof FirebaseError ? (authService.lastError ?? e.message) : Util.getString('err_auth_signin'),
+      );
+      return false;
+    }
+    if (authService.lastError != null) {
+      showAccountError(authService.lastError);
+      return false;
+    }
+    return true;
+  };
+
+  const exclusive = async (way: () => Promise<boolean>) => {
+    if (working.current) return;
+    working.current = true;
+    let done = false;
+    try {
+      done = await way();
+    } finally {
+      if (!done) working.current = false;
+    }
+  };
+
+  const createAccount = () =>
+    exclusive(async () => {
+      blurFocusedField();
+      const password = passwordText.trim();
+      const found = validate(emailText, password);
+      setErrors(found);
+      if (found.email || found.password) return false;
+      const email = emailText.trim();
+      // The field keeps exactly what was sent.
+      setPasswordText(password);
+      if (!(await link(() => authService.linkAuthWithEmailAndPassword(email, password)))) return false;
+      const user = authService.auth.currentUser;
+      if (!user) return false;
+      await completeLinked('email', user.uid);
+      return true;
+    });
+
+  const linkGoogle = () =>
+    exclusive(async () => {
+      blurFocusedField();
+      if (!(await link(() => authService.linkAuthWithGoogle()))) return false;
+      const user = authService.auth.currentUser;
+      if (!user) return false;
+      await completeLinked('google', user.uid);
+      return true;
+    });
+
+  const skip = () =>
+    exclusive(async () => {
+      Util.isProfileComplete = true;
+      const user = authService.auth.currentUser;
+      if (user) Util.uid = user.uid;
+      try {
+        if (user) await prefs.setUid(user.uid);
+        await prefs.setProfileCompleteStatus();
+      } catch {
+        // The values stay in the preference cache.
+      }
+      await openHome();
+      return true;
+    });
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void createAccount();
+  };
+
+  const showProgress = authService.busy || finishing;
+
+  return (
+    <PrelimScreenScaffold padded={false}>
+      <Box
+        onPointerDown={unfocusOnPanDown}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {showProgress ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress color="secondary" />
+          </Box>
+        ) : (
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <Box
+              sx={{
+                minHeight: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                bgcolor: AppTheme.accentColor,
+              }}
+            >
+              <SetupHeaderContainer
+                title={Util.getString('signup_title')}
+                subtitle={Util.getString('signup_subtitle')}
+              />
+              <SetupContentContainer padded>
+                <Box
+                  component="form"
+                  noValidate
+                  onSubmit={onSubmit}
+                  sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+                >
+                  <TextField
+                    {...formFieldProps(Util.getString('hint_enteremail'))}
+                    // Plain text: an e-mail input would drop the blanks the validator must see.
+                    type="text"
+                    autoComplete="email"
+                    value={emailText}
+                    onChange={(e) => setEmailText(e.target.value)}
+                    error={!!errors.email}
+                    helperText={errors.email}
+                    slotProps={{
+                      htmlInput: {
+                        'aria-label': Util.getString('hint_enteremail'),
+                        inputMode: 'email',
+                        autoCapitalize: 'off',
+                      },
+                    }}
+                  />
+                  <VerticalSpacer height={10} />
+                  <TextField
+                    {...formFieldProps(Util.getString('hint_createpassword'))}
+                    type="password"
+                    autoComplete="new-password"
+                    value={passwordText}
+                    onChange={(e) => setPasswordText(e.target.value)}
+                    error={!!errors.password}
+                    helperText={errors.password}
+                    slotProps={{ htmlInput: { 'aria-label': Util.getString('hint_createpassword') } }}
+                  />
+                  <VerticalSpacer height={10} />
+                  <RoundedButton
+                    color={AppTheme.accentColor}
+                    label={Util.getString('action_createaccount')}
+                    labelColor={grey[800]}
+                    onPressed={() => void createAccount()}
+                  />
+                  <OrText sx={{ pt: '20px', pb: '10px' }} />
+                  <GoogleSignInButton onPressed={() => void linkGoogle()} />
+                  <VerticalSpacer height={10} />
+                  <OrText />
+                  <Button variant="contained" color="inherit" onClick={() => void skip()} sx={kSkipButtonSx}>
+                    {Util.getString('action_skipaccount')}
+                  </Button>
+                </Box>
+              </SetupContentContainer>
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </PrelimScreenScaffold>
+  );
+}
+
+const kSkipButtonSx = { mt: '10px', color: grey[900], bgcolor: grey[300] } as const;
+
+function OrText({ sx }: { sx?: { pt: string; pb: string } }) {
+  return (
+    <Typography align="center" sx={{ color: '#FFFFFF', fontSize: 16, ...sx }}>
+      {Util.getString('label_or')}
+    </Typography>
+  );
+}
+
+// A "Sign in with Google" button of the app's own look, dark style.
+function GoogleSignInButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <Paper elevation={2} sx={{ m: '3px', borderRadius: '25px', overflow: 'hidden', bgcolor: '#4285F4' }}>
+      <Button
+        fullWidth
+        onClick={onPressed}
+        startIcon={
+          <Box
+            component="span"
+            sx={{
+              display: 'flex',
+              bgcolor: '#FFFFFF',
+              borderRadius: '50%',
+              p: '4px',
+              color: '#4285F4',
+            }}
+          >
+            <GoogleIcon fontSize="small" />
+          </Box>
+        }
+        sx={{
+          justifyContent: 'flex-start',
+          color: '#FFFFFF',
+          textTransform: 'none',
+          fontSize: 16,
+          minHeight: 44,
+          px: '6px',
+          borderRadius: '25px',
+        }}
+      >
+        <Box component="span" sx={{ flex: 1, textAlign: 'center', pr: '32px' }}>
+          {Util.getString('action_signin_google')}
+        </Box>
+      </Button>
+    </Paper>
+  );
+}
