@@ -8,6 +8,7 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),
   },
   optimizeDeps: {
     // sqlite-wasm locates its .wasm file relative to its own module

@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 declare const __APP_VERSION__: string;
+// The build number of a web build (APP_BUILD_NUMBER at build time, else 1).
+declare const __APP_BUILD_NUMBER__: string;
 
 // An interface, so that it merges with Vite's own declaration.
 interface ImportMetaEnv {

@@ -17,7 +17,7 @@ const versionText = () => screen.getByTestId('version-card').textContent;
 
 describe('AboutScreen', () => {
   it.each([
-    ['the web', 'Version: test ()', false, undefined],
+    ['the web', 'Version: test (1)', false, undefined],
     ['a phone', 'Version: 2.3.4 (17)', true, { version: '2.3.4', build: '17' }],
     ['a phone that cannot tell', 'Version:  ()', true, new Error('no info')],
   ])('on %s the version card reads %j', async (_, expected, native, info) => {

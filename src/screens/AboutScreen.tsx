@@ -18,7 +18,7 @@ export type PackageInfo = { version: string; buildNumber: string };
 // The version name and build number: the platform's on phones, the build's own version on
 // the web (which has no build number); null when the platform cannot tell.
 export async function getPackageInfo(): Promise<PackageInfo | null> {
-  if (!Capacitor.isNativePlatform()) return { version: __APP_VERSION__, buildNumber: '' };
+  if (!Capacitor.isNativePlatform()) return { version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ };
   try {
     const info = await App.getInfo();
     return { version: info.version, buildNumber: info.build };
