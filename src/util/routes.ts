@@ -6,6 +6,10 @@ import { DisclaimerScreen } from '../screens/DisclaimerScreen';
 import { PrivacyScreen } from '../screens/PrivacyScreen';
 import { SettingsHomeScreen } from '../screens/settings/SettingsHomeScreen';
 import { GetStartedScreen } from '../screens/auth/GetStartedScreen';
+import { SetupStep1Screen } from '../screens/setup/SetupStep1Screen';
+import { SetupStep2Screen } from '../screens/setup/SetupStep2Screen';
+import { SetupStep3Screen } from '../screens/setup/SetupStep3Screen';
+import { AboutSetupDataScreen } from '../screens/setup/AboutSetupDataScreen';
 import { SignupScreen } from '../screens/auth/SignupScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { BasicHomeScreen } from '../screens/BasicHomeScreen';
@@ -41,6 +45,10 @@ export const kInitialRoute = 'splash_screen';
 export const routes: RouteTable = {
   splash_screen: { screen: SplashScreen },
   getstarted_screen: { screen: GetStartedScreen },
+  setup_step1_screen: { screen: SetupStep1Screen },
+  setup_step2_screen: { screen: SetupStep2Screen },
+  setup_step3_screen: { screen: SetupStep3Screen },
+  about_setupdata_screen: { screen: AboutSetupDataScreen },
   signup_screen: { screen: SignupScreen },
   home_screen: { screen: HomeScreen },
   basic_home_screen: { screen: BasicHomeScreen },

@@ -1,13 +1,92 @@
-import { Box, Typography } from '@mui/material';
+// The first screen: greeting, welcome and the language choice. A choice stores the language,
+// switches the texts and signs in anonymously; the sign-in gate then shows the home screen.
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useRef } from 'react';
+import { SharedPreferencesService } from '../../services/SharedPreferencesService';
+import { useAuthService } from '../../top_level_providers';
+import { AppTheme } from '../../util/AppTheme';
+import { Util } from '../../util/Util';
+import { RoundedButton } from '../../widgets/RoundedButton';
+import { PrelimScreenScaffold } from '../../widgets/setup/PrelimScreenScaffold';
+import { VerticalSpacer } from '../../widgets/Spacers';
 
-// Stands in for the first onboarding screen until it is built.
+export type GetStartedLanguage = 'en' | 'to';
+
+const kTitleSx = { color: '#FFFFFF', fontWeight: 600, textAlign: 'center' } as const;
+
 export function GetStartedScreen() {
+  const authService = useAuthService();
+  // A second press before the progress indicator shows does nothing.
+  const working = useRef(false);
+
+  const chooseLanguage = async (language: GetStartedLanguage) => {
+    if (working.current) return;
+    working.current = true;
+    void SharedPreferencesService.init()
+      .then((prefs) => prefs.setLanguage(language))
+      .catch((e: unknown) => console.debug('+++error: ', e));
+    Util.language = language;
+    try {
+      await authService.signInAnonymously();
+    } catch (e) {
+      // The account service keeps the error; the screen shows its buttons again.
+      console.debug('+++error: ', e);
+    } finally {
+      working.current = false;
+    }
+  };
+
   return (
-    <Box sx={{ p: 3 }} data-testid="getstarted-screen">
-      <Typography variant="h5">Get started</Typography>
-      <Typography>
-        The first onboarding screen of My Brisel (language choice and sign-in) shows here.
-      </Typography>
-    </Box>
+    <PrelimScreenScaffold padded>
+      {authService.busy ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress color="secondary" aria-label={Util.getString('app_title')} />
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            justifyContent: 'space-between',
+            overflowY: 'auto',
+          }}
+        >
+          <Box sx={{ pt: '40px', display: 'flex', justifyContent: 'center' }}>
+            <Box
+              component="img"
+              src="assets/images/logo.png"
+              alt={Util.getString('app_title')}
+              sx={{ height: 100 }}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            <Typography component="h1" sx={{ ...kTitleSx, fontSize: 26 }}>
+              {Util.getString('getstarted_greeting')}
+            </Typography>
+            <Typography sx={{ ...kTitleSx, fontSize: 18 }}>{Util.getString('getstarted_welcome')}</Typography>
+            <VerticalSpacer height={50} />
+            <Typography sx={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center' }}>
+              {Util.getString('label_select_language')}
+            </Typography>
+            <VerticalSpacer height={5} />
+            <RoundedButton
+              color={AppTheme.accentColor}
+              labelColor={grey[900]}
+              label={Util.getString('lang_en')}
+              onPressed={() => void chooseLanguage('en')}
+            />
+            <RoundedButton
+              color={AppTheme.accentColor}
+              labelColor={grey[900]}
+              label={Util.getString('lang_to')}
+              onPressed={() => void chooseLanguage('to')}
+            />
+          </Box>
+        </Box>
+      )}
+    </PrelimScreenScaffold>
   );
 }
