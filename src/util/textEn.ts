@@ -925,6 +925,7 @@ export const kTextEnGroups: readonly TextGroup[] = [
       action_search: 'Search',
       action_help: 'Help',
       action_signin_google: 'Sign in with Google',
+      action_about_setupdata: 'Why we ask',
     },
   },
 ];

@@ -336,6 +336,7 @@ const kAddedTexts = {
   action_search: 'Search',
   action_help: 'Help',
   action_signin_google: 'Sign in with Google',
+  action_about_setupdata: 'Why we ask',
 };
 const kAddedKeys = Object.keys(kAddedTexts);
 

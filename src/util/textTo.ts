@@ -432,4 +432,5 @@ export const kTextTo: Readonly<Record<string, string>> = {
   action_search: 'Kumi',
   action_help: 'Tokoni',
   action_signin_google: 'Hū ki loto mo Google',
+  action_about_setupdata: 'Ko e hā ʻoku mau fehuʻi ai',
 };

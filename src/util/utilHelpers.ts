@@ -20,12 +20,6 @@ export const kSnackBarColors: Readonly<Record<string, string>> = {
 const kSnackBarOtherColor = grey[700];
 const kSnackBarDefaultSeconds = 7;
 
-// The text of `key`, or `fallback` while the text table lacks the key.
-export function getStringOr(key: string, fallback: string): string {
-  const text = Util.getString(key);
-  return text === `[[${key}]]` ? fallback : text;
-}
-
 // A snack bar of the given type (compared exactly); show it with `showSnackBar`.
 export function alertSnackBar(
   actionLabel: string,

@@ -9,7 +9,6 @@ import { kAccentColor } from '../../util/constants';
 import { useNavigator } from '../../util/Navigator';
 import { unfocusOnPanDown } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
-import { getStringOr } from '../../util/utilHelpers';
 import { PrelimScreenScaffold } from './PrelimScreenScaffold';
 import { SetupContentContainer } from './SetupContentContainer';
 import { SetupHeaderContainer } from './SetupHeaderContainer';
@@ -36,7 +35,7 @@ export function SetupInfoButton() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '15px', py: '3px' }}>
       <IconButton
-        aria-label={getStringOr('action_about_setupdata', 'Why we ask')}
+        aria-label={Util.getString('action_about_setupdata')}
         onClick={() => void navigator.pushNamed(kAboutSetupDataRoute).catch(() => undefined)}
         sx={{ color: '#FFFFFF' }}
       >

@@ -1,5 +1,7 @@
-// The countries the profile offers, with their flags. Names come from the runtime's CLDR data
-// (`Intl.DisplayNames`), flags are the regional-indicator emoji of the ISO code.
+// The countries the profile offers, with their flags, names and calling codes from the
+// countries-list data set.
+import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+
 export type Country = {
   readonly isoCode: string;
   readonly name: string;
@@ -12,41 +14,17 @@ export const kCountryCodes: readonly string[] = ['AU', 'FJ', 'NZ', 'PG', 'WS', '
 export const kPriorityCountryCodes: readonly string[] = ['FJ', 'WS', 'SB', 'TO', 'VU'];
 export const kDefaultCountryCode = 'FJ';
 
-// ITU calling codes of the offered countries.
-const kCallingCodes: Readonly<Record<string, string>> = {
-  AU: '61',
-  FJ: '679',
-  NZ: '64',
-  PG: '675',
-  WS: '685',
-  SB: '677',
-  TO: '676',
-  VU: '678',
-};
-
-let displayNames: Intl.DisplayNames | null | undefined;
-
-function englishName(isoCode: string): string {
-  if (displayNames === undefined) {
-    try {
-      displayNames = new Intl.DisplayNames(['en'], { type: 'region' });
-    } catch {
-      displayNames = null;
-    }
-  }
-  return displayNames?.of(isoCode) ?? isoCode;
-}
-
 // The flag emoji of a two-letter code.
 export function flagOf(isoCode: string): string {
-  return String.fromCodePoint(...[...isoCode.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+  return getEmojiFlag(isoCode.toUpperCase() as TCountryCode);
 }
 
 function country(isoCode: string): Country {
+  const data = countries[isoCode as TCountryCode];
   return {
     isoCode,
-    name: englishName(isoCode),
-    phoneCode: kCallingCodes[isoCode] ?? '',
+    name: data?.name ?? isoCode,
+    phoneCode: data?.phone[0] !== undefined ? String(data.phone[0]) : '',
     flag: flagOf(isoCode),
   };
 }
