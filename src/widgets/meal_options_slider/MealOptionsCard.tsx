@@ -5,6 +5,7 @@ import { Box, keyframes, Typography } from '@mui/material';
 import type { KeyboardEvent } from 'react';
 import { Util } from '../../util/Util';
 import { assetUrl } from '../nutrients/assetUrl';
+import { usePlayOnce } from '../nutrients/usePlayOnce';
 import type { MealOptionsData } from './MealOptionsData';
 
 const kCardWidth = 110;
@@ -30,15 +31,19 @@ const onEnterOrSpace = (action: () => void) => (event: KeyboardEvent) => {
 };
 
 export function MealOptionsCard({ entry, animation, onTap, onAdd }: MealOptionsCardProps) {
+  const entrance = usePlayOnce(animation.delayMs + animation.durationMs <= 0);
   return (
     <Box
       data-meal-type={entry.id}
+      onAnimationEnd={entrance.onAnimationEnd}
       sx={{
         position: 'relative',
         width: kCardWidth,
         height: '100%',
         flexShrink: 0,
-        animation: `${kSlide} ${animation.durationMs}ms ${kFastOutSlowIn} ${animation.delayMs}ms both`,
+        animation: entrance.played
+          ? 'none'
+          : `${kSlide} ${animation.durationMs}ms ${kFastOutSlowIn} ${animation.delayMs}ms both`,
       }}
     >
       <Box

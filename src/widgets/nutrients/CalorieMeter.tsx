@@ -3,6 +3,7 @@ import { Box, keyframes, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useId } from 'react';
 import { Util } from '../../util/Util';
+import { usePlayOnce } from './usePlayOnce';
 
 const kRadius = 30;
 const kLineWidth = 6;
@@ -25,6 +26,7 @@ export function CalorieMeter({ fraction, text, scale, panelColor }: CalorieMeter
   const circumference = 2 * Math.PI * r;
   const shown = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
   const grow = keyframes`from { stroke-dashoffset: ${circumference}; }`;
+  const entrance = usePlayOnce();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
       <Box
@@ -63,7 +65,11 @@ export function CalorieMeter({ fraction, text, scale, panelColor }: CalorieMeter
               strokeDasharray={circumference}
               strokeDashoffset={circumference * (1 - shown)}
               transform={`rotate(-90 ${side / 2} ${side / 2})`}
-              sx={{ animation: `${grow} 1000ms ease-out`, transition: 'stroke-dashoffset 300ms' }}
+              onAnimationEnd={entrance.onAnimationEnd}
+              sx={{
+                animation: entrance.played ? 'none' : `${grow} 1000ms ease-out`,
+                transition: 'stroke-dashoffset 300ms',
+              }}
             />
           )}
         </svg>

@@ -2,6 +2,7 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import { Box, keyframes, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
+import { usePlayOnce } from './usePlayOnce';
 
 const kLabelWidth = 45;
 const kArrowSize = 12;
@@ -24,6 +25,7 @@ export type NutrientMeterProps = {
 export function NutrientMeter({ fraction, height, label, trackColor, barColor }: NutrientMeterProps) {
   const shown = shownFraction(fraction);
   const over = fraction > 1;
+  const grow = usePlayOnce();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <Typography sx={{ fontSize: 11, width: kLabelWidth, flexShrink: 0, textAlign: 'right' }}>
@@ -46,12 +48,13 @@ export function NutrientMeter({ fraction, height, label, trackColor, barColor }:
         }}
       >
         <Box
+          onAnimationEnd={grow.onAnimationEnd}
           sx={{
             height: '100%',
             width: `${shown * 100}%`,
             bgcolor: barColor,
             borderRadius: `${height / 2}px`,
-            animation: `${kGrow} 1000ms ease-out`,
+            animation: grow.played ? 'none' : `${kGrow} 1000ms ease-out`,
             transition: 'width 300ms',
           }}
         />
