@@ -1,12 +1,14 @@
-// Runs the Auth emulator for the unit-test run. A run limited to some files starts it
-// only when one of them talks to the emulator (their names say so: "Auth").
+// Runs the Auth emulator for the unit-test run. A run limited to named test files starts it
+// only when one of them talks to the emulator (their names say so: "Auth"); a run over
+// folders or name filters starts it too.
 import { startAuthEmulator } from './authEmulator.mjs';
 
 let emulator;
 
 function needsEmulator() {
   const args = process.argv.slice(2).filter((a) => !a.startsWith('-') && a !== 'run');
-  return args.length === 0 || args.some((a) => /auth/i.test(a));
+  const onlyFiles = args.length > 0 && args.every((a) => /\.test\.(ts|tsx|mjs)$/.test(a));
+  return !onlyFiles || args.some((a) => /auth/i.test(a));
 }
 
 export async function setup() {

@@ -17,7 +17,7 @@ import { Util } from '../../util/Util';
 import { formFieldProps } from '../../widgets/formFieldStyle';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { PrelimScreenScaffold } from '../../widgets/setup/PrelimScreenScaffold';
-import { SetupContentContainer } from '../../widgets/setup/SetupContentContainer';
+import { kPanelErrorTextSx, SetupContentContainer } from '../../widgets/setup/SetupContentContainer';
 import { SetupHeaderContainer } from '../../widgets/setup/SetupHeaderContainer';
 import { VerticalSpacer } from '../../widgets/Spacers';
 
@@ -206,6 +206,7 @@ export function SignupScreen() {
                         inputMode: 'email',
                         autoCapitalize: 'off',
                       },
+                      formHelperText: { sx: kPanelErrorTextSx },
                     }}
                   />
                   <VerticalSpacer height={10} />
@@ -217,7 +218,10 @@ export function SignupScreen() {
                     onChange={(e) => setPasswordText(e.target.value)}
                     error={!!errors.password}
                     helperText={errors.password}
-                    slotProps={{ htmlInput: { 'aria-label': Util.getString('hint_createpassword') } }}
+                    slotProps={{
+                      htmlInput: { 'aria-label': Util.getString('hint_createpassword') },
+                      formHelperText: { sx: kPanelErrorTextSx },
+                    }}
                   />
                   <VerticalSpacer height={10} />
                   <RoundedButton
@@ -243,7 +247,7 @@ export function SignupScreen() {
   );
 }
 
-const kSkipButtonSx = { mt: '10px', color: grey[900], bgcolor: grey[300] } as const;
+const kSkipButtonSx = { mt: '10px', color: grey[900], bgcolor: grey[300], textTransform: 'none' } as const;
 
 function OrText({ sx }: { sx?: { pt: string; pb: string } }) {
   return (

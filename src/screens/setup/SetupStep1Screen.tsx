@@ -13,6 +13,7 @@ import { formFieldProps } from '../../widgets/formFieldStyle';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
 import { clearInputFocus, SetupWizardLayout } from '../../widgets/setup/SetupWizardLayout';
 import { kDefaultCountryCode } from '../../widgets/setup/countryList';
+import { kPanelErrorTextSx } from '../../widgets/setup/SetupContentContainer';
 import { useSingleTask } from '../../widgets/setup/useSingleTask';
 import { VerticalSpacer } from '../../widgets/Spacers';
 import { ZUCountryPicker, ZUCountryPickerDisplayType } from '../../widgets/ZUCountryPicker';
@@ -147,7 +148,7 @@ export function SetupStep1Screen() {
           helperText={nameError}
           slotProps={{
             htmlInput: { 'aria-label': nameLabel, autoComplete: 'given-name' },
-            formHelperText: { sx: { fontSize: 13 } },
+            formHelperText: { sx: { fontSize: 13, ...kPanelErrorTextSx } },
           }}
         />
       </FormElementContainer>

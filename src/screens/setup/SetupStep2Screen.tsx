@@ -21,6 +21,16 @@ type Measures = { weight: number | null; waist: number | null; height: number | 
 
 const valueText = (value: number | null) => (value == null ? '__' : String(value));
 
+// The stored measure, when the preference store is open; after a restart the current-user
+// state is empty until the profile is complete, while the answers of this step are stored.
+function storedMeasure(key: (typeof PreferenceKeys)['weight' | 'waistSize' | 'height']): number | null {
+  try {
+    return SharedPreferencesService.instance.getInt(key);
+  } catch {
+    return null;
+  }
+}
+
 function errorSnackBar(key: string): void {
   showSnackBar(Util.alertSnackBar(Util.getString('action_ok'), 'error', Util.getString(key)));
 }
@@ -28,9 +38,9 @@ function errorSnackBar(key: string): void {
 export function SetupStep2Screen() {
   const navigator = useNavigator();
   const [measures, setMeasures] = useState<Measures>(() => ({
-    weight: Util.weight,
-    waist: Util.waistSize,
-    height: Util.height,
+    weight: Util.weight ?? storedMeasure(PreferenceKeys.weight),
+    waist: Util.waistSize ?? storedMeasure(PreferenceKeys.waistSize),
+    height: Util.height ?? storedMeasure(PreferenceKeys.height),
   }));
   const set = (fields: Partial<Measures>) => setMeasures((m) => ({ ...m, ...fields }));
 

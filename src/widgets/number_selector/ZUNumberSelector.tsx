@@ -241,8 +241,9 @@ export function NumberSlider({
       PageUp: kPageStep,
       PageDown: -kPageStep,
     };
+    // From where the wheel is heading or stands: a value it reported may not be drawn yet.
     const m = motion.current;
-    const base = m.kind === 'animate' ? m.target : value;
+    const base = m.kind === 'animate' ? m.target : offsetToMiddleValue(props.current.g, offset.current);
     let target: number | null = null;
     if (event.key in steps) target = base + steps[event.key];
     else if (event.key === 'Home') target = lowest;

@@ -19,6 +19,7 @@ export const kAboutSetupDataRoute = 'about_setupdata_screen';
 const kNavButtonSx = {
   bgcolor: kAccentColor,
   color: grey[900],
+  textTransform: 'none',
   boxShadow: 'none',
   '&:hover': { bgcolor: kAccentColor, boxShadow: 'none' },
 } as const;
