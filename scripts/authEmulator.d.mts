@@ -5,4 +5,3 @@ export declare function startAuthEmulator(options?: {
   quiet?: boolean;
   timeoutMs?: number;
 }): Promise<{ stop: () => Promise<void>; reused: boolean }>;
-export declare function clearEmulatorAccounts(): Promise<void>;

@@ -77,9 +77,3 @@ export async function startAuthEmulator({ quiet = true, timeoutMs = 90000 } = {}
     });
   return { stop, reused: false };
 }
-
-export async function clearEmulatorAccounts() {
-  await fetch(`http://${kEmulatorHost}:${kEmulatorPort}/emulator/v1/projects/${kDemoProjectId}/accounts`, {
-    method: 'DELETE',
-  });
-}

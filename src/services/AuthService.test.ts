@@ -1,6 +1,5 @@
 import { GoogleAuthProvider, linkWithCredential, onIdTokenChanged, signOut } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearEmulatorAccounts } from '../../scripts/authEmulator.mjs';
 import {
   AuthService,
   kErrorAbortedByUser,
@@ -10,11 +9,15 @@ import {
 } from './AuthService';
 import { firebaseAuth } from './firebaseApp';
 
+// Addresses of this run only: test files share one emulator and run side by side.
+const kRun = Math.random().toString(36).slice(2, 8);
+const mail = (name: string) => `${name}.${kRun}@example.org`;
+
 // A Google credential the emulator accepts: an unsigned ID token given as JSON claims.
 const emulatorGoogleLinker: GoogleLinker = async (_auth, user) => {
   const claims = {
     sub: `g-${user.uid}`,
-    email: `${user.uid.toLowerCase()}@example.org`,
+    email: `${user.uid.toLowerCase()}.${kRun}@example.org`,
     email_verified: true,
   };
   await linkWithCredential(user, GoogleAuthProvider.credential(JSON.stringify(claims)));
@@ -32,7 +35,6 @@ describe('AuthService on the Auth emulator', () => {
 
   beforeEach(async () => {
     await signOut(auth);
-    await clearEmulatorAccounts();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -49,23 +51,21 @@ describe('AuthService on the Auth emulator', () => {
 
     const tokenEvents: (string | undefined)[] = [];
     const unsubscribe = onIdTokenChanged(auth, (u) => tokenEvents.push(u?.uid));
-    await service.linkAuthWithEmailAndPassword('mele@example.org', 'secret123');
+    await service.linkAuthWithEmailAndPassword(mail('mele'), 'secret123');
     unsubscribe();
     expect(auth.currentUser?.uid).toBe(uid);
     expect(auth.currentUser?.isAnonymous).toBe(false);
-    expect(auth.currentUser?.email).toBe('mele@example.org');
+    expect(auth.currentUser?.email).toBe(mail('mele'));
     expect(tokenEvents.filter((u) => u === uid).length).toBeGreaterThanOrEqual(2);
   });
 
   it('records Firebase failures, passes them on, and keeps the last error until a success', async () => {
     const service = new AuthService(auth, emulatorGoogleLinker);
     await service.signInAnonymously();
-    await service.linkAuthWithEmailAndPassword('sione@example.org', 'secret123');
+    await service.linkAuthWithEmailAndPassword(mail('sione'), 'secret123');
     await signOut(auth);
 
-    await expect(
-      service.signInWithEmailAndPassword('sione@example.org', 'wrong-password'),
-    ).rejects.toMatchObject({
+    await expect(service.signInWithEmailAndPassword(mail('sione'), 'wrong-password')).rejects.toMatchObject({
       code: 'auth/wrong-password',
     });
     const wrongPassword = service.lastError;
@@ -74,9 +74,7 @@ describe('AuthService on the Auth emulator', () => {
 
     const seen = watch(service);
     await service.signInAnonymously();
-    await expect(
-      service.linkAuthWithEmailAndPassword('sione@example.org', 'secret123'),
-    ).rejects.toMatchObject({
+    await expect(service.linkAuthWithEmailAndPassword(mail('sione'), 'secret123')).rejects.toMatchObject({
       code: 'auth/email-already-in-use',
     });
     // The first notification of each attempt still carries the earlier error.
@@ -84,14 +82,14 @@ describe('AuthService on the Auth emulator', () => {
     expect(seen[1]).toEqual({ busy: false, lastError: null });
     expect(service.lastError).toMatch(/email-already-in-use/);
 
-    await service.signInWithEmailAndPassword('sione@example.org', 'secret123');
+    await service.signInWithEmailAndPassword(mail('sione'), 'secret123');
     expect(service.lastError).toBeNull();
   });
 
   it('refuses to link an e-mail or Google account when nobody is signed in', async () => {
     const service = new AuthService(auth, emulatorGoogleLinker);
     service.lastError = 'earlier';
-    await expect(service.linkAuthWithEmailAndPassword('a@example.org', 'secret123')).rejects.toBeInstanceOf(
+    await expect(service.linkAuthWithEmailAndPassword(mail('a'), 'secret123')).rejects.toBeInstanceOf(
       NoSignedInUserError,
     );
     await expect(service.linkAuthWithGoogle()).rejects.toBeInstanceOf(NoSignedInUserError);

@@ -10,7 +10,6 @@ import {
   signOut,
 } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearEmulatorAccounts } from '../../../scripts/authEmulator.mjs';
 import { UserWeight } from '../../models/UserWeight';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { AuthService, type GoogleLinkOutcome } from '../../services/AuthService';
@@ -25,6 +24,10 @@ import { NavigatorHost, type RouteTable } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { MessageHost } from '../../widgets/MessageHost';
 import { SignupScreen } from './SignupScreen';
+
+// Addresses of this run only: test files share one emulator and run side by side.
+const kRun = Math.random().toString(36).slice(2, 8);
+const mail = (name: string) => `${name}.${kRun}@example.org`;
 
 // In jsdom the build rewrites `new URL(path, import.meta.url)` to a web address; the test
 // database's folder is not used here, so such an address is taken as a path.
@@ -75,7 +78,6 @@ const homeShown = () => screen.findByText('home', {}, { timeout: 10000 });
 
 beforeEach(async () => {
   await signOut(auth);
-  await clearEmulatorAccounts();
   await openTestDatabase({ readAsset: emptySeeds });
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
@@ -84,7 +86,7 @@ beforeEach(async () => {
     if (googleOutcome !== 'linked') return googleOutcome;
     const claims = {
       sub: `g-${user.uid}`,
-      email: `${user.uid.toLowerCase()}@example.org`,
+      email: `${user.uid.toLowerCase()}.${kRun}@example.org`,
       email_verified: true,
     };
     await linkWithCredential(user, GoogleAuthProvider.credential(JSON.stringify(claims)));
@@ -131,7 +133,7 @@ describe('SignupScreen', () => {
     const user = userEvent.setup();
     show();
     const before = Date.now();
-    await fill(user, 'mele@example.org', '  secret1 ');
+    await fill(user, mail('mele'), '  secret1 ');
     await user.click(button('Create account'));
     await homeShown();
 
@@ -144,14 +146,14 @@ describe('SignupScreen', () => {
     await expectDayRecords(70, 24.2, 80, 0.47);
 
     await signOut(auth);
-    await signInWithEmailAndPassword(auth, 'mele@example.org', 'secret1');
+    await signInWithEmailAndPassword(auth, mail('mele'), 'secret1');
     expect(auth.currentUser?.uid).toBe(anonymousUid);
   });
 
   it.each([
     ['', '', 'Your email is required', 'Password has to be 6 characters or more'],
     [' mele@example.org', 'secret1', 'Enter valid email', null],
-    ['mele@example.org', ' 12345 ', null, 'Password has to be 6 characters or more'],
+    [mail('mele'), ' 12345 ', null, 'Password has to be 6 characters or more'],
   ])(
     'e-mail "%s", password "%s": field errors, nothing linked or stored',
     async (email, password, emailError, passwordError) => {
@@ -175,13 +177,13 @@ describe('SignupScreen', () => {
 
   it('an e-mail already in use shows the alert and stores nothing; the retry sends what the fields show', async () => {
     await signOut(auth);
-    await createUserWithEmailAndPassword(auth, 'taken@example.org', 'secret1');
+    await createUserWithEmailAndPassword(auth, mail('taken'), 'secret1');
     await signOut(auth);
     await signInAnonymously(auth);
     anonymousUid = auth.currentUser!.uid;
     const user = userEvent.setup();
     show();
-    await fill(user, 'taken@example.org', ' other99 ');
+    await fill(user, mail('taken'), ' other99 ');
     await user.click(button('Create account'));
 
     const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
@@ -194,16 +196,16 @@ describe('SignupScreen', () => {
     expect(Util.isProfileComplete).toBe(false);
     expect(await DatabaseHelper.instance.getUserWeightHistory()).toEqual([]);
 
-    expect(field('Enter your email').value).toBe('taken@example.org');
+    expect(field('Enter your email').value).toBe(mail('taken'));
     expect(passwordField().value).toBe('other99');
     await user.clear(field('Enter your email'));
-    await user.type(field('Enter your email'), 'free@example.org');
+    await user.type(field('Enter your email'), mail('free'));
     await user.click(button('Create account'));
     await homeShown();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(auth.currentUser?.email).toBe('free@example.org');
+    expect(auth.currentUser?.email).toBe(mail('free'));
     await signOut(auth);
-    await signInWithEmailAndPassword(auth, 'free@example.org', 'other99');
+    await signInWithEmailAndPassword(auth, mail('free'), 'other99');
   });
 
   it('skip completes the profile without linking and rewrites the day rows of an earlier pass', async () => {
@@ -254,7 +256,7 @@ describe('SignupScreen', () => {
     const link = vi.spyOn(service, method);
     const user = userEvent.setup();
     show();
-    await fill(user, 'sione@example.org', 'secret1');
+    await fill(user, mail('sione'), 'secret1');
     const target = button(name);
     act(() => {
       target.click();
