@@ -305,15 +305,22 @@ describe('the meal diary', () => {
 
   it('removes a line from the stored breakfast; the home shows the smaller figures', async () => {
     const { page, pageErrors } = app;
-    // The card's add button opens the editor with the day's stored breakfast.
-    await top(page).getByRole('button', { name: 'Add Breakfast' }).click();
+    // A stored meal's editor opens from the meal's details page; the test opens it directly.
+    const [{ id }] = await query(page, 'SELECT id FROM mb_meal');
+    await page.evaluate(
+      (mealId) => window.__mybriselDb!.openStoredMeal('mymeal_editmeal_screen', mealId),
+      Number(id),
+    );
     await expect.poll(() => top(page).getAttribute('data-route')).toBe('mymeal_editmeal_screen');
     const card = top(page).getByRole('region', { name: oil.name });
     await card.getByRole('button', { name: new RegExp(`^${oil.name}`) }).click();
     await card.getByRole('button', { name: 'Delete' }).click();
     await card.waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => top(page).getAttribute('data-route')).toBe('home_screen');
+    await expect.poll(() => top(page).getAttribute('data-route')).not.toBe('mymeal_editmeal_screen');
+    // The home reloads its meals when its own pushes return; a reload shows the stored day.
+    await page.reload();
+    await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
     await expectHome(page, figures([daloLine]), target);
     expect(await query(page, 'SELECT count(*) AS n FROM mb_meal')).toEqual([{ n: 1 }]);
     expect(await query(page, 'SELECT name, weight FROM mb_meal_item ORDER BY id')).toEqual([

@@ -48,6 +48,12 @@ export type Navigator = {
   currentRouteName(): string | undefined;
 };
 
+declare global {
+  interface Window {
+    __mybriselNavigator?: Navigator;
+  }
+}
+
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteNameContext = createContext<string | undefined>(undefined);
 
@@ -210,6 +216,15 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator]);
+
+  // Browser tests under automation may open a route with an argument made in the page.
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.navigator.webdriver) return;
+    window.__mybriselNavigator = navigator;
+    return () => {
+      if (window.__mybriselNavigator === navigator) delete window.__mybriselNavigator;
+    };
   }, [navigator]);
 
   return (

@@ -6,6 +6,8 @@ import type { Row, RunResult, SqlValue } from './sqlTypes';
 export type DatabaseTestHook = {
   query(sql: string, params?: SqlValue[]): Promise<Row[]>;
   execute(sql: string, params?: SqlValue[]): Promise<RunResult>;
+  // Opens a screen on the stored meal of that id, as the meal's own pages do.
+  openStoredMeal(route: string, id: number): Promise<void>;
 };
 
 declare global {
@@ -19,5 +21,10 @@ export function installDatabaseTestHook(): void {
   window.__mybriselDb = {
     query: async (sql, params) => (await DatabaseHelper.instance.database).query(sql, params),
     execute: async (sql, params) => (await DatabaseHelper.instance.database).execute(sql, params),
+    openStoredMeal: async (route, id) => {
+      const meal = await DatabaseHelper.instance.getMealById(id);
+      if (!meal) throw new Error(`No meal ${id}`);
+      void window.__mybriselNavigator?.pushNamed(route, meal);
+    },
   };
 }
