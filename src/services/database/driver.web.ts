@@ -15,11 +15,11 @@ const kLockName = 'mybrisel-database';
 let lockHeld: Promise<void> | null = null;
 
 // Takes the lock once for the life of the page. A page that reloads releases its lock
-// as it goes; a short grace period covers that hand-over.
+// as it goes; a grace period of about three seconds covers that hand-over on a slow machine.
 export async function acquireLock(): Promise<void> {
   if (!navigator.locks) return;
   lockHeld ??= (async () => {
-    for (let attempt = 0; attempt < 3; attempt++) {
+    for (let attempt = 0; attempt < 12; attempt++) {
       const granted = await new Promise<boolean>((resolve) => {
         void navigator.locks.request(kLockName, { ifAvailable: true }, (lock) => {
           resolve(lock !== null);
