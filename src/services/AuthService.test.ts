@@ -1,4 +1,4 @@
-import { GoogleAuthProvider, linkWithCredential, onIdTokenChanged, signOut } from 'firebase/auth';
+import { onIdTokenChanged, signOut } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AuthService,
@@ -8,21 +8,10 @@ import {
   type GoogleLinker,
 } from './AuthService';
 import { firebaseAuth } from './firebaseApp';
+import { linkEmulatorGoogleAccount, testMail } from './testing/emulatorAuth';
 
-// Addresses of this run only: test files share one emulator and run side by side.
-const kRun = Math.random().toString(36).slice(2, 8);
-const mail = (name: string) => `${name}.${kRun}@example.org`;
-
-// A Google credential the emulator accepts: an unsigned ID token given as JSON claims.
-const emulatorGoogleLinker: GoogleLinker = async (_auth, user) => {
-  const claims = {
-    sub: `g-${user.uid}`,
-    email: `${user.uid.toLowerCase()}.${kRun}@example.org`,
-    email_verified: true,
-  };
-  await linkWithCredential(user, GoogleAuthProvider.credential(JSON.stringify(claims)));
-  return 'linked';
-};
+const mail = testMail;
+const emulatorGoogleLinker: GoogleLinker = (_auth, user) => linkEmulatorGoogleAccount(user);
 
 function watch(service: AuthService) {
   const seen: { busy: boolean; lastError: string | null }[] = [];

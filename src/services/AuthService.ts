@@ -90,13 +90,13 @@ export class AuthService {
     this.notify();
   }
 
-  // Busy while the call runs; a Firebase failure is recorded and passed on, any other
-  // failure is passed on and leaves `lastError` as it was.
-  private async run(call: () => Promise<void>): Promise<void> {
+  // Busy while the call runs; its result becomes `lastError` (none on a plain success).
+  // A Firebase failure is recorded and passed on; any other failure is passed on and
+  // leaves `lastError` as it was.
+  private async run(call: () => Promise<string | null | void>): Promise<void> {
     this.setBusy(true);
     try {
-      await call();
-      this.lastError = null;
+      this.lastError = (await call()) ?? null;
     } catch (e) {
       if (e instanceof FirebaseError) this.lastError = e.message;
       this.setBusy(false);
@@ -130,26 +130,22 @@ export class AuthService {
     });
   }
 
-  async linkAuthWithGoogle(): Promise<void> {
-    this.setBusy(true);
-    try {
+  // A cancelled sign-in or missing tokens are no failure for the caller: only
+  // `lastError` tells.
+  linkAuthWithGoogle(): Promise<void> {
+    return this.run(async () => {
       const user = this.auth.currentUser;
       if (!user) throw new NoSignedInUserError();
       const outcome = await this.googleLinker(this.auth, user);
       if (outcome === 'aborted') {
         console.debug(`== ${kErrorAbortedByUser}: Sign in aborted by user`);
-        this.lastError = kErrorAbortedByUser;
-      } else if (outcome === 'missing_token') {
-        console.debug(`== ${kErrorMissingGoogleAuthToken}: Missing Google Auth Token`);
-        this.lastError = kErrorMissingGoogleAuthToken;
-      } else {
-        this.lastError = null;
+        return kErrorAbortedByUser;
       }
-    } catch (e) {
-      if (e instanceof FirebaseError) this.lastError = e.message;
-      this.setBusy(false);
-      throw e;
-    }
-    this.setBusy(false);
+      if (outcome === 'missing_token') {
+        console.debug(`== ${kErrorMissingGoogleAuthToken}: Missing Google Auth Token`);
+        return kErrorMissingGoogleAuthToken;
+      }
+      return null;
+    });
   }
 }

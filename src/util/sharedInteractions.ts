@@ -20,6 +20,12 @@ const isEditable = (element: Element): boolean =>
 
 // A touch or drag starting on the screen body: the focused field loses focus (the keyboard
 // closes), unless the touch is on that field.
+// Drops the input focus, so that the on-screen keyboard closes.
+export function clearInputFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
 export function unfocusOnPanDown(event?: { target: EventTarget | null }): void {
   const active = document.activeElement;
   if (!active || active === document.body || !isEditable(active)) return;

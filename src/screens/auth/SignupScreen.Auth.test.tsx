@@ -3,8 +3,6 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import {
   createUserWithEmailAndPassword,
-  GoogleAuthProvider,
-  linkWithCredential,
   signInAnonymously,
   signInWithEmailAndPassword,
   signOut,
@@ -24,10 +22,9 @@ import { NavigatorHost, type RouteTable } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { MessageHost } from '../../widgets/MessageHost';
 import { SignupScreen } from './SignupScreen';
+import { linkEmulatorGoogleAccount, testMail } from '../../services/testing/emulatorAuth';
 
-// Addresses of this run only: test files share one emulator and run side by side.
-const kRun = Math.random().toString(36).slice(2, 8);
-const mail = (name: string) => `${name}.${kRun}@example.org`;
+const mail = testMail;
 
 // In jsdom the build rewrites `new URL(path, import.meta.url)` to a web address; the test
 // database's folder is not used here, so such an address is taken as a path.
@@ -84,13 +81,7 @@ beforeEach(async () => {
   googleOutcome = 'linked';
   service = new AuthService(auth, async (_auth, user) => {
     if (googleOutcome !== 'linked') return googleOutcome;
-    const claims = {
-      sub: `g-${user.uid}`,
-      email: `${user.uid.toLowerCase()}.${kRun}@example.org`,
-      email_verified: true,
-    };
-    await linkWithCredential(user, GoogleAuthProvider.credential(JSON.stringify(claims)));
-    return 'linked';
+    return linkEmulatorGoogleAccount(user);
   });
   setAuthServiceInstance(service);
   await service.signInAnonymously();

@@ -12,7 +12,7 @@ import type { AuthMethod } from '../../services/SharedPreferencesService';
 import { useAuthService, useSharedPreferencesService } from '../../top_level_providers';
 import { AppTheme } from '../../util/AppTheme';
 import { useNavigator } from '../../util/Navigator';
-import { unfocusOnPanDown } from '../../util/sharedInteractions';
+import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { formFieldProps } from '../../widgets/formFieldStyle';
 import { RoundedButton } from '../../widgets/RoundedButton';
@@ -30,11 +30,6 @@ function validate(emailText: string, password: string): FieldErrors {
     email: Util.validateEmail(emailText),
     password: password.length < kMinPasswordLength ? Util.getString('err_password') : undefined,
   };
-}
-
-function blurFocusedField(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 // The alert of a failed link, with the message as it stands.
@@ -113,7 +108,7 @@ export function SignupScreen() {
 
   const createAccount = () =>
     exclusive(async () => {
-      blurFocusedField();
+      clearInputFocus();
       const password = passwordText.trim();
       const found = validate(emailText, password);
       setErrors(found);
@@ -130,7 +125,7 @@ export function SignupScreen() {
 
   const linkGoogle = () =>
     exclusive(async () => {
-      blurFocusedField();
+      clearInputFocus();
       if (!(await link(() => authService.linkAuthWithGoogle()))) return false;
       const user = authService.auth.currentUser;
       if (!user) return false;

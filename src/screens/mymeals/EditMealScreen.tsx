@@ -31,7 +31,7 @@ import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../.
 import { useFoodLines, type ConvertedLine } from '../../util/measures';
 import { showSnackBar } from '../../util/messageBus';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
-import { showTimeEatenPicker, unfocusOnPanDown } from '../../util/sharedInteractions';
+import { clearInputFocus, showTimeEatenPicker, unfocusOnPanDown } from '../../util/sharedInteractions';
 import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { FoodLineList } from '../../widgets/FoodLineCard';
@@ -113,7 +113,7 @@ export function EditMealScreen({ arg }: ScreenProps<Meal>) {
 
   const onSavePressed = async () => {
     if (savingRef.current || !stored.loaded) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    clearInputFocus();
     const timeValid = timeEaten !== '';
     setTimeError(timeValid ? undefined : 'err_notimeeaten');
     const linesValid = foodLines.validateOpenCards();

@@ -9,7 +9,8 @@ import { useNavigator } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { ZUHeightSelector } from '../../widgets/height_selector/ZUHeightSelector';
 import { ZUNumberSelector } from '../../widgets/number_selector/ZUNumberSelector';
-import { clearInputFocus, SetupWizardLayout } from '../../widgets/setup/SetupWizardLayout';
+import { clearInputFocus } from '../../util/sharedInteractions';
+import { SetupWizardLayout } from '../../widgets/setup/SetupWizardLayout';
 import { useSingleTask } from '../../widgets/setup/useSingleTask';
 import { VerticalSpacer } from '../../widgets/Spacers';
 

@@ -9,7 +9,8 @@ import { AppTheme } from '../../util/AppTheme';
 import { showSnackBar } from '../../util/messageBus';
 import { useNavigator } from '../../util/Navigator';
 import { Util } from '../../util/Util';
-import { clearInputFocus, SetupWizardLayout } from '../../widgets/setup/SetupWizardLayout';
+import { clearInputFocus } from '../../util/sharedInteractions';
+import { SetupWizardLayout } from '../../widgets/setup/SetupWizardLayout';
 import { useSingleTask } from '../../widgets/setup/useSingleTask';
 import { VerticalSpacer } from '../../widgets/Spacers';
 

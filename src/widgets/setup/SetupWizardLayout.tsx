@@ -24,12 +24,6 @@ const kNavButtonSx = {
   '&:hover': { bgcolor: kAccentColor, boxShadow: 'none' },
 } as const;
 
-// Drops the input focus, so that the on-screen keyboard closes.
-export function clearInputFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
 // The information icon at the top right of a step's form.
 export function SetupInfoButton() {
   const navigator = useNavigator();
