@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../services/database/DatabaseHelper';
 import type { SqlConnection } from '../services/database/SqlConnection';
-import { fixtureAssets, openTestDatabase } from '../services/database/testSupport';
+import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import type { ColumnMap, RowMap } from './columnValues';
 import { Crop } from './Crop';
 import { FoodItem } from './FoodItem';

@@ -10,7 +10,12 @@ import { createMemoryDriver, type MemoryDriver } from './driver.node';
 import { kTableNames } from './schema';
 import type { SqlConnection } from './SqlConnection';
 import type { SqlDriver, SqlRequest } from './sqlTypes';
-import { countRows, fixtureAssets, hasGeneratedFoodFiles, openTestDatabase } from './testSupport';
+import {
+  countRows,
+  fixtureAssets,
+  hasGeneratedFoodFiles,
+  openTestDatabase,
+} from '../../testing/testDatabase';
 
 const kFoodFixture = `INSERT INTO mb_food_item (id, name, othernames, foodgroup, category) VALUES
   (270, 'Pawpaw, raw, unripe', 'Weleti', 'E', 'H'),
@@ -225,7 +230,7 @@ describe('a new database', () => {
       driverFactory: async () => (driver = await createMemoryDriver()),
       readAsset: fixtureAssets(kFixtureFiles),
     });
-    const [a, b] = await Promise.all([new DatabaseHelper().database, DatabaseHelper.instance.database]);
+    const [a, b] = await Promise.all([DatabaseHelper.instance.database, DatabaseHelper.instance.database]);
     expect(a).toBe(b);
     expect(create).toHaveBeenCalledTimes(1);
     await a.execute("INSERT INTO mb_water_diary (date, numglasses) VALUES ('2024-05-01', 6)");

@@ -3,15 +3,20 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path, { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { AssetReader } from './assetReader';
-import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile, type DriverFactory } from './DatabaseHelper';
-import { createMemoryDriver } from './driver.node';
-import type { TableName } from './schema';
-import type { SqlConnection } from './SqlConnection';
+import type { AssetReader } from '../services/database/assetReader';
+import {
+  DatabaseHelper,
+  kFoodItemFile,
+  kFoodItemSizeFile,
+  type DriverFactory,
+} from '../services/database/DatabaseHelper';
+import { createMemoryDriver } from '../services/database/driver.node';
+import type { TableName } from '../services/database/schema';
+import type { SqlConnection } from '../services/database/SqlConnection';
 
 // Under jsdom the module URL is not a file URL; the tests run from the repository root.
 const kPublicDir = import.meta.url.startsWith('file:')
-  ? fileURLToPath(new URL('../../../public/', import.meta.url))
+  ? fileURLToPath(new URL('../../public/', import.meta.url))
   : join(process.cwd(), 'public/');
 
 // Reads an asset of the bundle from public/ on disk.
