@@ -103,6 +103,18 @@ const writable: [string, Writable, (row: RowMap) => Writable][] = [
     new MyGardenNote({ mygardenid: 1, note: 'Watered', notedate: '2021-01-03', photopath: '' }),
     MyGardenNote.fromMap,
   ],
+  [
+    'mb_food_item',
+    new FoodItem({
+      name: 'Pawpaw',
+      othernames: 'papaya',
+      foodgroup: 'FR',
+      energyKcal: 39,
+      density: -1,
+      deleted: 0,
+    }),
+    FoodItem.fromMap,
+  ],
   ['mb_water_diary', new WaterIntake({ date: '2021-03-05', numglasses: 6 }), WaterIntake.fromMap],
   ['mb_weight_history', new UserWeight({ date: '2021-03-05', weight: 80, bmi: 26.1 }), UserWeight.fromMap],
   [
