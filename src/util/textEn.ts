@@ -116,6 +116,8 @@ export const kTextEnGroups: readonly TextGroup[] = [
     area: 'Food table title',
     texts: {
       foodgroups_title: 'Food Groups',
+      err_food_table_setup:
+        'The food table could not be set up. Please close the app and open it again, so that it can try once more.',
     },
   },
   {

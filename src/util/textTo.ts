@@ -88,6 +88,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   card_name_age_gender: 'Hingoa, Taʻu, Tangata pe Fefine',
   card_height_weight: 'Mamafa, Māʻolunga, Fua ʻo e Kongaloto',
   foodgroups_title: 'Ngaahi Kulupu Meʻakai',
+  err_food_table_setup:
+    'Naʻe ʻikai lava ke teuteu ʻa e tēpile meʻakai. Kātaki ʻo tāpuni ʻa e polokalama pea toe fakaava, ke ne toe feinga ai.',
   container_S: 'Siʻi',
   container_M: 'Lotoloto',
   container_L: 'Lahi',

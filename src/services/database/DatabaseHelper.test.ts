@@ -5,6 +5,7 @@ import {
   kFoodItemSizeFile,
   kRecipesFile,
   seedFileStatements,
+  SeedLoadError,
 } from './DatabaseHelper';
 import { createMemoryDriver, type MemoryDriver } from './driver.node';
 import { kTableNames } from './schema';
@@ -351,7 +352,11 @@ describe('seed files', () => {
       logged: /^\+\+\+error: .*nosuchcolumn/,
     },
   ])('load $name', async ({ files, counts, logged }) => {
-    const db = await openTestDatabase({ readAsset: fixtureAssets(files) });
+    // An upgrade's load: a failure is logged and leaves the failed file's table as it was.
+    const db = await openTestDatabase({ readAsset: fixtureAssets(kFixtureFiles) });
+    await db.batch([{ sql: 'DELETE FROM mb_food_item_size' }, { sql: 'DELETE FROM mb_food_item' }]);
+    DatabaseHelper.configure({ readAsset: fixtureAssets(files) });
+    await DatabaseHelper.instance.loadFoodTables(db);
     expect([await countRows(db, 'mb_food_item'), await countRows(db, 'mb_food_item_size')]).toEqual(counts);
     if (logged) {
       expect(debug).toHaveBeenCalledTimes(1);
@@ -359,9 +364,44 @@ describe('seed files', () => {
     } else {
       expect(debug).not.toHaveBeenCalled();
     }
-    // The rest of the seed is in place either way.
     expect(await countRows(db, 'mb_crop')).toBe(31);
   });
+
+  it.each<{ name: string; files: Record<string, string>; path: string }>([
+    { name: 'a missing size file', files: { [kFoodItemFile]: kFoodFixture }, path: kFoodItemSizeFile },
+    { name: 'a missing food file', files: { [kFoodItemSizeFile]: kSizeFixture }, path: kFoodItemFile },
+    {
+      name: 'a failing statement after a good one',
+      files: {
+        [kFoodItemFile]: `${kFoodFixture}INSERT INTO mb_food_item (id, nosuchcolumn) VALUES (1, 2);`,
+        [kFoodItemSizeFile]: kSizeFixture,
+      },
+      path: kFoodItemFile,
+    },
+  ])(
+    'on a new database, $name fails the whole create and the next open tries again',
+    async ({ files, path }) => {
+      const inner = await createMemoryDriver();
+      const kept: SqlDriver = { request: (req) => inner.request(req), close: async () => undefined };
+      const open = openTestDatabase({ driverFactory: async () => kept, readAsset: fixtureAssets(files) });
+      await expect(open).rejects.toBeInstanceOf(SeedLoadError);
+      await expect(open).rejects.toMatchObject({ path });
+      expect(debug.mock.calls[0][0]).toMatch(/^\+\+\+error: /);
+      const bytes = await inner.exportBytes();
+      const left = await createMemoryDriver(bytes);
+      await left.request({ kind: 'open', name: 'plenta.db' });
+      expect(await userVersion(left)).toBe(0);
+      expect(await left.request({ kind: 'query', sql: 'SELECT name FROM sqlite_master' })).toEqual([]);
+
+      // The open is not memoised as failed: the next one creates the file with its seed.
+      DatabaseHelper.configure({
+        driverFactory: () => createMemoryDriver(bytes),
+        readAsset: fixtureAssets(kFixtureFiles),
+      });
+      const db = await DatabaseHelper.instance.database;
+      expect([await countRows(db, 'mb_food_item'), await countRows(db, 'mb_food_item_size')]).toEqual([4, 1]);
+    },
+  );
 
   it('load the recipes file into the recipe tables', async () => {
     const recipes =

@@ -47,6 +47,19 @@ export function seedFileStatements(text: string): string[] {
     .map((piece) => piece.trim());
 }
 
+// A seed file of the food table that did not load while a new database was created.
+export class SeedLoadError extends Error {
+  constructor(
+    readonly path: string,
+    cause: unknown,
+  ) {
+    super(`The seed file ${path} did not load: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = 'SeedLoadError';
+  }
+}
+
 let driverFactory: DriverFactory = createPlatformDriver;
 let assetReader: AssetReader = fetchAsset;
 
@@ -88,16 +101,30 @@ export class DatabaseHelper {
     });
   }
 
-  // Creates the tables and seeds them inside the open's transaction, so that a file is
-  // either complete or not created at all.
+  // Creates the tables and seeds them inside the open's transaction. On a new file every
+  // seed file must load: a failure rolls the whole create back (a SeedLoadError), and the
+  // next open creates the file again.
   async onCreateDB(db: SqlExecutor, _version: number): Promise<void> {
-    await db.batch(kCreateTableStatements.map((sql) => ({ sql })));
-    await this.addDefaultData(db);
+    await this.createTables(db, (tx) => this.loadFoodTablesOrFail(tx));
   }
 
-  async addDefaultData(db: SqlExecutor): Promise<void> {
+  // The schema and seed of a new file inside an upgrade, under the upgrades' rule for the
+  // food files (a failure is logged and the upgrade goes on).
+  async recreateTables(db: SqlExecutor): Promise<void> {
+    await this.createTables(db, (tx) => this.loadFoodTables(tx));
+  }
+
+  private async createTables(db: SqlExecutor, loadFood: (db: SqlExecutor) => Promise<void>): Promise<void> {
+    await db.batch(kCreateTableStatements.map((sql) => ({ sql })));
+    await this.addDefaultData(db, loadFood);
+  }
+
+  async addDefaultData(
+    db: SqlExecutor,
+    loadFood: (db: SqlExecutor) => Promise<void> = (tx) => this.loadFoodTables(tx),
+  ): Promise<void> {
     await db.execute(kFoodGroupsInsert.sql, kFoodGroupsInsert.params);
-    await this.loadFoodTables(db);
+    await loadFood(db);
     await db.batch([
       kTipsInsert,
       kCropsInsert,
@@ -115,6 +142,19 @@ export class DatabaseHelper {
       await this.loadSeedFile(db, kFoodItemSizeFile);
     } catch (error) {
       console.debug(`+++error: ${String(error)}`);
+    }
+  }
+
+  // Loads the food table, then its sizes; the first file that fails is logged and fails
+  // the load with a SeedLoadError.
+  private async loadFoodTablesOrFail(db: SqlExecutor): Promise<void> {
+    for (const path of [kFoodItemFile, kFoodItemSizeFile]) {
+      try {
+        await this.loadSeedFile(db, path);
+      } catch (error) {
+        console.debug(`+++error: ${String(error)}`);
+        throw new SeedLoadError(path, error);
+      }
     }
   }
 
