@@ -88,8 +88,6 @@ export const kTextTo: Readonly<Record<string, string>> = {
   card_name_age_gender: 'Hingoa, Taʻu, Tangata pe Fefine',
   card_height_weight: 'Mamafa, Māʻolunga, Fua ʻo e Kongaloto',
   foodgroups_title: 'Ngaahi Kulupu Meʻakai',
-  err_food_table_setup:
-    'Naʻe ʻikai lava ke teuteu ʻa e tēpile meʻakai. Kātaki ʻo tāpuni ʻa e polokalama pea toe fakaava, ke ne toe feinga ai.',
   container_S: 'Siʻi',
   container_M: 'Lotoloto',
   container_L: 'Lahi',
@@ -435,4 +433,6 @@ export const kTextTo: Readonly<Record<string, string>> = {
   action_help: 'Tokoni',
   action_signin_google: 'Hū ki loto mo Google',
   action_about_setupdata: 'Ko e hā ʻoku mau fehuʻi ai',
+  err_food_table_setup:
+    'Naʻe ʻikai lava ke teuteu ʻa e tēpile meʻakai. Kātaki ʻo tāpuni ʻa e polokalama pea toe fakaava, ke ne toe feinga ai.',
 };
