@@ -8,6 +8,7 @@ import {
   DatabaseHelper,
   kFoodItemFile,
   kFoodItemSizeFile,
+  kRecipeTotalsFile,
   type DriverFactory,
 } from '../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../services/database/driver.node';
@@ -24,13 +25,17 @@ export const readPublicAsset: AssetReader = (assetPath) => readFile(path.join(kP
 
 // Whether the generated food files are there (`npm run seed` writes them).
 export function hasGeneratedFoodFiles(): boolean {
-  return [kFoodItemFile, kFoodItemSizeFile].every((f) => existsSync(path.join(kPublicDir, f)));
+  return [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile].every((f) =>
+    existsSync(path.join(kPublicDir, f)),
+  );
 }
 
-// Assets given in memory; any other path fails as a missing file does.
+// Assets given in memory; any other path fails as a missing file does. The recipe totals
+// file is empty (no statement) unless given.
 export function fixtureAssets(files: Readonly<Record<string, string>>): AssetReader {
+  const all: Readonly<Record<string, string>> = { [kRecipeTotalsFile]: '', ...files };
   return async (assetPath) => {
-    const text = files[assetPath];
+    const text = all[assetPath];
     if (text === undefined) throw new Error(`Cannot read ${assetPath}: no such file`);
     return text;
   };

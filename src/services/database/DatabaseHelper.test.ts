@@ -4,6 +4,7 @@ import {
   kFoodItemFile,
   kFoodItemSizeFile,
   kRecipesFile,
+  kRecipeTotalsFile,
   seedFileStatements,
   SeedLoadError,
 } from './DatabaseHelper';
@@ -16,6 +17,7 @@ import {
   fixtureAssets,
   hasGeneratedFoodFiles,
   openTestDatabase,
+  readPublicAsset,
 } from '../../testing/testDatabase';
 
 const kFoodFixture = `INSERT INTO mb_food_item (id, name, othernames, foodgroup, category) VALUES
@@ -460,5 +462,40 @@ describe.skipIf(!hasGeneratedFoodFiles())('the generated food files', () => {
         word,
       ).toBe(true);
     }
+  });
+
+  it('give each sample recipe the energy its own lines add up to, on a new and on an upgraded file', async () => {
+    const db = await openTestDatabase();
+    // kcal per 100 g of each line's food, read from the generated food file's rows.
+    const fromLines = async () => {
+      const lines = await db.query(
+        'SELECT r.id, r.totalcalories AS stored, i.weight, f.energy_kcal FROM mb_recipe r ' +
+          'JOIN mb_recipe_item i ON i.recipeid = r.id JOIN mb_food_item f ON f.id = i.fooditemid ORDER BY r.id',
+      );
+      const sums = new Map<number, { stored: number; sum: number }>();
+      for (const l of lines) {
+        const entry = sums.get(Number(l.id)) ?? { stored: Number(l.stored), sum: 0 };
+        entry.sum += Math.max(0, Number(l.energy_kcal)) * (Number(l.weight) / 100);
+        sums.set(Number(l.id), entry);
+      }
+      return [...sums.values()];
+    };
+    const created = await fromLines();
+    expect(created).toHaveLength(11);
+    for (const { stored, sum } of created) expect(stored).toBeCloseTo(sum, 2);
+    // Recipe 9 once claimed 7,700 kcal.
+    expect((await column(db, 'SELECT totalcalories FROM mb_recipe WHERE id = 9'))[0]).toBeLessThan(4000);
+
+    await db.batch([{ sql: 'DELETE FROM mb_recipe_item' }, { sql: 'DELETE FROM mb_recipe' }]);
+    await DatabaseHelper.instance.loadRecipes(db);
+    expect(await fromLines()).toEqual(created);
+  });
+
+  it('make a new database fail as a whole when the recipe totals file is missing', async () => {
+    const open = openTestDatabase({
+      readAsset: async (p) =>
+        p === kRecipeTotalsFile ? Promise.reject(new Error('no file')) : readPublicAsset(p),
+    });
+    await expect(open).rejects.toMatchObject({ name: 'SeedLoadError', path: kRecipeTotalsFile });
   });
 });

@@ -37,6 +37,8 @@ export const kDatabaseVersion = 71;
 export const kFoodItemFile = 'assets/setup/food_item.sql';
 export const kFoodItemSizeFile = 'assets/setup/food_item_size.sql';
 export const kRecipesFile = 'assets/setup/recipes.sql';
+// The sample recipes' energy totals, generated from their lines and the food table.
+export const kRecipeTotalsFile = 'assets/setup/recipe_totals.sql';
 
 // A seed file is cut at every ";"; pieces of 10 characters or fewer (white space included)
 // are left out, the others are trimmed.
@@ -105,26 +107,24 @@ export class DatabaseHelper {
   // seed file must load: a failure rolls the whole create back (a SeedLoadError), and the
   // next open creates the file again.
   async onCreateDB(db: SqlExecutor, _version: number): Promise<void> {
-    await this.createTables(db, (tx) => this.loadFoodTablesOrFail(tx));
+    await this.createTables(db, { strict: true });
   }
 
   // The schema and seed of a new file inside an upgrade, under the upgrades' rule for the
-  // food files (a failure is logged and the upgrade goes on).
+  // seed files (a failure is logged and the upgrade goes on).
   async recreateTables(db: SqlExecutor): Promise<void> {
-    await this.createTables(db, (tx) => this.loadFoodTables(tx));
+    await this.createTables(db, { strict: false });
   }
 
-  private async createTables(db: SqlExecutor, loadFood: (db: SqlExecutor) => Promise<void>): Promise<void> {
+  private async createTables(db: SqlExecutor, options: { strict: boolean }): Promise<void> {
     await db.batch(kCreateTableStatements.map((sql) => ({ sql })));
-    await this.addDefaultData(db, loadFood);
+    await this.addDefaultData(db, options);
   }
 
-  async addDefaultData(
-    db: SqlExecutor,
-    loadFood: (db: SqlExecutor) => Promise<void> = (tx) => this.loadFoodTables(tx),
-  ): Promise<void> {
+  async addDefaultData(db: SqlExecutor, { strict = false }: { strict?: boolean } = {}): Promise<void> {
     await db.execute(kFoodGroupsInsert.sql, kFoodGroupsInsert.params);
-    await loadFood(db);
+    if (strict) await this.loadSeedFilesOrFail(db, [kFoodItemFile, kFoodItemSizeFile]);
+    else await this.loadFoodTables(db);
     await db.batch([
       kTipsInsert,
       kCropsInsert,
@@ -132,6 +132,8 @@ export class DatabaseHelper {
       { sql: kSampleRecipesInsert },
       { sql: kSampleRecipeItemsInsert },
     ]);
+    if (strict) await this.loadSeedFilesOrFail(db, [kRecipeTotalsFile]);
+    else await this.loadRecipeTotals(db);
   }
 
   // Loads the food table, then its sizes; a failure is logged and ends the load, leaving
@@ -145,16 +147,24 @@ export class DatabaseHelper {
     }
   }
 
-  // Loads the food table, then its sizes; the first file that fails is logged and fails
-  // the load with a SeedLoadError.
-  private async loadFoodTablesOrFail(db: SqlExecutor): Promise<void> {
-    for (const path of [kFoodItemFile, kFoodItemSizeFile]) {
+  // Loads the files in order; the first that fails is logged and fails the load with a
+  // SeedLoadError.
+  private async loadSeedFilesOrFail(db: SqlExecutor, paths: readonly string[]): Promise<void> {
+    for (const path of paths) {
       try {
         await this.loadSeedFile(db, path);
       } catch (error) {
         console.debug(`+++error: ${String(error)}`);
         throw new SeedLoadError(path, error);
       }
+    }
+  }
+
+  private async loadRecipeTotals(db: SqlExecutor): Promise<void> {
+    try {
+      await this.loadSeedFile(db, kRecipeTotalsFile);
+    } catch (error) {
+      console.debug(`+++error: ${String(error)}`);
     }
   }
 
