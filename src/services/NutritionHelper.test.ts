@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dailyEnergyTarget, NutritionHelper } from './NutritionHelper';
 
-vi.mock('../util/textLookup', () => ({ lookupText: (key: string) => `[[${key}]]` }));
 
 describe('NutritionHelper', () => {
   it.each([
