@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dailyEnergyTarget, NutritionHelper } from './NutritionHelper';
 
-
 describe('NutritionHelper', () => {
   it.each([
     ['M', 170, 70, 30, 1, [1676, 2011]],
