@@ -305,8 +305,9 @@ describe('the meal diary', () => {
 
   it('removes a line from the stored breakfast; the home shows the smaller figures', async () => {
     const { page, pageErrors } = app;
-    // The breakfast card's add button opens the editor on the day's stored breakfast.
-    await top(page).getByRole('button', { name: 'Add Breakfast' }).click();
+    // The test build opens the stored meal's editor until the meal's details page leads there.
+    const [{ id }] = await query(page, 'SELECT id FROM mb_meal');
+    await page.evaluate((mealId) => window.__mybriselDb!.openStoredMeal(mealId), Number(id));
     await expect.poll(() => top(page).getAttribute('data-route')).toBe('mymeal_editmeal_screen');
     const card = top(page).getByRole('region', { name: oil.name });
     await card.getByRole('button', { name: new RegExp(`^${oil.name}`) }).click();

@@ -13,7 +13,7 @@ import {
   keyframes,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Meal } from '../models/Meal';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { useProfile } from '../services/profileStore';
@@ -45,7 +45,9 @@ import { ShareAppButton } from '../widgets/ShareAppButton';
 import { WaterOverviewCard } from '../widgets/WaterOverviewCard';
 import { MyBriselUserTourScreen } from './user_tour/MyBriselUserTourScreen';
 import { AuthWrapper } from './AuthWrapper';
-import { BasicHomeScreen } from './BasicHomeScreen';
+
+// The reduced home, shown in place while the profile is incomplete.
+const BasicHomeScreen = lazy(() => import('./BasicHomeScreen').then((m) => ({ default: m.BasicHomeScreen })));
 
 const kSliderMs = 1800;
 const kYoungSlideMs = 500;

@@ -57,6 +57,12 @@ export type Navigator = {
 };
 
 const NavigatorContext = createContext<Navigator | null>(null);
+
+// The navigator of the app's mounted host, for code outside the screen tree.
+let rootNavigator: Navigator | null = null;
+export function currentNavigator(): Navigator | null {
+  return rootNavigator;
+}
 const RouteNameContext = createContext<RouteName | undefined>(undefined);
 
 export function useNavigator(): Navigator {
@@ -217,6 +223,13 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
     };
     return nav;
   }, [routes, commit]);
+
+  useEffect(() => {
+    rootNavigator = navigator;
+    return () => {
+      if (rootNavigator === navigator) rootNavigator = null;
+    };
+  }, [navigator]);
 
   // The back button closes an open dialog, picker or drawer first; only then the screen.
   const goBack = useCallback(() => closeTopOverlay() || navigator.maybePop(), [navigator]);

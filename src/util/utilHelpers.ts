@@ -8,7 +8,7 @@ import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPref
 import { kDateFormatDisplay, kDateFormatStorage } from './constants';
 import { AlertDialogContent } from './AlertDialogContent';
 import { showDialog, type SnackBar } from '../services/messageBus';
-import { Util } from './Util';
+import { text } from '../texts/textLookup';
 
 export type SnackBarType = 'success' | 'warning' | 'error' | (string & {});
 
@@ -63,13 +63,13 @@ export function getFormattedDateFromString(date: string, { formatStr }: { format
 export function getMealName(mealType: number): string {
   switch (mealType) {
     case 1:
-      return Util.getString('meal_breakfast');
+      return text('meal_breakfast');
     case 2:
-      return Util.getString('meal_lunch');
+      return text('meal_lunch');
     case 3:
-      return Util.getString('meal_dinner');
+      return text('meal_dinner');
     default:
-      return Util.getString('meal_snack');
+      return text('meal_snack');
   }
 }
 
@@ -78,8 +78,8 @@ export const kEmailPattern =
 
 // The error text of an e-mail field, or undefined when the text is valid; not trimmed.
 export function validateEmail(value: string | null | undefined): string | undefined {
-  if (!value) return Util.getString('err_emailempty');
-  if (!kEmailPattern.test(value)) return Util.getString('err_emailinvalid');
+  if (!value) return text('err_emailempty');
+  if (!kEmailPattern.test(value)) return text('err_emailinvalid');
   return undefined;
 }
 
