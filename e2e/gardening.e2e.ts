@@ -5,7 +5,7 @@ import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, ty
 
 // --- The gardening seed, read from the rows the app installs ---
 
-const rowsOf = (params: readonly unknown[], width: number): unknown[][] =>
+const rowsOf = (params: readonly unknown[] = [], width: number): unknown[][] =>
   Array.from({ length: params.length / width }, (_, i) => params.slice(i * width, (i + 1) * width));
 
 const tips = rowsOf(kTipsInsert.params, 5).map(([primary, , , season]) => ({

@@ -9,7 +9,11 @@ import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedP
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { MyGardenUserTourScreen } from '../user_tour/MyGardenUserTourScreen';
+import { AboutMyGardenScreen } from './mygarden/AboutMyGardenScreen';
+import { ContainerGardenHomeScreen } from './container_gardening/ContainerGardenHomeScreen';
+import { CompostScreen } from './fertilizer/CompostScreen';
 import { CompostTeaScreen } from './fertilizer/CompostTeaScreen';
+import { HomeFertilizerHomeScreen } from './fertilizer/HomeFertilizerHomeScreen';
 import { GardeningHomeScreen } from './GardeningHomeScreen';
 import { OldBottlesScreen } from './container_gardening/OldBottlesScreen';
 import { OldContainersScreen } from './container_gardening/OldContainersScreen';
@@ -297,18 +301,29 @@ describe('PlantingStepsScreen', () => {
 });
 
 describe('the guides', () => {
-  it('show their English texts to a Tongan user, and the bottles guide reuses the containers texts', () => {
+  it.each([
+    ['ContainerGardenHomeScreen', ContainerGardenHomeScreen, 'Container Gardening'],
+    ['OldContainersScreen', OldContainersScreen, 'Using Old Containers'],
+    ['OldBottlesScreen', OldBottlesScreen, 'Using Plastic Bottles'],
+    ['HomeFertilizerHomeScreen', HomeFertilizerHomeScreen, 'Homemade Fertilizer'],
+    ['CompostScreen', CompostScreen, 'Making Compost'],
+    ['CompostTeaScreen', CompostTeaScreen, 'Making Compost Tea'],
+    ['PestControlHomeScreen', PestControlHomeScreen, 'Homemade Pest Control'],
+    ['AboutMyGardenScreen', AboutMyGardenScreen, 'About My Garden'],
+  ])('%s shows its English texts to a Tongan user, every key found', (_name, Screen, title) => {
     Util.language = 'to';
+    show({ screen: Screen });
+    const text = document.body.textContent ?? '';
+    expect(text).toContain(title);
+    expect(text).not.toContain('[[');
+  });
+
+  it('the bottles guide reuses the containers texts, without the second sub-text of Step 2', () => {
     show({ screen: OldBottlesScreen });
     const text = document.body.textContent ?? '';
-    expect(text).toContain('Using Plastic Bottles');
     expect(text).toContain(Util.getString('oldcontainers_step2a'));
     expect(text).not.toContain(Util.getString('oldcontainers_step2b'));
-    expect(text).not.toContain('[[');
-    cleanup();
-    show({ screen: OldContainersScreen });
-    expect(document.body.textContent).toContain(Util.getString('oldcontainers_step2b'));
-    expect(document.body.textContent).not.toContain('[[');
+    expect(text).toContain(Util.getString('oldcontainers_step4c'));
   });
 
   it('enter the compost-tea sections one gap after another', () => {
