@@ -198,10 +198,12 @@ describe('home gardening', () => {
 
     await open('Homemade Pest Control', 'pestcontrol_home_screen', 'gardening-pestcontrol');
     await expect
-      .poll(() =>
-        top(page)
-          .getByTestId('spray-icon')
-          .evaluate((e) => getComputedStyle(e).opacity),
+      .poll(
+        () =>
+          top(page)
+            .getByTestId('spray-icon')
+            .evaluate((e) => getComputedStyle(e).opacity),
+        { timeout: 5000 },
       )
       .toBe('1');
     expect(pageErrors).toEqual([]);
