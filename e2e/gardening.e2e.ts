@@ -169,6 +169,8 @@ describe('home gardening', () => {
     // The crop's picture and the six drawings.
     expect(await expectPicturesLoaded(page)).toBe(8);
     await screenshot(page, 'gardening-steps-general');
+    await headers.nth(3).scrollIntoViewIfNeeded();
+    await screenshot(page, 'gardening-steps-general-4');
     await back(page, 'planting_season_screen');
     await back(page, 'gardening_home_screen');
   });
@@ -178,7 +180,8 @@ describe('home gardening', () => {
     const open = async (button: string, name: string, shot: string) => {
       await top(page).getByRole('button', { name: button }).first().click();
       await expectRoute(page, name);
-      await expectPicturesLoaded(page);
+      await top(page).getByRole('heading', { name: button, exact: true }).waitFor();
+      expect(await expectPicturesLoaded(page)).toBeGreaterThan(0);
       await entriesDone(page);
       await screenshot(page, shot);
     };
