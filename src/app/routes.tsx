@@ -23,16 +23,6 @@ export const kRoutesNotBuilt = [
   'foodgroups_screen',
   'fooditems_screen',
   'fooditem_details_screen',
-  'gardening_home_screen',
-  'planting_season_screen',
-  'planting_steps_screen',
-  'container_home_screen',
-  'container_oldcontainers_screen',
-  'container_oldbottles_screen',
-  'fertilizer_home_screen',
-  'fertilizer_compost_screen',
-  'fertilizer_composttea_screen',
-  'pestcontrol_home_screen',
   'mygarden_home_screen',
   'mygarden_addcrop_screen',
   'mygarden_editcrop_screen',
@@ -48,7 +38,6 @@ export const kRoutesNotBuilt = [
   'water_diary_screen',
   'water_history_screen',
   'about_foodselfie_screen',
-  'mygarden_about_screen',
   'foodselfie_mealtimes_screen',
   'usda_search_screen',
   'usda_fooditem_details_screen',
@@ -116,4 +105,48 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   // Meal photos and food selfie
 
   // Home gardening
+  gardening_home_screen: lazyScreen(
+    () => import('../screens/gardening/GardeningHomeScreen'),
+    'GardeningHomeScreen',
+  ),
+  planting_season_screen: lazyScreen(
+    () => import('../screens/gardening/planting_season/PlantingSeasonScreen'),
+    'PlantingSeasonScreen',
+  ),
+  planting_steps_screen: lazyScreen(
+    () => import('../screens/gardening/planting_season/PlantingStepsScreen'),
+    'PlantingStepsScreen',
+  ),
+  container_home_screen: lazyScreen(
+    () => import('../screens/gardening/container_gardening/ContainerGardenHomeScreen'),
+    'ContainerGardenHomeScreen',
+  ),
+  container_oldcontainers_screen: lazyScreen(
+    () => import('../screens/gardening/container_gardening/OldContainersScreen'),
+    'OldContainersScreen',
+  ),
+  container_oldbottles_screen: lazyScreen(
+    () => import('../screens/gardening/container_gardening/OldBottlesScreen'),
+    'OldBottlesScreen',
+  ),
+  fertilizer_home_screen: lazyScreen(
+    () => import('../screens/gardening/fertilizer/HomeFertilizerHomeScreen'),
+    'HomeFertilizerHomeScreen',
+  ),
+  fertilizer_compost_screen: lazyScreen(
+    () => import('../screens/gardening/fertilizer/CompostScreen'),
+    'CompostScreen',
+  ),
+  fertilizer_composttea_screen: lazyScreen(
+    () => import('../screens/gardening/fertilizer/CompostTeaScreen'),
+    'CompostTeaScreen',
+  ),
+  pestcontrol_home_screen: lazyScreen(
+    () => import('../screens/gardening/pest_control/PestControlHomeScreen'),
+    'PestControlHomeScreen',
+  ),
+  mygarden_about_screen: lazyScreen(
+    () => import('../screens/gardening/mygarden/AboutMyGardenScreen'),
+    'AboutMyGardenScreen',
+  ),
 };
