@@ -37,8 +37,10 @@ async function loadMealTimes(): Promise<MealTimes> {
 
 const dayOf = (photo: MyMealPhoto) => kDateFormatStorage.tryParse(photo.dateadded ?? '') ?? new Date(NaN);
 
+// The three line series also mark each datum with a point, so that a lone selfie of a meal
+// type shows; snacks are points only.
 function buildSeries(times: MealTimes): TimeSeries<MyMealPhoto>[] {
-  return times.map((data, i) => ({
+  const series = times.map((data, i) => ({
     id: seriesIds[i],
     data,
     dateFn: dayOf,
@@ -46,6 +48,8 @@ function buildSeries(times: MealTimes): TimeSeries<MyMealPhoto>[] {
     colorFn: () => seriesColours[i],
     rendererId: i === 3 ? 'snacks' : undefined,
   }));
+  const marks = series.slice(0, 3).map((s) => ({ ...s, id: `${s.id}Points`, rendererId: 'mealPoints' }));
+  return [...series, ...marks];
 }
 
 function Legend() {
@@ -80,7 +84,10 @@ export function MealTimesTrendScreen() {
         defaultRange={ChartRangeOptions.Week}
         rangeOptions={[ChartRangeOptions.Week, ChartRangeOptions.Month, ChartRangeOptions.ThreeMonths]}
         seriesList={buildSeries(data) as TimeSeries[]}
-        customSeriesRenderers={[{ rendererId: 'snacks', kind: 'point', radius: snackPointRadius }]}
+        customSeriesRenderers={[
+          { rendererId: 'snacks', kind: 'point', radius: snackPointRadius },
+          { rendererId: 'mealPoints', kind: 'point', radius: snackPointRadius },
+        ]}
         wholeNumberValues={false}
         startFromZero
         chartHeight={250}

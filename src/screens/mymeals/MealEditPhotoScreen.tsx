@@ -24,9 +24,9 @@ function mealCardTitle(meal: Meal): string {
 type EditedPhoto = { timeEaten: string; photoPath: string; description: string };
 
 // Stores the meal when it has no id (awaited: the photo row needs its id), keeps a changed time
-// of a stored meal, then starts the photo's write; gives that write. The argument's meal and
+// of a stored meal, then starts the photo's write; gives that write, not awaited. The argument's meal and
 // photo take the new values, as the opener holds them too.
-async function saveMealPhoto({ meal, photo }: MealPhotoArgs, edited: EditedPhoto): Promise<Promise<unknown>> {
+async function saveMealPhoto({ meal, photo }: MealPhotoArgs, edited: EditedPhoto): Promise<{ written: Promise<unknown> }> {
   const db = DatabaseHelper.instance;
   const today = kDateFormatStorage.format(new Date());
   if (meal.id == null) {
@@ -40,17 +40,17 @@ async function saveMealPhoto({ meal, photo }: MealPhotoArgs, edited: EditedPhoto
   if (photo.id != null) {
     photo.photopath = edited.photoPath;
     photo.description = edited.description;
-    return db.updateMealPhoto(photo);
+    return { written: db.updateMealPhoto(photo) };
   }
   // a new photo without a picture writes no row
-  if (!edited.photoPath) return Promise.resolve();
+  if (!edited.photoPath) return { written: Promise.resolve() };
   const added = new MealPhoto({
     mealid: meal.id,
     photopath: edited.photoPath,
     description: edited.description,
     dateadded: today,
   });
-  return db.addMealPhoto(added);
+  return { written: db.addMealPhoto(added) };
 }
 
 export function MealEditPhotoScreen({ arg }: ScreenProps<MealPhotoArgs>) {
@@ -73,7 +73,7 @@ export function MealEditPhotoScreen({ arg }: ScreenProps<MealPhotoArgs>) {
     if (saving.current) return;
     saving.current = true;
     saveMealPhoto(args, { timeEaten, photoPath: editor.photoPath, description: editor.description() }).then(
-      (written) => {
+      ({ written }) => {
         editor.commit(written);
         written.catch((error: unknown) => console.error(error));
         navigator.pop();
