@@ -941,6 +941,15 @@ export const kTextEnGroups: readonly TextGroup[] = [
         'My Brisel is already open in another tab or window. Close it there, then reload this page.',
     },
   },
+  {
+    area: 'Added: the photo cropper',
+    texts: {
+      crop_title: 'Crop Photo',
+      crop_aspect_original: 'Original',
+      crop_aspect_square: 'Square',
+      crop_zoom: 'Zoom',
+    },
+  },
 ];
 
 /** English text by key. */
