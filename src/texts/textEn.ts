@@ -39,6 +39,8 @@ export const kTextEnGroups: readonly TextGroup[] = [
       err_auth_emailduplicate: 'This email address is already used by another account.',
       err_auth_signup: 'Sign up did not work. Please try again.',
       err_auth_signin: 'Sign in did not work. Please try again.',
+      err_auth_credentialsincorrect: 'The email or password is incorrect. Please try again.',
+      err_auth_toomany: 'Too many attempts. Please wait a moment and try again.',
     },
   },
   {

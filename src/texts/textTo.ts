@@ -26,6 +26,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_auth_emailduplicate: 'Kuo ʻosi ngāueʻaki ʻa e tuʻasila ʻīmeili ko ʻeni ʻe ha ʻakauni kehe.',
   err_auth_signup: 'Naʻe ʻikai lava ʻa e lēsisita. Kātaki ʻo toe feinga.',
   err_auth_signin: 'Naʻe ʻikai lava ʻa e hū ki loto. Kātaki ʻo toe feinga.',
+  err_auth_credentialsincorrect: 'ʻOku ʻikai totonu ʻa e ʻīmeili pe ko e lea fufū. Kātaki ʻo toe feinga.',
+  err_auth_toomany: 'Kuo lahi fau ʻa e ngaahi feinga. Kātaki ʻo tatali siʻi pea toe feinga.',
   hint_entername: 'Ko hai ho hingoa?',
   err_nameempty: 'Kātaki ʻo fakahū ho hingoa',
   hint_enterdob: 'Ko e hā ho ʻaho fāʻeleʻi?',
