@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WaterIntake } from '../../models/WaterIntake';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
+import { fixtureAssets, openTestDatabase } from '../../services/database/testSupport';
+import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
+import { kDateFormatStorage } from '../../util/constants';
+import { resetMessages } from '../../util/messageBus';
+import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import { Util } from '../../util/Util';
+import { WaterDiaryScreen } from './WaterDiaryScreen';
+import { WaterHistoryScreen } from './WaterHistoryScreen';
+
+vi.mock('node:url', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('node:url')>();
+  const fileURLToPath = (url: string | URL) =>
+    String(url).startsWith('file:') ? actual.fileURLToPath(url) : new actual.URL(String(url)).pathname;
+  return { ...actual, default: { ...actual, fileURLToPath }, fileURLToPath };
+});
+
+const emptySeeds = fixtureAssets({
+  'assets/setup/food_item.sql': '',
+  'assets/setup/food_item_size.sql': '',
+  'assets/setup/recipes.sql': '',
+});
+
+const today = kDateFormatStorage.format(new Date());
+const routes: RouteTable = {
+  water_diary_screen: { screen: WaterDiaryScreen },
+  water_history_screen: { screen: WaterHistoryScreen },
+  home_screen: { screen: () => <p>home</p> },
+};
+const show = (route = 'water_diary_screen') => render(<NavigatorHost routes={routes} initialRoute={route} />);
+
+// The page of the selected day (the others are inert).
+const page = () => document.querySelector('[data-page]:not([inert])') as HTMLElement;
+const tap = (name: string) => fireEvent.click(page().querySelector(`[aria-label="${name}"]`)!);
+const shownMl = () => page().querySelector('[data-testid="water-ml"]')?.textContent;
+const save = () =>
+  fireEvent.click(Array.from(page().querySelectorAll('button')).find((b) => b.textContent === 'Save')!);
+
+let prefs: SharedPreferencesService;
+
+beforeEach(async () => {
+  await openTestDatabase({ readAsset: emptySeeds });
+  prefs = await SharedPreferencesService.init();
+  await prefs.clear();
+  await prefs.setBool(PreferenceKeys.analytics, true);
+  Object.assign(Util, { language: 'en', isProfileComplete: true });
+});
+afterEach(() => {
+  cleanup();
+  resetMessages();
+});
+
+describe('water diary', () => {
+  it('opens on today with the stored count and changes it by the chosen container', async () => {
+    await DatabaseHelper.instance.addWaterIntake(new WaterIntake({ date: today, numglasses: 1 }));
+    show();
+    await waitFor(() => expect(shownMl()).toBe('250ml'));
+    expect(page().getAttribute('data-page')).toBe('6');
+    tap('1L');
+    tap('minus');
+    expect(shownMl()).toBe('0ml');
+    tap('plus');
+    tap('plus');
+    expect(shownMl()).toBe('2000ml');
+    tap('500ml');
+    tap('minus');
+    expect(shownMl()).toBe('1500ml');
+    expect(page().querySelectorAll('[data-glass="full"]')).toHaveLength(6);
+  });
+
+  it('ignores a second Save while the first runs: the day keeps one row, rewritten by later saves', async () => {
+    show();
+    await waitFor(() => expect(shownMl()).toBe('0ml'));
+    tap('plus');
+    tap('plus');
+    save();
+    save();
+    save();
+    await waitFor(async () =>
+      expect(await DatabaseHelper.instance.getWaterIntakeHistory()).toEqual([
+        expect.objectContaining({ date: today, numglasses: 2 }),
+      ]),
+    );
+    // Once the first save is done, the next one rewrites the same row.
+    await new Promise((r) => setTimeout(r, 50));
+    tap('plus');
+    save();
+    await waitFor(async () =>
+      expect(await DatabaseHelper.instance.getWaterIntakeHistory()).toEqual([
+        expect.objectContaining({ date: today, numglasses: 3 }),
+      ]),
+    );
+    expect((await DatabaseHelper.instance.getWaterIntakeByDate(today))?.numglasses).toBe(3);
+  });
+
+  it('shows the analytics tour in place of the diary while no analytics choice is stored', async () => {
+    await prefs.remove(PreferenceKeys.analytics);
+    show();
+    await screen.findByText(Util.getString('usertour_analytics_title1'));
+    expect(document.querySelector('[data-testid="water-pager"]')).toBeNull();
+  });
+});
+
+describe('water history', () => {
+  it('says there is no data before any row', async () => {
+    show('water_history_screen');
+    await screen.findByText('No data to show yet.');
+  });
+
+  it('draws one bar per stored day in the week view', async () => {
+    const db = DatabaseHelper.instance;
+    await db.addWaterIntake(new WaterIntake({ date: today, numglasses: 7 }));
+    await db.addWaterIntake(new WaterIntake({ date: '2000-01-01', numglasses: 9 }));
+    show('water_history_screen');
+    await waitFor(() => expect(screen.getAllByTestId('chart-bar')).toHaveLength(1));
+    expect(screen.getByText('Recommended daily intake')).toBeTruthy();
+  });
+});
