@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserWaistSize } from '../../models/UserWaistSize';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { fixtureAssets, openTestDatabase } from '../../services/database/testSupport';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
