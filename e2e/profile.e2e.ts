@@ -481,7 +481,10 @@ describe('profile, water and trackers', () => {
     const alert = async (message: string, shot?: string) => {
       const dialog = page.getByRole('dialog');
       await dialog.getByText(message).waitFor(kLoad);
-      if (shot) await screenshot(page, shot);
+      if (shot) {
+        await settled(page);
+        await screenshot(page, shot);
+      }
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
     };

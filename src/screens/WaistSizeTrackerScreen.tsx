@@ -12,6 +12,7 @@ import { ZUNumberSelector } from '../widgets/number_selector/ZUNumberSelector';
 
 const kStripColour = yellow[600];
 const kRulerMarks = '|    |    |    |';
+const kMarksSx = { whiteSpace: 'pre', px: '2px', fontSize: 11, color: '#000000DE' } as const;
 
 const kWaistTracker: BodyTrackerConfig<UserWaistSize> = {
   titleKey: 'waistsize_tracker_title',
@@ -46,7 +47,7 @@ const kWaistTracker: BodyTrackerConfig<UserWaistSize> = {
     Util.height == null ? null : WHtRCalculator.determineHealthyWaistSize(Util.gender, Util.height),
   wheel: (value, onChanged) => (
     <Box sx={{ bgcolor: kStripColour, display: 'flex', alignItems: 'center', borderRadius: '4px' }}>
-      <Typography aria-hidden sx={{ whiteSpace: 'pre', px: '4px', color: '#000000DE' }}>
+      <Typography aria-hidden sx={kMarksSx}>
         {kRulerMarks}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -60,7 +61,7 @@ const kWaistTracker: BodyTrackerConfig<UserWaistSize> = {
           onChanged={onChanged}
         />
       </Box>
-      <Typography aria-hidden sx={{ whiteSpace: 'pre', px: '4px', color: '#000000DE' }}>
+      <Typography aria-hidden sx={kMarksSx}>
         {kRulerMarks}
       </Typography>
     </Box>

@@ -256,7 +256,16 @@ export function ProfileScreen() {
             >
               {Util.displayName || Util.getString('prompt_entername')}
             </Typography>
-            <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '20px', px: '12px', minWidth: 160 }}>
+            <Box
+              sx={{
+                bgcolor: '#FFFFFF',
+                borderRadius: '20px',
+                px: '12px',
+                minWidth: 160,
+                // Shown only: no drop-down arrow.
+                '& .MuiSelect-icon': { display: 'none' },
+              }}
+            >
               <ZUCountryPicker
                 key={Util.country ?? ''}
                 initialCountry={Util.country || 'FJ'}
