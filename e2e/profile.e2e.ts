@@ -470,7 +470,7 @@ describe('profile, water and trackers', () => {
     await page.getByRole('button', { name: 'English' }).waitFor(kLoad);
 
     // No screen opens the login screen: its route is opened directly.
-    await page.evaluate(() => void window.__mybriselNavigator!.pushNamed('login_screen'));
+    await page.evaluate(() => window.__mybriselOpenRoute!('login_screen'));
     await expect.poll(() => route(page)).toBe('login_screen');
     const login = top(page);
     const logIn = async (email: string, password: string) => {

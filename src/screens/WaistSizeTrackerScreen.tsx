@@ -4,7 +4,7 @@ import { Box, Typography } from '@mui/material';
 import { yellow } from '@mui/material/colors';
 import { UserWaistSize } from '../models/UserWaistSize';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
-import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
+import { profileStore } from '../services/profileStore';
 import { WHtRCalculator } from '../services/WHtRCalculator';
 import { Util } from '../util/Util';
 import { BodyTracker, type BodyTrackerConfig } from '../widgets/body_tracker/BodyTracker';
@@ -39,9 +39,7 @@ const kWaistTracker: BodyTrackerConfig<UserWaistSize> = {
   write: (row) => Util.updateUserWaistSize(DatabaseHelper.instance, row),
   currentValue: () => Util.waistSize,
   storeValue: async (waist) => {
-    const prefs = await SharedPreferencesService.init();
-    await prefs.setInt(PreferenceKeys.waistSize, waist);
-    Util.waistSize = waist;
+    await profileStore.update({ waistSize: waist });
   },
   healthyRange: () =>
     Util.height == null ? null : WHtRCalculator.determineHealthyWaistSize(Util.gender, Util.height),

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserWaistSize } from '../models/UserWaistSize';
 import { UserWeight } from '../models/UserWeight';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../services/database/testSupport';
+import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../util/constants';
-import { resetMessages } from '../util/messageBus';
+import { resetMessages } from '../services/messageBus';
 import { NavigatorHost, type RouteTable } from '../util/Navigator';
+import { profileStore } from '../services/profileStore';
 import { Util } from '../util/Util';
 import { WaistSizeTrackerScreen } from './WaistSizeTrackerScreen';
 import { WeightTrackerScreen } from './WeightTrackerScreen';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   await openTestDatabase({ readAsset: emptySeeds });
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
-  Object.assign(Util, {
+  profileStore.set({
     language: 'en',
     uid: 'u1',
     isProfileComplete: true,
@@ -111,7 +112,7 @@ describe('weight tracker', () => {
   });
 
   it('with an incomplete profile shows the unavailable card and no chart, and Update stores nothing unmoved', async () => {
-    Object.assign(Util, { isProfileComplete: false, weight: null });
+    profileStore.set({ isProfileComplete: false, weight: null });
     await DatabaseHelper.instance.addUserWeight(new UserWeight({ date: today, weight: 70, bmi: 24.2 }));
     show('weight_tracker_screen');
     expect(screen.getByText('Complete My User Profile')).toBeTruthy();
@@ -147,7 +148,7 @@ describe('waist tracker', () => {
   });
 
   it('uses the female factors for any gender but "M", and needs the wheel moved before Update', async () => {
-    Object.assign(Util, { gender: 'F', height: 160 });
+    profileStore.set({ gender: 'F', height: 160 });
     show('waistsize_tracker_screen');
     await waitFor(() =>
       expect(screen.getByTestId('tracker-recommendation').textContent).toBe(

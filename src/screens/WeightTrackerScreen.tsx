@@ -5,7 +5,7 @@ import { grey } from '@mui/material/colors';
 import { UserWeight } from '../models/UserWeight';
 import { BMICalculator } from '../services/BMICalculator';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
-import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
+import { profileStore } from '../services/profileStore';
 import { Util } from '../util/Util';
 import { BodyTracker, type BodyTrackerConfig } from '../widgets/body_tracker/BodyTracker';
 import { ZUNumberSelector } from '../widgets/number_selector/ZUNumberSelector';
@@ -37,9 +37,7 @@ const kWeightTracker: BodyTrackerConfig<UserWeight> = {
   write: (row) => Util.updateUserWeight(DatabaseHelper.instance, row),
   currentValue: () => Util.weight,
   storeValue: async (weight) => {
-    const prefs = await SharedPreferencesService.init();
-    await prefs.setInt(PreferenceKeys.weight, weight);
-    Util.weight = weight;
+    await profileStore.update({ weight });
   },
   healthyRange: () =>
     Util.height == null || Util.weight == null

@@ -9,9 +9,9 @@ import { firebaseAuth, firebaseOptions } from '../../services/firebaseApp';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { testMail } from '../../services/testing/emulatorAuth';
 import { setAuthServiceInstance } from '../../top_level_providers';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { Util } from '../../util/Util';
+import { profileStore } from '../../services/profileStore';
 import { MessageHost } from '../../widgets/MessageHost';
 import { LoginScreen } from './LoginScreen';
 
@@ -76,7 +76,7 @@ beforeEach(async () => {
   const prefs = await SharedPreferencesService.init();
   await prefs.clear();
   setAuthServiceInstance(new AuthService(auth));
-  Object.assign(Util, { language: 'en', uid: null, isProfileComplete: false });
+  profileStore.set({ language: 'en', uid: null, isProfileComplete: false });
 });
 afterEach(() => {
   cleanup();

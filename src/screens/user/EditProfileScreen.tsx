@@ -9,12 +9,12 @@ import { UserWaistSize } from '../../models/UserWaistSize';
 import { UserWeight } from '../../models/UserWeight';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { reportError } from '../../services/errorReporter';
-import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
+import { profileStore } from '../../services/profileStore';
 import { useFirebaseAuth } from '../../top_level_providers';
 import { AppTheme } from '../../util/AppTheme';
 import { kNoWaistSize } from '../../util/bodyRecords';
 import { kDateFormatStorage } from '../../util/constants';
-import { showSnackBar } from '../../util/messageBus';
+import { showSnackBar } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
 import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
@@ -58,34 +58,22 @@ function formFromProfile(): ProfileForm {
   };
 }
 
-// Writes the answers into the profile and marks it complete, for the signed-in account.
+// Writes the answers into the profile in one step and marks it complete; a profile that
+// belongs to no account yet becomes the signed-in account's, so that it loads as complete.
 async function saveProfile(form: ProfileForm, uid: string | null): Promise<void> {
-  const prefs = await SharedPreferencesService.init();
-  const dob = kDateFormatStorage.format(form.dob!);
   const waist = chosenWaist(form);
-  const level = activityLevelOf(form);
-  await prefs.setString(PreferenceKeys.displayName, form.name);
-  await prefs.setString(PreferenceKeys.dob, dob);
-  await prefs.setString(PreferenceKeys.gender, form.gender);
-  await prefs.setString(PreferenceKeys.country, form.country);
-  await prefs.setInt(PreferenceKeys.weight, form.weight!);
-  await prefs.setInt(PreferenceKeys.height, form.height!);
-  if (waist != null) await prefs.setInt(PreferenceKeys.waistSize, waist);
-  // Without a stored account the profile would load as incomplete.
-  if (uid && !prefs.getString(PreferenceKeys.uid)) await prefs.setUid(uid);
-  await prefs.setProfileCompleteStatus();
-  await prefs.setInt(PreferenceKeys.activityFactor, level);
-  Util.displayName = form.name;
-  Util.dob = dob;
-  Util.age = Util.getAgeFromDob(dob);
-  Util.gender = form.gender;
-  Util.country = form.country;
-  Util.weight = form.weight;
-  Util.height = form.height;
-  if (waist != null) Util.waistSize = waist;
-  Util.activityFactor = level;
-  Util.isProfileComplete = true;
-  if (uid && !Util.uid) Util.uid = uid;
+  await profileStore.update({
+    displayName: form.name,
+    dob: kDateFormatStorage.format(form.dob!),
+    gender: form.gender,
+    country: form.country,
+    weight: form.weight,
+    height: form.height,
+    ...(waist != null ? { waistSize: waist } : {}),
+    activityFactor: activityLevelOf(form),
+    isProfileComplete: true,
+  });
+  if (uid && !profileStore.get().uid) await profileStore.completeAccount(uid);
 }
 
 // Today's weight and waist rows: the stored ones rewritten, else new ones (a waist of −1 when

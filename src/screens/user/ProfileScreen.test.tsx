@@ -2,11 +2,12 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../../services/database/testSupport';
+import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../../util/constants';
-import { getMessageState, resetMessages } from '../../util/messageBus';
+import { getMessageState, resetMessages } from '../../services/messageBus';
 import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { EditProfileScreen } from './EditProfileScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -35,7 +36,8 @@ const routes: RouteTable = {
   editprofle_screen: { screen: EditProfileScreen },
   setup_step1_screen: { screen: () => <p>step 1</p> },
 };
-const show = (route = 'profle_screen') => render(<NavigatorHost routes={routes} initialRoute={route} />);
+const show = (route: 'profle_screen' | 'editprofle_screen' = 'profle_screen') =>
+  render(<NavigatorHost routes={routes} initialRoute={route} />);
 
 let prefs: SharedPreferencesService;
 
@@ -59,7 +61,7 @@ beforeEach(async () => {
   await openTestDatabase({ readAsset: emptySeeds });
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
-  Object.assign(Util, {
+  profileStore.set({
     language: 'en',
     uid: null,
     isProfileComplete: false,
@@ -125,7 +127,7 @@ describe('profile screen', () => {
     show();
     await screen.findByTestId('profile-figures');
     expect(screen.queryByTestId('profile-dri')).toBeNull();
-    expect(Util.dailyCalorieTarget).toBe(-1);
+    expect(Util.dailyCalorieTarget).toBeNull();
   });
 });
 
@@ -164,14 +166,14 @@ describe('profile editor', () => {
   it('completes the profile of a user who never stored an account, so it loads as complete', async () => {
     // The wizard's answers, as its steps leave them, without the account step.
     await storeProfile({ uid: null });
-    Object.assign(Util, { displayName: 'Mele', dob: thirtyYearsAgo, gender: 'F', height: 160, weight: 70 });
+    profileStore.set({ displayName: 'Mele', dob: thirtyYearsAgo, gender: 'F', height: 160, weight: 70 });
     expect(Util.isProfileComplete).toBe(false);
     show('editprofle_screen');
     fireEvent.click(editor().getByRole('radio', { name: 'Light exercise' }));
     save();
     await waitFor(() => expect(prefs.getBool(PreferenceKeys.isProfileComplete)).toBe(true));
     expect(prefs.getString(PreferenceKeys.uid)).toBe('u1');
-    Util.isProfileComplete = false;
+    profileStore.set({ isProfileComplete: false });
     await Util.loadAppData('u1');
     expect(Util.isProfileComplete).toBe(true);
   });

@@ -19,12 +19,12 @@ import {
 import { amber, grey } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { keepPreviousValues, reportError } from '../../services/errorReporter';
-import { NutritionHelper } from '../../services/NutritionHelper';
+import { profileStore, useProfile, type Profile } from '../../services/profileStore';
 import { pickProfilePicture, readProfilePicture, type PictureSource } from '../../services/profilePicture';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { useFirebaseAuth } from '../../top_level_providers';
 import { AppTheme } from '../../util/AppTheme';
-import { showDialog } from '../../util/messageBus';
+import { showDialog } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { FeatureUnavailableCard } from '../../widgets/FeatureUnavailableCard';
@@ -40,7 +40,7 @@ const kLogo = 'assets/images/logo.png';
 
 // Asks camera or gallery; undefined when the dialog is closed without a choice.
 function showImageDialog(): Promise<PictureSource | undefined> {
-  return showDialog<PictureSource>((close) => (
+  return showDialog<PictureSource>((close: (source?: PictureSource) => void) => (
     <>
       <DialogTitle>{Util.getString('imagepicker_dialog_title')}</DialogTitle>
       <Stack sx={{ px: 2, pb: 2, gap: 1 }}>
@@ -73,9 +73,9 @@ function Figure({ label, value, unit }: { label: string; value: string; unit: st
   );
 }
 
-function ProfileDetails({ figures }: { figures: BodyFigures }) {
+function ProfileDetails({ profile, figures }: { profile: Profile; figures: BodyFigures }) {
   const [low, high] = figures.range;
-  const target = Util.dailyCalorieTarget ?? -1;
+  const target = profile.dailyCalorieTarget ?? -1;
   return (
     <>
       <Card
@@ -84,17 +84,17 @@ function ProfileDetails({ figures }: { figures: BodyFigures }) {
       >
         <Figure
           label={Util.getString('label_age')}
-          value={String(Util.age ?? '')}
+          value={String(profile.age ?? '')}
           unit={Util.getString('unit_age')}
         />
         <Figure
           label={Util.getString('label_weight')}
-          value={String(Util.weight ?? '')}
+          value={String(profile.weight ?? '')}
           unit={Util.getString('unit_kg')}
         />
         <Figure
           label={Util.getString('label_height')}
-          value={String(Util.height ?? '')}
+          value={String(profile.height ?? '')}
           unit={Util.getString('unit_cm')}
         />
         <Figure
@@ -110,13 +110,15 @@ function ProfileDetails({ figures }: { figures: BodyFigures }) {
           {Util.getString('msg_bmi_healthyweight', [String(low), String(high), Util.getString('unit_kg')])}
         </Typography>
       </Card>
-      {figures.adult && (
+      {figures.adult && target > 0 && (
         <TitledCard
           title={Util.getString('label_dri_title')}
           body={
             <Box data-testid="profile-dri">
               <Typography sx={{ fontSize: 13 }}>
-                {Util.getString('activity_factor_x', [Util.getString(`bee_af${Util.activityFactor ?? ''}`)])}
+                {Util.getString('activity_factor_x', [
+                  Util.getString(`bee_af${profile.activityFactor ?? ''}`),
+                ])}
               </Typography>
               <Typography sx={{ fontSize: 16, fontWeight: 600, mt: '10px' }}>
                 {Util.getString('label_dri', [String(target)])}
@@ -135,40 +137,27 @@ function ProfileDetails({ figures }: { figures: BodyFigures }) {
 export function ProfileScreen() {
   const navigator = useNavigator();
   const user = useFirebaseAuth().currentUser;
+  const profile = useProfile();
   const [joined, setJoined] = useState<string | null>(null);
-  const [figures, setFigures] = useState<BodyFigures | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
   const mounted = useRef(true);
   const picking = useRef(false);
 
-  // The join date and, for a complete profile, the figures; the daily target is worked out anew.
+  // The join date; the profile is read again from the preferences, not waited for.
   const readUserData = useCallback(async () => {
     const prefs = await SharedPreferencesService.init();
-    void Util.loadAppData(Util.uid);
-    const joinedText = joinDateText(prefs.getString(PreferenceKeys.dateJoined));
-    if (Util.isProfileComplete !== true) return { joinedText, next: null };
-    const next = bodyFigures({ height: Util.height, weight: Util.weight, age: Util.age });
-    Util.dailyCalorieTarget = next.adult ? (NutritionHelper.getRecommendedCalorieIntake(next.bmi) ?? -1) : -1;
-    return { joinedText, next };
+    void profileStore.load(profileStore.get().uid);
+    return joinDateText(prefs.getString(PreferenceKeys.dateJoined));
   }, []);
 
   const loadUserData = useCallback(
-    () =>
-      readUserData().then(({ joinedText, next }) => {
-        if (!mounted.current) return;
-        setJoined(joinedText);
-        if (next) setFigures(next);
-      }, keepPreviousValues),
+    () => readUserData().then((text) => void (mounted.current && setJoined(text)), keepPreviousValues),
     [readUserData],
   );
 
   useEffect(() => {
     mounted.current = true;
-    readUserData().then(({ joinedText, next }) => {
-      if (!mounted.current) return;
-      setJoined(joinedText);
-      if (next) setFigures(next);
-    }, keepPreviousValues);
+    readUserData().then((text) => void (mounted.current && setJoined(text)), keepPreviousValues);
     void readProfilePicture().then((src) => mounted.current && setPicture(src));
     return () => {
       mounted.current = false;
@@ -200,7 +189,8 @@ export function ProfileScreen() {
 
   if (!user) return <AuthWrapper />;
 
-  const complete = Util.isProfileComplete === true;
+  const complete = profile.isProfileComplete;
+  const figures = bodyFigures(profile);
   return (
     <PrimaryScreenScaffold
       title={Util.getString('profile_title')}
@@ -254,7 +244,7 @@ export function ProfileScreen() {
             <Typography
               sx={{ fontSize: 16, maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center' }}
             >
-              {Util.displayName || Util.getString('prompt_entername')}
+              {profile.displayName || Util.getString('prompt_entername')}
             </Typography>
             <Box
               sx={{
@@ -267,8 +257,8 @@ export function ProfileScreen() {
               }}
             >
               <ZUCountryPicker
-                key={Util.country ?? ''}
-                initialCountry={Util.country || 'FJ'}
+                key={profile.country ?? ''}
+                initialCountry={profile.country || 'FJ'}
                 displayType={ZUCountryPickerDisplayType.CountryNameOnly}
                 readOnly
               />
@@ -279,11 +269,7 @@ export function ProfileScreen() {
               </Typography>
             )}
           </Box>
-          {complete && figures ? (
-            <ProfileDetails figures={figures} />
-          ) : (
-            !complete && <FeatureUnavailableCard />
-          )}
+          {complete ? <ProfileDetails profile={profile} figures={figures} /> : <FeatureUnavailableCard />}
         </Box>
       }
     />

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Util } from '../../util/Util';
+import { profileStore } from '../../services/profileStore';
 import { activityLevelOf, chosenWaist, profileFormError, type ProfileForm } from './profileForm';
 
 const valid: ProfileForm = {
@@ -15,7 +15,7 @@ const valid: ProfileForm = {
 };
 
 beforeEach(() => {
-  Util.language = 'en';
+  profileStore.set({ language: 'en' });
 });
 
 describe('profileFormError', () => {

@@ -3,11 +3,12 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WaterIntake } from '../../models/WaterIntake';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../../services/database/testSupport';
+import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../../util/constants';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { WaterDiaryScreen } from './WaterDiaryScreen';
 import { WaterHistoryScreen } from './WaterHistoryScreen';
@@ -31,7 +32,8 @@ const routes: RouteTable = {
   water_history_screen: { screen: WaterHistoryScreen },
   home_screen: { screen: () => <p>home</p> },
 };
-const show = (route = 'water_diary_screen') => render(<NavigatorHost routes={routes} initialRoute={route} />);
+const show = (route: 'water_diary_screen' | 'water_history_screen' = 'water_diary_screen') =>
+  render(<NavigatorHost routes={routes} initialRoute={route} />);
 
 // The page of the selected day (the others are inert).
 const page = () => document.querySelector('[data-page]:not([inert])') as HTMLElement;
@@ -47,7 +49,7 @@ beforeEach(async () => {
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
   await prefs.setBool(PreferenceKeys.analytics, true);
-  Object.assign(Util, { language: 'en', isProfileComplete: true });
+  profileStore.set({ language: 'en', isProfileComplete: true });
 });
 afterEach(() => {
   cleanup();
