@@ -123,7 +123,7 @@ export function EditProfileScreen() {
       await recordToday(form);
       navigator.pop('profle_screen');
     } catch (e) {
-      reportError(e);
+      reportError(e, Util.getString('err_save_failed'));
     } finally {
       saving.current = false;
     }

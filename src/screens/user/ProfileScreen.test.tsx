@@ -226,7 +226,7 @@ describe('profile editor', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     fireEvent.change(editor().getByRole('textbox', { name: 'Name:' }), { target: { value: 'Sione' } });
     save();
-    await waitFor(() => expect(snackBar()).toBe(Util.getString('err_generic')));
+    await waitFor(() => expect(snackBar()).toBe(Util.getString('err_save_failed')));
     expect(top().getAttribute('data-route')).toBe('editprofle_screen');
     expect((editor().getByRole('textbox', { name: 'Name:' }) as HTMLInputElement).value).toBe('Sione');
   });

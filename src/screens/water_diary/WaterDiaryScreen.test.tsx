@@ -6,7 +6,7 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../../util/constants';
-import { resetMessages } from '../../services/messageBus';
+import { getMessageState, resetMessages } from '../../services/messageBus';
 import { NavigatorHost, type RouteTable } from '../../util/Navigator';
 import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
@@ -54,6 +54,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetMessages();
+  vi.restoreAllMocks();
 });
 
 describe('water diary', () => {
@@ -97,6 +98,25 @@ describe('water diary', () => {
       ]),
     );
     expect((await DatabaseHelper.instance.getWaterIntakeByDate(today))?.numglasses).toBe(3);
+  });
+
+  it('says so when a save fails, keeps the count, and saves it on the next try', async () => {
+    show();
+    await waitFor(() => expect(shownMl()).toBe('0ml'));
+    tap('plus');
+    const db = DatabaseHelper.instance;
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const add = vi.spyOn(db, 'addWaterIntake').mockRejectedValueOnce(new Error('disk full'));
+    save();
+    await waitFor(() => expect(getMessageState().snackBar?.message).toBe(Util.getString('err_save_failed')));
+    expect(shownMl()).toBe('250ml');
+    save();
+    await waitFor(async () =>
+      expect(await db.getWaterIntakeHistory()).toEqual([
+        expect.objectContaining({ date: today, numglasses: 1 }),
+      ]),
+    );
+    expect(add).toHaveBeenCalledTimes(2);
   });
 
   it('shows the analytics tour in place of the diary while no analytics choice is stored', async () => {

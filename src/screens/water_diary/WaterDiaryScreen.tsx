@@ -212,7 +212,7 @@ export function WaterDiaryScreen() {
           r.date === saved.date && r.id == null ? new WaterIntake({ ...r, id: saved.id }) : r,
         );
     } catch (e) {
-      reportError(e);
+      reportError(e, Util.getString('err_save_failed'));
     } finally {
       saving.current = false;
     }

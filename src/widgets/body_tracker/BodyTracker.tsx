@@ -160,7 +160,7 @@ export function BodyTracker<R extends BodyRow>({ config }: { config: BodyTracker
       setLoaded((l) => (l ? { ...l, today: row } : l));
       await loadData();
     } catch (e) {
-      if (!(e instanceof MissingValueError)) reportError(e);
+      if (!(e instanceof MissingValueError)) reportError(e, Util.getString('err_save_failed'));
     } finally {
       updating.current = false;
     }
