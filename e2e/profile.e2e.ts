@@ -355,7 +355,7 @@ describe('profile, water and trackers', () => {
       const day = current();
       for (const [size, times] of taps) {
         await day.getByRole('button', { name: size }).click();
-        for (let i = 0; i < times; i++) await day.getByRole('button', { name: 'plus' }).click();
+        for (let i = 0; i < times; i++) await day.getByRole('button', { name: 'Add water' }).click();
       }
       await expect.poll(() => day.getByTestId('water-ml').textContent()).toBe(`${glasses[index] * 250}ml`);
       if (index === 1) {

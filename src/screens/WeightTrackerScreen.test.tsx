@@ -77,7 +77,7 @@ describe('weight tracker', () => {
     await waitFor(() =>
       expect(overviewRows()).toEqual([
         ['Current Weight:', '72kg', 'No change', ''],
-        ['Previous Weight:', '72kg', '-3kg', 'down'],
+        ['Previous Weight:', '72kg', '-3kg', 'Went down'],
       ]),
     );
     expect(screen.getByTestId('tracker-recommendation').textContent).toBe(

@@ -943,6 +943,15 @@ export const kTextEnGroups: readonly TextGroup[] = [
         'My Brisel is already open in another tab or window. Close it there, then reload this page.',
     },
   },
+  {
+    area: 'Added for the water diary and the body trackers: button and arrow names',
+    texts: {
+      action_more_water: 'Add water',
+      action_less_water: 'Take away water',
+      label_trend_up: 'Went up',
+      label_trend_down: 'Went down',
+    },
+  },
 ];
 
 /** English text by key. */

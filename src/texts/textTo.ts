@@ -417,6 +417,10 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_delete_failed: 'Naʻe ʻikai lava ke tamateʻi. Kātaki ʻo toe feinga.',
   msg_database_in_use:
     'ʻOku ʻosi fakaava ʻa My Brisel ʻi ha tepi pe matapā sioʻata kehe. Tāpuni ia ʻi ai, pea toe fakaava ʻa e peesi ko ʻeni.',
+  action_more_water: 'Tānaki vai',
+  action_less_water: 'Toʻo vai',
+  label_trend_up: 'Kuo hiki',
+  label_trend_down: 'Kuo holo',
   unavailable_incomplete_profile:
     'ʻOku ʻikai ala maʻu ha ngaahi konga,\nkoeʻuhi ʻoku teʻeki kakato hoʻo palōfaili',
   action_complete_userprofile: 'Fakakakato ʻEku Palōfaili',

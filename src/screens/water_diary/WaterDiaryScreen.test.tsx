@@ -64,13 +64,13 @@ describe('water diary', () => {
     await waitFor(() => expect(shownMl()).toBe('250ml'));
     expect(page().getAttribute('data-page')).toBe('6');
     tap('1L');
-    tap('minus');
+    tap('Take away water');
     expect(shownMl()).toBe('0ml');
-    tap('plus');
-    tap('plus');
+    tap('Add water');
+    tap('Add water');
     expect(shownMl()).toBe('2000ml');
     tap('500ml');
-    tap('minus');
+    tap('Take away water');
     expect(shownMl()).toBe('1500ml');
     expect(page().querySelectorAll('[data-glass="full"]')).toHaveLength(6);
   });
@@ -78,8 +78,8 @@ describe('water diary', () => {
   it('ignores a second Save while the first runs: the day keeps one row, rewritten by later saves', async () => {
     show();
     await waitFor(() => expect(shownMl()).toBe('0ml'));
-    tap('plus');
-    tap('plus');
+    tap('Add water');
+    tap('Add water');
     save();
     save();
     save();
@@ -90,7 +90,7 @@ describe('water diary', () => {
     );
     // Once the first save is done, the next one rewrites the same row.
     await new Promise((r) => setTimeout(r, 50));
-    tap('plus');
+    tap('Add water');
     save();
     await waitFor(async () =>
       expect(await DatabaseHelper.instance.getWaterIntakeHistory()).toEqual([
@@ -103,7 +103,7 @@ describe('water diary', () => {
   it('says so when a save fails, keeps the count, and saves it on the next try', async () => {
     show();
     await waitFor(() => expect(shownMl()).toBe('0ml'));
-    tap('plus');
+    tap('Add water');
     const db = DatabaseHelper.instance;
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const add = vi.spyOn(db, 'addWaterIntake').mockRejectedValueOnce(new Error('disk full'));

@@ -103,7 +103,11 @@ function DayContent({ day, page, record, size, onSize, onPlus, onMinus, onSave }
           ))}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', mt: 2 }}>
-          <IconButton aria-label="minus" onClick={onMinus} sx={{ color: AppTheme.primaryColor }}>
+          <IconButton
+            aria-label={Util.getString('action_less_water')}
+            onClick={onMinus}
+            sx={{ color: AppTheme.primaryColor }}
+          >
             <RemoveCircleOutlineIcon sx={{ fontSize: 40 }} />
           </IconButton>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 90 }}>
@@ -118,7 +122,11 @@ function DayContent({ day, page, record, size, onSize, onPlus, onMinus, onSave }
               {Util.getString('x_ml', [String(millilitres(record.numglasses))])}
             </Typography>
           </Box>
-          <IconButton aria-label="plus" onClick={onPlus} sx={{ color: AppTheme.primaryColor }}>
+          <IconButton
+            aria-label={Util.getString('action_more_water')}
+            onClick={onPlus}
+            sx={{ color: AppTheme.primaryColor }}
+          >
             <AddCircleOutlineIcon sx={{ fontSize: 40 }} />
           </IconButton>
         </Box>

@@ -105,8 +105,12 @@ function OverviewRow({
         {change}
       </Box>
       <Box component="td" sx={{ width: '10%' }}>
-        {line.arrow === 'up' && <ArrowUpwardIcon aria-label="up" sx={kArrowSx} />}
-        {line.arrow === 'down' && <ArrowDownwardIcon aria-label="down" sx={kArrowSx} />}
+        {line.arrow === 'up' && (
+          <ArrowUpwardIcon aria-label={Util.getString('label_trend_up')} sx={kArrowSx} />
+        )}
+        {line.arrow === 'down' && (
+          <ArrowDownwardIcon aria-label={Util.getString('label_trend_down')} sx={kArrowSx} />
+        )}
       </Box>
     </Box>
   );
