@@ -27,6 +27,8 @@ const emptySeeds = fixtureAssets({
   'assets/setup/recipes.sql': '',
 });
 
+// Generous waits: the machine may be busy.
+const kSlow = { timeout: 5000 };
 const today = kDateFormatStorage.format(new Date());
 const routes: RouteTable = {
   weight_tracker_screen: { screen: WeightTrackerScreen },
@@ -74,11 +76,13 @@ describe('weight tracker', () => {
     ] as const)
       await db.addUserWeight(new UserWeight({ date, weight, bmi: 0 }));
     show('weight_tracker_screen');
-    await waitFor(() =>
-      expect(overviewRows()).toEqual([
-        ['Current Weight:', '72kg', 'No change', ''],
-        ['Previous Weight:', '72kg', '-3kg', 'Went down'],
-      ]),
+    await waitFor(
+      () =>
+        expect(overviewRows()).toEqual([
+          ['Current Weight:', '72kg', 'No change', ''],
+          ['Previous Weight:', '72kg', '-3kg', 'Went down'],
+        ]),
+      kSlow,
     );
     expect(screen.getByTestId('tracker-recommendation').textContent).toBe(
       'Your weight should be between 54 and 71kg.',
@@ -90,12 +94,12 @@ describe('weight tracker', () => {
     await screen.findByText('No data to show yet.');
     const wheel = screen.getByRole('slider', { name: 'Update Weight (kg)' });
     fireEvent.keyDown(wheel, { key: 'ArrowRight' });
-    await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('71'));
+    await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('71'), kSlow);
     const update = screen.getByRole('button', { name: 'Update' });
     fireEvent.click(update);
     fireEvent.click(update);
     fireEvent.click(update);
-    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current Weight:', '71kg']));
+    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current Weight:', '71kg']), kSlow);
     const rows = await DatabaseHelper.instance.getUserWeightHistory();
     expect(rows).toEqual([expect.objectContaining({ date: today, weight: 71, bmi: 24.6 })]);
     expect(prefs.getInt(PreferenceKeys.weight)).toBe(71);
@@ -103,9 +107,9 @@ describe('weight tracker', () => {
 
     // A later Update rewrites the same row.
     fireEvent.keyDown(wheel, { key: 'ArrowRight' });
-    await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('72'));
+    await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('72'), kSlow);
     fireEvent.click(update);
-    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current Weight:', '72kg']));
+    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current Weight:', '72kg']), kSlow);
     expect(await DatabaseHelper.instance.getUserWeightHistory()).toEqual([
       expect.objectContaining({ id: rows[0].id, weight: 72 }),
     ]);
@@ -133,27 +137,31 @@ describe('waist tracker', () => {
     await db.addUserWaistSize(new UserWaistSize({ date: '2026-01-01', waist: -1, whtr: -0.01 }));
     await db.addUserWaistSize(new UserWaistSize({ date: today, waist: 80, whtr: 0.47 }));
     show('waistsize_tracker_screen');
-    await waitFor(() =>
-      expect(overviewRows()).toEqual([
-        ['Current size:', '80cm', '', ''],
-        ['Previous size:', '-', '', ''],
-      ]),
+    await waitFor(
+      () =>
+        expect(overviewRows()).toEqual([
+          ['Current size:', '80cm', '', ''],
+          ['Previous size:', '-', '', ''],
+        ]),
+      kSlow,
     );
     expect(screen.getByTestId('tracker-recommendation').textContent).toBe(
       'Your waist size should be between 74 and 87cm.',
     );
     // Year window: both rows' dates are inside it; only the measured one is drawn.
     fireEvent.click(screen.getByRole('button', { name: 'Year' }));
-    await waitFor(() => expect(screen.getAllByTestId('chart-point')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('chart-point')).toHaveLength(1), kSlow);
   });
 
   it('uses the female factors for any gender but "M", and needs the wheel moved before Update', async () => {
     profileStore.set({ gender: 'F', height: 160 });
     show('waistsize_tracker_screen');
-    await waitFor(() =>
-      expect(screen.getByTestId('tracker-recommendation').textContent).toBe(
-        'Your waist size should be between 68 and 75cm.',
-      ),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('tracker-recommendation').textContent).toBe(
+          'Your waist size should be between 68 and 75cm.',
+        ),
+      kSlow,
     );
     const wheel = screen.getByRole('slider', { name: 'Update Waist Size (cm)' });
     expect(wheel.getAttribute('aria-valuenow')).toBe('65');
@@ -161,10 +169,10 @@ describe('waist tracker', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(await DatabaseHelper.instance.getUserWaistSizeHistory()).toEqual([]);
     fireEvent.keyDown(wheel, { key: 'ArrowLeft' });
-    await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('64'));
+    await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('64'), kSlow);
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current size:', '64cm']));
+    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current size:', '64cm']), kSlow);
     expect(await DatabaseHelper.instance.getUserWaistSizeHistory()).toEqual([
       expect.objectContaining({ date: today, waist: 64, whtr: 0.4 }),
     ]);

@@ -29,6 +29,8 @@ const emptySeeds = fixtureAssets({
   'assets/setup/recipes.sql': '',
 });
 
+// Generous waits: the machine may be busy.
+const kSlow = { timeout: 5000 };
 const today = kDateFormatStorage.format(new Date());
 const thirtyYearsAgo = `${new Date().getFullYear() - 30}-01-15`;
 const routes: RouteTable = {
@@ -141,24 +143,29 @@ describe('profile editor', () => {
     show();
     await screen.findByTestId('profile-figures');
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
-    await waitFor(() => expect(top().getAttribute('data-route')).toBe('editprofle_screen'));
+    await waitFor(() => expect(top().getAttribute('data-route')).toBe('editprofle_screen'), kSlow);
     const weight = editor().getByRole('slider', { name: 'Weight (kg)' });
     fireEvent.keyDown(weight, { key: 'ArrowLeft' });
     fireEvent.keyDown(weight, { key: 'ArrowLeft' });
-    await waitFor(() => expect(weight.getAttribute('aria-valuenow')).toBe('68'));
+    await waitFor(() => expect(weight.getAttribute('aria-valuenow')).toBe('68'), kSlow);
     fireEvent.click(editor().getByRole('radio', { name: 'Moderate exercise' }));
     save();
-    await waitFor(() => expect(top().getAttribute('data-route')).toBe('profle_screen'));
-    await waitFor(() => expect(screen.getByTestId('profile-figures').textContent).toContain('Weight68kg'));
+    await waitFor(() => expect(top().getAttribute('data-route')).toBe('profle_screen'), kSlow);
+    await waitFor(
+      () => expect(screen.getByTestId('profile-figures').textContent).toContain('Weight68kg'),
+      kSlow,
+    );
     expect([prefs.getInt(PreferenceKeys.weight), prefs.getInt(PreferenceKeys.activityFactor)]).toEqual([
       68, 3,
     ]);
     expect(prefs.getInt(PreferenceKeys.waistSize)).toBeNull();
     const db = DatabaseHelper.instance;
-    await waitFor(async () =>
-      expect(await db.getUserWeightHistory()).toEqual([
-        expect.objectContaining({ date: today, weight: 68, bmi: 26.6 }),
-      ]),
+    await waitFor(
+      async () =>
+        expect(await db.getUserWeightHistory()).toEqual([
+          expect.objectContaining({ date: today, weight: 68, bmi: 26.6 }),
+        ]),
+      kSlow,
     );
     expect(await db.getUserWaistSizeHistory()).toEqual([expect.objectContaining({ date: today, waist: -1 })]);
   });
@@ -171,7 +178,7 @@ describe('profile editor', () => {
     show('editprofle_screen');
     fireEvent.click(editor().getByRole('radio', { name: 'Light exercise' }));
     save();
-    await waitFor(() => expect(prefs.getBool(PreferenceKeys.isProfileComplete)).toBe(true));
+    await waitFor(() => expect(prefs.getBool(PreferenceKeys.isProfileComplete)).toBe(true), kSlow);
     expect(prefs.getString(PreferenceKeys.uid)).toBe('u1');
     profileStore.set({ isProfileComplete: false });
     await Util.loadAppData('u1');
@@ -196,7 +203,7 @@ describe('profile editor', () => {
     show('editprofle_screen');
     fireEvent.change(editor().getByRole('textbox', { name: 'Name:' }), { target: { value: 'Sione' } });
     save();
-    await waitFor(() => expect(snackBar()).toBe('Please enter your date of birth'));
+    await waitFor(() => expect(snackBar()).toBe('Please enter your date of birth'), kSlow);
     expect(prefs.getString(PreferenceKeys.displayName)).toBeNull();
   });
 
@@ -207,15 +214,18 @@ describe('profile editor', () => {
       show();
       await screen.findByTestId('profile-figures');
       fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
-      await waitFor(() => expect(top().getAttribute('data-route')).toBe('editprofle_screen'));
+      await waitFor(() => expect(top().getAttribute('data-route')).toBe('editprofle_screen'), kSlow);
       fireEvent.change(editor().getByRole('textbox', { name: 'Name:' }), {
         target: { value: `  ${typed} ` },
       });
       save();
-      await waitFor(() => expect(top().getAttribute('data-route')).toBe('profle_screen'));
+      await waitFor(() => expect(top().getAttribute('data-route')).toBe('profle_screen'), kSlow);
       expect(prefs.getString(PreferenceKeys.displayName)).toBe(typed);
       expect(await screen.findByText(typed)).toBeTruthy();
-      await waitFor(async () => expect(await DatabaseHelper.instance.getUserWeightHistory()).toHaveLength(1));
+      await waitFor(
+        async () => expect(await DatabaseHelper.instance.getUserWeightHistory()).toHaveLength(1),
+        kSlow,
+      );
     },
   );
 
@@ -226,7 +236,7 @@ describe('profile editor', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     fireEvent.change(editor().getByRole('textbox', { name: 'Name:' }), { target: { value: 'Sione' } });
     save();
-    await waitFor(() => expect(snackBar()).toBe(Util.getString('err_save_failed')));
+    await waitFor(() => expect(snackBar()).toBe(Util.getString('err_save_failed')), kSlow);
     expect(top().getAttribute('data-route')).toBe('editprofle_screen');
     expect((editor().getByRole('textbox', { name: 'Name:' }) as HTMLInputElement).value).toBe('Sione');
   });

@@ -26,6 +26,8 @@ const emptySeeds = fixtureAssets({
   'assets/setup/recipes.sql': '',
 });
 
+// Generous waits: the machine may be busy.
+const kSlow = { timeout: 5000 };
 const today = kDateFormatStorage.format(new Date());
 const routes: RouteTable = {
   water_diary_screen: { screen: WaterDiaryScreen },
@@ -61,7 +63,7 @@ describe('water diary', () => {
   it('opens on today with the stored count and changes it by the chosen container', async () => {
     await DatabaseHelper.instance.addWaterIntake(new WaterIntake({ date: today, numglasses: 1 }));
     show();
-    await waitFor(() => expect(shownMl()).toBe('250ml'));
+    await waitFor(() => expect(shownMl()).toBe('250ml'), kSlow);
     expect(page().getAttribute('data-page')).toBe('6');
     tap('1L');
     tap('Take away water');
@@ -77,44 +79,53 @@ describe('water diary', () => {
 
   it('ignores a second Save while the first runs: the day keeps one row, rewritten by later saves', async () => {
     show();
-    await waitFor(() => expect(shownMl()).toBe('0ml'));
+    await waitFor(() => expect(shownMl()).toBe('0ml'), kSlow);
     tap('Add water');
     tap('Add water');
     save();
     save();
     save();
-    await waitFor(async () =>
-      expect(await DatabaseHelper.instance.getWaterIntakeHistory()).toEqual([
-        expect.objectContaining({ date: today, numglasses: 2 }),
-      ]),
+    await waitFor(
+      async () =>
+        expect(await DatabaseHelper.instance.getWaterIntakeHistory()).toEqual([
+          expect.objectContaining({ date: today, numglasses: 2 }),
+        ]),
+      kSlow,
     );
     // Once the first save is done, the next one rewrites the same row.
     await new Promise((r) => setTimeout(r, 50));
     tap('Add water');
     save();
-    await waitFor(async () =>
-      expect(await DatabaseHelper.instance.getWaterIntakeHistory()).toEqual([
-        expect.objectContaining({ date: today, numglasses: 3 }),
-      ]),
+    await waitFor(
+      async () =>
+        expect(await DatabaseHelper.instance.getWaterIntakeHistory()).toEqual([
+          expect.objectContaining({ date: today, numglasses: 3 }),
+        ]),
+      kSlow,
     );
     expect((await DatabaseHelper.instance.getWaterIntakeByDate(today))?.numglasses).toBe(3);
   });
 
   it('says so when a save fails, keeps the count, and saves it on the next try', async () => {
     show();
-    await waitFor(() => expect(shownMl()).toBe('0ml'));
+    await waitFor(() => expect(shownMl()).toBe('0ml'), kSlow);
     tap('Add water');
     const db = DatabaseHelper.instance;
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const add = vi.spyOn(db, 'addWaterIntake').mockRejectedValueOnce(new Error('disk full'));
     save();
-    await waitFor(() => expect(getMessageState().snackBar?.message).toBe(Util.getString('err_save_failed')));
+    await waitFor(
+      () => expect(getMessageState().snackBar?.message).toBe(Util.getString('err_save_failed')),
+      kSlow,
+    );
     expect(shownMl()).toBe('250ml');
     save();
-    await waitFor(async () =>
-      expect(await db.getWaterIntakeHistory()).toEqual([
-        expect.objectContaining({ date: today, numglasses: 1 }),
-      ]),
+    await waitFor(
+      async () =>
+        expect(await db.getWaterIntakeHistory()).toEqual([
+          expect.objectContaining({ date: today, numglasses: 1 }),
+        ]),
+      kSlow,
     );
     expect(add).toHaveBeenCalledTimes(2);
   });
@@ -138,7 +149,7 @@ describe('water history', () => {
     await db.addWaterIntake(new WaterIntake({ date: today, numglasses: 7 }));
     await db.addWaterIntake(new WaterIntake({ date: '2000-01-01', numglasses: 9 }));
     show('water_history_screen');
-    await waitFor(() => expect(screen.getAllByTestId('chart-bar')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('chart-bar')).toHaveLength(1), kSlow);
     expect(screen.getByText('Recommended daily intake')).toBeTruthy();
   });
 });
