@@ -138,6 +138,29 @@ const glassFull =
   `  ${glassOutline} fill="none" stroke="#1565C0" stroke-width="3" stroke-linejoin="round"/>\n` +
   '</svg>\n';
 
+// A water bottle (w × h): blue cap, clear neck and body, water up to the shoulder.
+function bottle(w, h) {
+  const cx = w / 2;
+  const neck = w * 0.18;
+  const body = w / 2 - 3;
+  const shoulder = h * 0.3;
+  const outline =
+    `M${cx - neck} ${h * 0.12} L${cx - neck} ${h * 0.2} Q${cx - body} ${h * 0.24} ${cx - body} ${shoulder} ` +
+    `L${cx - body} ${h - 6} Q${cx - body} ${h - 2} ${cx - body + 4} ${h - 2} L${cx + body - 4} ${h - 2} ` +
+    `Q${cx + body} ${h - 2} ${cx + body} ${h - 6} L${cx + body} ${shoulder} Q${cx + body} ${h * 0.24} ${cx + neck} ${h * 0.2} ` +
+    `L${cx + neck} ${h * 0.12} Z`;
+  const water = `M${cx - body + 1.5} ${shoulder + 4} L${cx + body - 1.5} ${shoulder + 4} L${cx + body - 1.5} ${h - 6} Q${cx + body - 1.5} ${h - 3.5} ${cx + body - 5} ${h - 3.5} L${cx - body + 5} ${h - 3.5} Q${cx - body + 1.5} ${h - 3.5} ${cx - body + 1.5} ${h - 6} Z`;
+  return svg(
+    w,
+    h,
+    `<path d="${outline}" fill="#F5F9FC"/>` +
+      `<path d="${water}" fill="#42A5F5"/>` +
+      `<path d="M${cx - body + 5} ${shoulder + 8} L${cx - body + 5} ${h - 10}" stroke="#E3F2FD" stroke-width="2.5" stroke-linecap="round" opacity="0.7"/>` +
+      `<path d="${outline}" fill="none" stroke="#1565C0" stroke-width="3" stroke-linejoin="round"/>` +
+      `<rect x="${cx - neck - 2}" y="2" width="${2 * neck + 4}" height="${h * 0.1}" rx="2" fill="#1565C0"/>`,
+  );
+}
+
 // --- The help pages' pictures: simple screen mock-ups (600 × 420) ---
 
 const helpWidth = 600;
@@ -360,6 +383,8 @@ const vectors = {
   'ic_camera.svg': sectionIcon('camera-with-flash'),
   'ic_glass_empty.svg': glassEmpty,
   'ic_glass_full.svg': glassFull,
+  'ic_bottle_sm.svg': bottle(36, 72),
+  'ic_bottle_lg.svg': bottle(48, 96),
   ...measureIcons,
 };
 

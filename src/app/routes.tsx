@@ -17,9 +17,6 @@ export const kInitialRoute = 'splash_screen' satisfies RouteName;
 
 // Routes whose screens are not built yet: opening one tells the user it is not available.
 export const kRoutesNotBuilt = [
-  'login_screen',
-  'profle_screen',
-  'editprofle_screen',
   'foodgroups_screen',
   'fooditems_screen',
   'fooditem_details_screen',
@@ -29,11 +26,7 @@ export const kRoutesNotBuilt = [
   'mygarden_notes_screen',
   'mygarden_addnote_screen',
   'mygarden_editnote_screen',
-  'weight_tracker_screen',
-  'waistsize_tracker_screen',
   'mymeals_home_screen',
-  'water_diary_screen',
-  'water_history_screen',
   'usda_search_screen',
   'usda_fooditem_details_screen',
   'mymeals_editmymenu_screen',
@@ -71,6 +64,19 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   about_setupdata_screen: lazyScreen(
     () => import('../screens/setup/AboutSetupDataScreen'),
     'AboutSetupDataScreen',
+  ),
+  login_screen: lazyScreen(() => import('../screens/auth/LoginScreen'), 'LoginScreen'),
+  profle_screen: lazyScreen(() => import('../screens/user/ProfileScreen'), 'ProfileScreen'),
+  editprofle_screen: lazyScreen(() => import('../screens/user/EditProfileScreen'), 'EditProfileScreen'),
+  water_diary_screen: lazyScreen(() => import('../screens/water_diary/WaterDiaryScreen'), 'WaterDiaryScreen'),
+  water_history_screen: lazyScreen(
+    () => import('../screens/water_diary/WaterHistoryScreen'),
+    'WaterHistoryScreen',
+  ),
+  weight_tracker_screen: lazyScreen(() => import('../screens/WeightTrackerScreen'), 'WeightTrackerScreen'),
+  waistsize_tracker_screen: lazyScreen(
+    () => import('../screens/WaistSizeTrackerScreen'),
+    'WaistSizeTrackerScreen',
   ),
 
   // Meal diary, recipes, menus and food information

@@ -39,6 +39,8 @@ export const kTextEnGroups: readonly TextGroup[] = [
       err_auth_emailduplicate: 'This email address is already used by another account.',
       err_auth_signup: 'Sign up did not work. Please try again.',
       err_auth_signin: 'Sign in did not work. Please try again.',
+      err_auth_credentialsincorrect: 'The email or password is incorrect. Please try again.',
+      err_auth_toomany: 'Too many attempts. Please wait a moment and try again.',
     },
   },
   {
@@ -948,6 +950,15 @@ export const kTextEnGroups: readonly TextGroup[] = [
       crop_aspect_original: 'Original',
       crop_aspect_square: 'Square',
       crop_zoom: 'Zoom',
+    },
+  },
+  {
+    area: 'Added for the water diary and the body trackers: button and arrow names',
+    texts: {
+      action_more_water: 'Add water',
+      action_less_water: 'Take away water',
+      label_trend_up: 'Went up',
+      label_trend_down: 'Went down',
     },
   },
 ];

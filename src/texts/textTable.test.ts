@@ -18,13 +18,14 @@ const kExpectedGroups: readonly (readonly [string, number, string])[] = [
   ],
   [
     'Log-in, sign-up and account messages',
-    22,
+    24,
     `
       login_title login_action signup_title signup_subtitle signout newuser_label
       getstarted_action_start getstarted_action_continue hint_enteremail hint_enterpassword
       hint_createpassword err_emailempty err_emailinvalid err_password err_passwordempty
       err_auth_emailinvalid err_auth_usernotexist err_auth_passwordincorrect err_auth_network
-      err_auth_emailduplicate err_auth_signup err_auth_signin
+      err_auth_emailduplicate err_auth_signup err_auth_signin err_auth_credentialsincorrect
+      err_auth_toomany
     `,
   ],
   [
@@ -435,9 +436,9 @@ const kPlaceholderCounts: Readonly<Record<string, number>> = {
 const kGreetingCodes = ['en', 'fj', 'ck', 'ki', 'mh', 'nr', 'nu', 'nz', 'sb', 'tk', 'to', 'tv', 'vu', 'ws'];
 
 describe('text table structure', () => {
-  it('holds the 608 keys of the areas, in order and grouping, plus the added unit key', () => {
-    expect(kExpectedKeys).toHaveLength(608);
-    expect(new Set(kExpectedKeys).size).toBe(608);
+  it('holds the 610 keys of the areas, in order and grouping, plus the added unit key', () => {
+    expect(kExpectedKeys).toHaveLength(610);
+    expect(new Set(kExpectedKeys).size).toBe(610);
     const areas = kTextEnGroups.slice(0, kExpectedGroups.length);
     expect(areas.map((g) => [g.area, Object.keys(g.texts).length, Object.keys(g.texts)])).toEqual(
       kExpectedGroups.map(([area, count, keys]) => [area, count, words(keys)]),
@@ -521,8 +522,8 @@ describe('text table structure', () => {
 describe.skipIf(Object.keys(kTextTo).length === 0)('Tongan coverage (textTo.ts)', () => {
   const tonganKeys = kExpectedKeys.filter((key) => !kEnglishOnlyKeys.includes(key));
 
-  it('gives every key outside the English-only list a Tongan text (389 keys)', () => {
-    expect(tonganKeys).toHaveLength(389);
+  it('gives every key outside the English-only list a Tongan text (391 keys)', () => {
+    expect(tonganKeys).toHaveLength(391);
     const without = tonganKeys.filter((key) => !kTextTable[key].to);
     expect(without).toEqual([]);
   });

@@ -26,6 +26,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_auth_emailduplicate: 'Kuo ʻosi ngāueʻaki ʻa e tuʻasila ʻīmeili ko ʻeni ʻe ha ʻakauni kehe.',
   err_auth_signup: 'Naʻe ʻikai lava ʻa e lēsisita. Kātaki ʻo toe feinga.',
   err_auth_signin: 'Naʻe ʻikai lava ʻa e hū ki loto. Kātaki ʻo toe feinga.',
+  err_auth_credentialsincorrect: 'ʻOku ʻikai totonu ʻa e ʻīmeili pe ko e lea fufū. Kātaki ʻo toe feinga.',
+  err_auth_toomany: 'Kuo lahi fau ʻa e ngaahi feinga. Kātaki ʻo tatali siʻi pea toe feinga.',
   hint_entername: 'Ko hai ho hingoa?',
   err_nameempty: 'Kātaki ʻo fakahū ho hingoa',
   hint_enterdob: 'Ko e hā ho ʻaho fāʻeleʻi?',
@@ -415,6 +417,10 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_delete_failed: 'Naʻe ʻikai lava ke tamateʻi. Kātaki ʻo toe feinga.',
   msg_database_in_use:
     'ʻOku ʻosi fakaava ʻa My Brisel ʻi ha tepi pe matapā sioʻata kehe. Tāpuni ia ʻi ai, pea toe fakaava ʻa e peesi ko ʻeni.',
+  action_more_water: 'Tānaki vai',
+  action_less_water: 'Toʻo vai',
+  label_trend_up: 'Kuo hiki',
+  label_trend_down: 'Kuo holo',
   unavailable_incomplete_profile:
     'ʻOku ʻikai ala maʻu ha ngaahi konga,\nkoeʻuhi ʻoku teʻeki kakato hoʻo palōfaili',
   action_complete_userprofile: 'Fakakakato ʻEku Palōfaili',

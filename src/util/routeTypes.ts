@@ -34,7 +34,7 @@ export type RouteArgs = {
   setup_step2_screen: Plain;
   setup_step3_screen: Plain;
   profle_screen: Plain;
-  editprofle_screen: Plain;
+  editprofle_screen: Takes<undefined, 'profle_screen'>;
   foodgroups_screen: Plain;
   fooditems_screen: Takes<FoodGroup>;
   fooditem_details_screen: Takes<FoodItem>;

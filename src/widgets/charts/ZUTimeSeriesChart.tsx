@@ -3,6 +3,7 @@ import { grey } from '@mui/material/colors';
 import { type MouseEvent, type ReactElement, useMemo, useState } from 'react';
 import {
   ComposedChart,
+  DefaultZIndexes,
   Line,
   ReferenceArea,
   ResponsiveContainer,
@@ -11,6 +12,7 @@ import {
   useYAxisScale,
   XAxis,
   YAxis,
+  ZIndexLayer,
 } from 'recharts';
 import { AppTheme } from '../../util/AppTheme';
 import { ZUClickableCard } from '../ZUClickableCard';
@@ -161,6 +163,9 @@ function PointShape(props: ShapeProps & { selected?: number }) {
 
 type DotProps = { cx?: number; cy?: number; payload?: ChartPoint; index?: number };
 
+// Annotation labels draw above the series, in the chart component's label layer.
+const kLabelZIndex = DefaultZIndexes.label;
+
 function annotationLabels(annotation: ChartRangeAnnotation) {
   const outside = annotation.labelPosition === 'outside';
   const fontSize = annotation.labelFontSize ?? 10;
@@ -186,27 +191,31 @@ function annotationLabels(annotation: ChartRangeAnnotation) {
         </text>
       ) : null;
     if (annotation.axis === 'value') {
-      // Lower value at the bottom edge, higher at the top edge.
+      // Lower value at the bottom edge, higher at the top edge; above the series.
       return (
-        <g>
-          {text(annotation.startLabel, outside ? y + height : y + height - 2, 'auto')}
-          {text(annotation.endLabel, outside ? y : y - 2, outside ? 'hanging' : 'auto')}
-        </g>
+        <ZIndexLayer zIndex={kLabelZIndex}>
+          <g>
+            {text(annotation.startLabel, outside ? y + height : y + height - 2, 'auto')}
+            {text(annotation.endLabel, outside ? y : y - 2, outside ? 'hanging' : 'auto')}
+          </g>
+        </ZIndexLayer>
       );
     }
     return (
-      <g>
-        {annotation.startLabel ? (
-          <text x={x + 2} y={y + fontSize} fontSize={fontSize} fill={grey[800]}>
-            {annotation.startLabel}
-          </text>
-        ) : null}
-        {annotation.endLabel ? (
-          <text x={x + width - 2} y={y + fontSize} fontSize={fontSize} textAnchor="end" fill={grey[800]}>
-            {annotation.endLabel}
-          </text>
-        ) : null}
-      </g>
+      <ZIndexLayer zIndex={kLabelZIndex}>
+        <g>
+          {annotation.startLabel ? (
+            <text x={x + 2} y={y + fontSize} fontSize={fontSize} fill={grey[800]}>
+              {annotation.startLabel}
+            </text>
+          ) : null}
+          {annotation.endLabel ? (
+            <text x={x + width - 2} y={y + fontSize} fontSize={fontSize} textAnchor="end" fill={grey[800]}>
+              {annotation.endLabel}
+            </text>
+          ) : null}
+        </g>
+      </ZIndexLayer>
     );
   };
   return LabelContent;
