@@ -66,6 +66,17 @@ function tourPicture(disc, main, accent) {
 // A 128 × 128 section picture: one emoji.
 const sectionIcon = (name) => svg(128, 128, emoji(name, 0, 0, 128));
 
+// The picture shown where a photo is loading or cannot be read: a plain grey tile with a
+// picture outline.
+const photoPlaceholder = svg(
+  300,
+  300,
+  `<rect width="300" height="300" fill="#EEEEEE"/>` +
+    `<g transform="translate(102 102) scale(4)" fill="#BDBDBD">` +
+    (await materialPaths('ImageOutlined')).map((d) => `<path d="${d}"/>`).join('') +
+    `</g>`,
+);
+
 // A neutral partner placeholder: a rounded tile with an emoji and three grey bars.
 function placeholderLogo(name, tint) {
   return svg(
@@ -326,6 +337,11 @@ const vectors = {
   'user_tours/intro_planting.svg': tourPicture(greenPale, 'potted-plant', 'seedling'),
   'user_tours/tour_analytics_1.svg': tourPicture(amberPale, 'chart-increasing', 'mobile-phone'),
   'user_tours/tour_analytics_2.svg': tourPicture(greenPale, 'handshake', 'locked'),
+  'user_tours/tour_foodselfie_1.svg': tourPicture(amberPale, 'camera-with-flash', 'curry-rice'),
+  'user_tours/tour_foodselfie_2.svg': tourPicture(greenPale, 'mobile-phone', 'alarm-clock'),
+  'user_tours/tour_foodselfie_3.svg': tourPicture(amberPale, 'green-salad', 'label'),
+  'user_tours/tour_foodselfie_4.svg': tourPicture(greenPale, 'chart-increasing', 'three-oclock'),
+  'ic_foodselfie_about.svg': tourPicture(amberPale, 'camera-with-flash', 'fork-and-knife-with-plate'),
   'ic_partners.svg': sectionIcon('handshake'),
   'ic_funding.svg': sectionIcon('money-bag'),
   'ic_credits.svg': sectionIcon('artist-palette'),
@@ -360,6 +376,7 @@ const rasters = {
   },
   'logo_velmara.jpg': { source: placeholderLogo('sheaf-of-rice', '#F9A825'), width: 300, height: 150 },
   'cover_book.jpg': { source: cover, width: 300, height: 400 },
+  'ic_broken.png': { source: photoPlaceholder, width: 300, height: 300, opaque: true },
   ...Object.fromEntries(
     Object.entries(helpPictures).map(([name, source]) => [
       name,

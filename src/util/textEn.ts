@@ -926,6 +926,10 @@ export const kTextEnGroups: readonly TextGroup[] = [
       action_help: 'Help',
       action_signin_google: 'Sign in with Google',
       action_about_setupdata: 'Why we ask',
+      crop_title: 'Crop Photo',
+      crop_aspect_original: 'Original',
+      crop_aspect_square: 'Square',
+      crop_zoom: 'Zoom',
     },
   },
 ];

@@ -433,4 +433,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   action_help: 'Tokoni',
   action_signin_google: 'Hū ki loto mo Google',
   action_about_setupdata: 'Ko e hā ʻoku mau fehuʻi ai',
+  crop_title: 'Tuʻusi ʻa e ʻAta',
+  crop_aspect_original: 'Fuofua ʻo e ʻAtá',
+  crop_aspect_square: 'Tapafā',
+  crop_zoom: 'Fakalahi',
 };
