@@ -930,6 +930,7 @@ export const kTextEnGroups: readonly TextGroup[] = [
       crop_aspect_original: 'Original',
       crop_aspect_square: 'Square',
       crop_zoom: 'Zoom',
+      action_more_options: 'More options',
     },
   },
 ];

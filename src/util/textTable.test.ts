@@ -341,6 +341,7 @@ const kAddedTexts = {
   crop_aspect_original: 'Original',
   crop_aspect_square: 'Square',
   crop_zoom: 'Zoom',
+  action_more_options: 'More options',
 };
 const kAddedKeys = Object.keys(kAddedTexts);
 

@@ -131,6 +131,7 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_noteempty: 'Kātaki ʻo fakahū ha fakamatala.',
   hint_enternote: 'Ko e hā ʻa e kaveinga ʻo e fakamatala ni?',
   err_nonoteorphoto: 'Kātaki ʻo fakahū ha fakamatala pe fili ha ʻata ʻuluaki',
+  action_more_options: 'Ngaahi fili kehe',
   imagepicker_dialog_title: 'Fili ʻAta',
   imagepicker_option_gallery: 'Fili ha ʻAta mei he Telefoni',
   imagepicker_option_camera: 'Tā ha ʻAta ʻaki ʻa e Kāmela',
