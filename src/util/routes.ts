@@ -20,6 +20,14 @@ import { NutritionalInfoHelpScreen } from '../screens/help/NutritionalInfoHelpSc
 import { SplashScreen } from '../screens/SplashScreen';
 import { EditMealScreen } from '../screens/mymeals/EditMealScreen';
 import { SelectMealItemScreen } from '../screens/mymeals/SelectMealItemScreen';
+import { MyGardenAddCropScreen } from '../screens/gardening/mygarden/MyGardenAddCropScreen';
+import { MyGardenAddNoteScreen } from '../screens/gardening/mygarden/MyGardenAddNoteScreen';
+import { MyGardenEditCropScreen } from '../screens/gardening/mygarden/MyGardenEditCropScreen';
+import { MyGardenEditNoteScreen } from '../screens/gardening/mygarden/MyGardenEditNoteScreen';
+import { MyGardenHomeScreen } from '../screens/gardening/mygarden/MyGardenHomeScreen';
+import { MyGardenNotesScreen } from '../screens/gardening/mygarden/MyGardenNotesScreen';
+import { MyGardenItem } from '../models/MyGardenItem';
+import { MyGardenNote } from '../models/MyGardenNote';
 import { Ingredient } from '../models/Ingredient';
 import { Meal } from '../models/Meal';
 import type { RouteEntry, RouteTable } from './Navigator';
@@ -66,4 +74,10 @@ export const routes: RouteTable = {
     screen: SelectMealItemScreen,
     argument: takesListOf(Ingredient, 'list of Ingredient'),
   },
+  mygarden_home_screen: { screen: MyGardenHomeScreen },
+  mygarden_addcrop_screen: { screen: MyGardenAddCropScreen },
+  mygarden_editcrop_screen: { screen: MyGardenEditCropScreen, argument: takes(MyGardenItem) },
+  mygarden_notes_screen: { screen: MyGardenNotesScreen, argument: takes(MyGardenItem) },
+  mygarden_addnote_screen: { screen: MyGardenAddNoteScreen, argument: takes(MyGardenItem) },
+  mygarden_editnote_screen: { screen: MyGardenEditNoteScreen, argument: takes(MyGardenNote) },
 };
