@@ -2,7 +2,12 @@
 // table, and a navigator whose first screen opens the screen under test.
 import { render } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../services/database/DatabaseHelper';
+import {
+  DatabaseHelper,
+  kFoodItemFile,
+  kFoodItemSizeFile,
+  kRecipeTotalsFile,
+} from '../services/database/DatabaseHelper';
 import type { SqlConnection } from '../services/database/SqlConnection';
 import { createMemoryDriver } from '../services/database/driver.node';
 import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator';
@@ -10,7 +15,7 @@ import { MessageHost } from '../widgets/MessageHost';
 
 export async function openGardenTestDatabase(): Promise<SqlConnection> {
   await DatabaseHelper.reset();
-  const empty = new Set([kFoodItemFile, kFoodItemSizeFile]);
+  const empty = new Set([kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile]);
   DatabaseHelper.configure({
     driverFactory: () => createMemoryDriver(),
     readAsset: async (asset) => {

@@ -931,6 +931,8 @@ export const kTextEnGroups: readonly TextGroup[] = [
       crop_aspect_square: 'Square',
       crop_zoom: 'Zoom',
       action_more_options: 'More options',
+      err_food_table_setup:
+        'The food table could not be set up. Please close the app and open it again, so that it can try once more.',
     },
   },
 ];

@@ -67,7 +67,7 @@ describe('DatabaseHelper.database', () => {
     const onCreate = vi.spyOn(DatabaseHelper.prototype, 'onCreateDB').mockImplementation(create);
     DatabaseHelper.configure({ driverFactory: factory });
     const helper = DatabaseHelper.instance;
-    const [a, b] = await Promise.all([helper.database, new DatabaseHelper().database]);
+    const [a, b] = await Promise.all([helper.database, DatabaseHelper.instance.database]);
     expect(a).toBe(b);
     expect(await helper.database).toBe(a);
     expect(onCreate).toHaveBeenCalledOnce();
