@@ -1,6 +1,18 @@
 // The gardening section's season and the catalogue's month and container codes as texts.
 import { Util } from './Util';
 
+const kImages = 'assets/images/';
+export const kCropPlaceholder = `${kImages}crops/placeholder_crop.jpg`;
+
+// A crop's picture, or the placeholder when it has no picture name.
+export function cropPicture(name: string | null | undefined): string {
+  return name ? `${kImages}crops/${name}.jpg` : kCropPlaceholder;
+}
+
+export function stepPicture(name: string): string {
+  return `${kImages}plant_steps/${name}`;
+}
+
 export type Season = 'HOT' | 'COOL';
 
 // April to September is the cool season of Fiji and Tonga, October to March the hot one; the
