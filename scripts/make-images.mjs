@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath, kChromiumFlags } from './chromium.mjs';
+import { gardenPictures } from './gardenPictures.mjs';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -364,8 +365,11 @@ const vectors = {
   ...measureIcons,
 };
 
+const garden = await gardenPictures({ emoji, svg, materialPaths });
+Object.assign(vectors, garden.vectors);
+
 // Raster pictures: the SVG source, the size in CSS pixels, the pixels per CSS pixel (2 unless
-// given) and, for a PNG, whether it is drawn on white.
+// given), for a PNG whether it is drawn on white, and for a JPEG its quality (90 unless given).
 const rasters = {
   'logo.png': { source: logo, width: 256, height: 256 },
   'logo_orla.png': { source: placeholderLogo('school', '#1E88E5'), width: 300, height: 150 },
@@ -385,6 +389,7 @@ const rasters = {
       { source, width: helpWidth, height: helpHeight, scale: 1, opaque: true },
     ]),
   ),
+  ...garden.rasters,
 };
 
 const exists = (name) =>
@@ -420,7 +425,7 @@ if (pending.length > 0) {
   });
   try {
     for (const name of pending) {
-      const { source, width, height, scale = 2, opaque = false } = rasters[name];
+      const { source, width, height, scale = 2, opaque = false, quality = 90 } = rasters[name];
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       const jpeg = name.endsWith('.jpg');
       const background = jpeg || opaque ? '#FFFFFF' : 'transparent';
@@ -430,7 +435,7 @@ if (pending.length > 0) {
       );
       await page.locator('img').evaluate((img) => img.decode());
       const data = await page.screenshot(
-        jpeg ? { type: 'jpeg', quality: 90 } : { type: 'png', omitBackground: !opaque },
+        jpeg ? { type: 'jpeg', quality } : { type: 'png', omitBackground: !opaque },
       );
       await page.close();
       await write(name, data);
