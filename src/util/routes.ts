@@ -20,6 +20,8 @@ import { NutritionalInfoHelpScreen } from '../screens/help/NutritionalInfoHelpSc
 import { SplashScreen } from '../screens/SplashScreen';
 import { EditMealScreen } from '../screens/mymeals/EditMealScreen';
 import { SelectMealItemScreen } from '../screens/mymeals/SelectMealItemScreen';
+import { GardeningHomeScreen } from '../screens/gardening/GardeningHomeScreen';
+import { AboutMyGardenScreen } from '../screens/gardening/mygarden/AboutMyGardenScreen';
 import { MyGardenAddCropScreen } from '../screens/gardening/mygarden/MyGardenAddCropScreen';
 import { MyGardenAddNoteScreen } from '../screens/gardening/mygarden/MyGardenAddNoteScreen';
 import { MyGardenEditCropScreen } from '../screens/gardening/mygarden/MyGardenEditCropScreen';
@@ -74,6 +76,8 @@ export const routes: RouteTable = {
     screen: SelectMealItemScreen,
     argument: takesListOf(Ingredient, 'list of Ingredient'),
   },
+  gardening_home_screen: { screen: GardeningHomeScreen },
+  mygarden_about_screen: { screen: AboutMyGardenScreen },
   mygarden_home_screen: { screen: MyGardenHomeScreen },
   mygarden_addcrop_screen: { screen: MyGardenAddCropScreen },
   mygarden_editcrop_screen: { screen: MyGardenEditCropScreen, argument: takes(MyGardenItem) },

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Crop } from '../../models/Crop';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../../services/database/testSupport';
+import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
 import { Util } from '../../util/Util';

@@ -21,7 +21,7 @@ import { CropPicture } from './CropPicture';
 import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
 import { GrowingCircleAddButton } from './GrowingCircle';
-import { MyGardenUserTourScreen } from './MyGardenUserTourScreen';
+import { MyGardenUserTourScreen } from '../../user_tour/MyGardenUserTourScreen';
 import { reportFailure } from './reportFailure';
 import { SwipeToHarvestRow } from './SwipeToHarvestRow';
 
