@@ -88,6 +88,8 @@ export function SwipeToHarvestRow({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // A picture dragged by the mouse would start the browser's own drag and end the swipe.
+      onDragStart={(event) => event.preventDefault()}
       onClickCapture={(event) => {
         // The click that ends a swipe is no tap.
         if (swiped.current) {
