@@ -305,12 +305,8 @@ describe('the meal diary', () => {
 
   it('removes a line from the stored breakfast; the home shows the smaller figures', async () => {
     const { page, pageErrors } = app;
-    // A stored meal's editor opens from the meal's details page; the test opens it directly.
-    const [{ id }] = await query(page, 'SELECT id FROM mb_meal');
-    await page.evaluate(
-      (mealId) => window.__mybriselDb!.openStoredMeal('mymeal_editmeal_screen', mealId),
-      Number(id),
-    );
+    // The breakfast card's add button opens the editor on the day's stored breakfast.
+    await top(page).getByRole('button', { name: 'Add Breakfast' }).click();
     await expect.poll(() => top(page).getAttribute('data-route')).toBe('mymeal_editmeal_screen');
     const card = top(page).getByRole('region', { name: oil.name });
     await card.getByRole('button', { name: new RegExp(`^${oil.name}`) }).click();

@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyBriselApp } from './MyBriselApp';
+import { MyBriselApp } from './app/MyBriselApp';
 import { AnalyticsService } from './services/AnalyticsService';
 import { initFirebase } from './services/firebaseApp';
 import { PushNotificationManager } from './services/PushNotificationManager';

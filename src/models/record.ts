@@ -26,6 +26,8 @@ export type RecordClass<C extends Columns> = {
   new (fields?: FieldsOf<C>): RecordInstance<C>;
   readonly recordName: string;
   readonly columns: C;
+  // The table's column names, in order.
+  readonly rowColumns: readonly string[];
   // The record of a result row; a value of the wrong kind is a TypeError. It may be passed
   // unbound (`rows.map(Meal.fromMap)`).
   fromMap<T>(this: new (fields: FieldsOf<C>) => T, row: RowMap): T;
@@ -65,6 +67,7 @@ export function record<const C extends Columns>(name: string, columns: C): Recor
   class Record {
     static readonly recordName = name;
     static readonly columns = columns;
+    static readonly rowColumns = Object.entries(columns).map(([field, spec]) => rowColumn(field, spec));
 
     constructor(fields: FieldsOf<C> = {}) {
       Object.assign(this, fields);

@@ -54,8 +54,7 @@ function SignedOutView() {
   const user = auth.currentUser;
   const uid = user?.uid;
   useEffect(() => {
-    if (uid) void Util.loadAppData(uid);
-    else Util.isProfileComplete = false;
+    void Util.loadAppData(uid ?? null);
   });
   return user ? <HomeScreen /> : <GetStartedScreen />;
 }

@@ -7,7 +7,7 @@ import { enUS } from 'date-fns/locale';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { kDateFormatDisplay, kDateFormatStorage } from './constants';
 import { AlertDialogContent } from './AlertDialogContent';
-import { showDialog, type SnackBar } from './messageBus';
+import { showDialog, type SnackBar } from '../services/messageBus';
 import { Util } from './Util';
 
 export type SnackBarType = 'success' | 'warning' | 'error' | (string & {});
@@ -46,8 +46,8 @@ export function showAlertDialog(
 // A full calendar date at the start ("yyyy-MM-dd" or "yyyyMMdd"), optionally with a time after it.
 const kIsoDate = /^[+-]?\d{4,6}-?\d{2}-?\d{2}(?:$|[T ])/;
 
-// A stored date re-written in `formatStr` ("dd-MM-yyyy" when absent or empty); "--" when the
-// text is no date or the pattern cannot format it.
+// A stored date re-written in `formatStr` ("dd-MM-yyyy" when absent, empty or unusable); "--"
+// when the text is no date.
 export function getFormattedDateFromString(date: string, { formatStr }: { formatStr?: string } = {}): string {
   if (!kIsoDate.test(date)) return '--';
   const parsed = parseISO(date);
@@ -55,7 +55,8 @@ export function getFormattedDateFromString(date: string, { formatStr }: { format
   try {
     return formatStr ? format(parsed, formatStr, { locale: enUS }) : kDateFormatDisplay.format(parsed);
   } catch {
-    return '--';
+    // A pattern date-fns refuses falls back to the display pattern.
+    return kDateFormatDisplay.format(parsed);
   }
 }
 

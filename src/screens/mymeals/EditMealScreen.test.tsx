@@ -10,10 +10,8 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
 import type { SqlConnection } from '../../services/database/SqlConnection';
 import { kDateFormatStorage } from '../../util/constants';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { takes, takesListOf } from '../../util/routes';
-import { Ingredient } from '../../models/Ingredient';
 import { MessageHost } from '../../widgets/MessageHost';
 import { EditMealScreen } from './EditMealScreen';
 import { SelectMealItemScreen } from './SelectMealItemScreen';
@@ -32,9 +30,9 @@ function Opener() {
 }
 
 const routes: RouteTable = {
-  opener: { screen: Opener },
-  mymeal_editmeal_screen: { screen: EditMealScreen, argument: takes(Meal) },
-  select_mealitems_screen: { screen: SelectMealItemScreen, argument: takesListOf(Ingredient, 'list') },
+  splash_screen: { screen: Opener },
+  mymeal_editmeal_screen: { screen: EditMealScreen },
+  select_mealitems_screen: { screen: SelectMealItemScreen },
 };
 
 async function openEditor(meal: Meal): Promise<UserEvent> {
@@ -43,7 +41,7 @@ async function openEditor(meal: Meal): Promise<UserEvent> {
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
       <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="opener" />
+      <NavigatorHost routes={routes} initialRoute="splash_screen" />
     </VirtuosoMockContext.Provider>,
   );
   await user.click(screen.getByRole('button', { name: 'open editor' }));

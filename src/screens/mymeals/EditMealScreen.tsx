@@ -29,7 +29,7 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../../util/constants';
 import { useFoodLines, type ConvertedLine } from '../../util/measures';
-import { showSnackBar } from '../../util/messageBus';
+import { showSnackBar } from '../../services/messageBus';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { clearInputFocus, showTimeEatenPicker, unfocusOnPanDown } from '../../util/sharedInteractions';
 import { useScreenData } from '../../util/useScreenData';
@@ -80,7 +80,7 @@ async function storeMeal(
 
 type SpeedDialEntry = { icon: ReactNode; titleKey: string; subtitleKey: string; onClick: () => void };
 
-export function EditMealScreen({ arg }: ScreenProps<Meal>) {
+export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
   const navigator = useNavigator();
   const [db] = useState(() => DatabaseHelper.instance);
   const [meal] = useState(() => arg ?? Meal.placeholder(kDateFormatStorage.format(new Date()), 4));
@@ -146,18 +146,23 @@ export function EditMealScreen({ arg }: ScreenProps<Meal>) {
     }
   };
 
-  const openPicker = async (route: string, arg?: unknown, take: 'replace' | 'append' = 'append') => {
-    setDialOpen(false);
-    try {
-      const result = await navigator.pushNamed<Ingredient[]>(route, arg);
-      if (Array.isArray(result)) {
-        if (take === 'replace') foodLines.takeLines(result);
-        else foodLines.appendLines(result);
-      }
-    } catch {
-      // A picker that cannot open changes nothing.
+  // A picker's lines replace the editor's (the food picker works on them) or are appended.
+  const takePicked = (result: Ingredient[] | undefined, take: 'replace' | 'append') => {
+    if (Array.isArray(result)) {
+      if (take === 'replace') foodLines.takeLines(result);
+      else foodLines.appendLines(result);
     }
     foodLines.changed();
+  };
+  const openPicker = async (
+    route: 'select_mealitems_screen' | 'select_mymenu_screen' | 'select_recipe_screen',
+  ) => {
+    setDialOpen(false);
+    if (route === 'select_mealitems_screen') {
+      takePicked(await navigator.pushNamed(route, foodLines.lines), 'replace');
+    } else {
+      takePicked(await navigator.pushNamed(route), 'append');
+    }
   };
 
   const entries: SpeedDialEntry[] = [
@@ -165,7 +170,7 @@ export function EditMealScreen({ arg }: ScreenProps<Meal>) {
       icon: <SearchIcon />,
       titleKey: 'action_search_food_title',
       subtitleKey: 'action_search_food_subtitle',
-      onClick: () => void openPicker('select_mealitems_screen', foodLines.lines, 'replace'),
+      onClick: () => void openPicker('select_mealitems_screen'),
     },
     {
       icon: <DiningIcon />,

@@ -250,11 +250,23 @@ export class DatabaseHelper {
   deleteMealItems(mealid: number) {
     return this.run(meals.deleteMealItems, mealid);
   }
+  getMealsWithItemsByDate(date: string) {
+    return this.run(meals.getMealsWithItemsByDate, date);
+  }
+  saveMealWithItems(meal: Meal, items: readonly MealItem[]) {
+    return this.run(meals.saveMealWithItems, meal, items);
+  }
+  deleteMealWithItems(meal: Meal) {
+    return this.run(meals.deleteMealWithItems, meal);
+  }
   getDailyCalorieCount() {
     return this.run(meals.getDailyCalorieCount);
   }
 
   // foods
+  getFoodList(options?: { foodGroup?: string }) {
+    return this.run(foods.getFoodList, options);
+  }
   getFoodItemById(id: number) {
     return this.run(foods.getFoodItemById, id);
   }
@@ -292,6 +304,18 @@ export class DatabaseHelper {
   }
   deleteRecipeItems(recipeid: number) {
     return this.run(recipes.deleteRecipeItems, recipeid);
+  }
+  saveRecipeWithItems(recipe: Recipe, items: readonly RecipeItem[]) {
+    return this.run(recipes.saveRecipeWithItems, recipe, items);
+  }
+  deleteRecipeWithItems(recipe: Recipe) {
+    return this.run(recipes.deleteRecipeWithItems, recipe);
+  }
+  saveMyMenuWithItems(menu: MyMenu, items: readonly MyMenuItem[]) {
+    return this.run(recipes.saveMyMenuWithItems, menu, items);
+  }
+  deleteMyMenuWithItems(menu: MyMenu) {
+    return this.run(recipes.deleteMyMenuWithItems, menu);
   }
   getMyMenus() {
     return this.run(recipes.getMyMenus);

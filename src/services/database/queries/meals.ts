@@ -3,7 +3,16 @@ import { Meal } from '../../../models/Meal';
 import { MealItem } from '../../../models/MealItem';
 import { TimeSeriesData } from '../../../models/TimeSeriesData';
 import type { SqlExecutor } from '../SqlConnection';
-import { likeLiteral, single, updateStatement } from '../queryHelpers';
+import { FoodItem } from '../../../models/FoodItem';
+import {
+  aliasedColumns,
+  deleteWithLines,
+  likeLiteral,
+  saveWithLines,
+  single,
+  unaliased,
+  updateStatement,
+} from '../queryHelpers';
 
 export async function getMealsByDate(db: SqlExecutor, date: string): Promise<Meal[]> {
   const rows = await db.query('SELECT * FROM mb_meal WHERE mealdate = ? ORDER BY mealtype ASC', [date]);
@@ -69,3 +78,49 @@ export async function getDailyCalorieCount(db: SqlExecutor): Promise<TimeSeriesD
   );
   return rows.map((row) => new TimeSeriesData(String(row.date ?? ''), Number(row.value ?? 0)));
 }
+
+// A stored line with its food; `food` is null for a food no longer in the food table.
+export type MealLine = { item: MealItem; food: FoodItem | null };
+export type MealWithItems = { meal: Meal; items: MealLine[] };
+
+// The day's meals by meal type, each with its lines (by id) and their foods, in one query.
+export async function getMealsWithItemsByDate(db: SqlExecutor, date: string): Promise<MealWithItems[]> {
+  const rows = await db.query(
+    `SELECT ${aliasedColumns('m', Meal.rowColumns)}, ${aliasedColumns('i', MealItem.rowColumns)}, ` +
+      `${aliasedColumns('f', FoodItem.rowColumns)} FROM mb_meal m ` +
+      'LEFT JOIN mb_meal_item i ON i.mealid = m.id LEFT JOIN mb_food_item f ON f.id = i.fooditemid ' +
+      'WHERE m.mealdate = ? ORDER BY m.mealtype ASC, m.id ASC, i.id ASC',
+    [date],
+  );
+  const meals: MealWithItems[] = [];
+  for (const row of rows) {
+    let last = meals[meals.length - 1];
+    if (!last || last.meal.id !== row.m_id) {
+      last = { meal: Meal.fromMap(unaliased(row, 'm', Meal.rowColumns)), items: [] };
+      meals.push(last);
+    }
+    if (row.i_id === null) continue;
+    last.items.push({
+      item: MealItem.fromMap(unaliased(row, 'i', MealItem.rowColumns)),
+      food: row.f_id === null ? null : FoodItem.fromMap(unaliased(row, 'f', FoodItem.rowColumns)),
+    });
+  }
+  return meals;
+}
+
+// The meal row (added or updated) and all its lines, replacing the stored ones, in one
+// transaction; the new ids are set on the objects once it has committed.
+export async function saveMealWithItems(
+  db: SqlExecutor,
+  meal: Meal,
+  items: readonly MealItem[],
+): Promise<Meal> {
+  return saveWithLines(db, kMealLines, meal, items);
+}
+
+// The meal row and its lines, together.
+export async function deleteMealWithItems(db: SqlExecutor, meal: Meal): Promise<void> {
+  await deleteWithLines(db, kMealLines, meal);
+}
+
+const kMealLines = { table: 'mb_meal', lineTable: 'mb_meal_item', parentKey: 'mealid' } as const;

@@ -4,7 +4,7 @@ import { MyMenuItem } from '../../../models/MyMenuItem';
 import { Recipe } from '../../../models/Recipe';
 import { RecipeItem } from '../../../models/RecipeItem';
 import type { SqlExecutor } from '../SqlConnection';
-import { updateStatement } from '../queryHelpers';
+import { deleteWithLines, saveWithLines, updateStatement } from '../queryHelpers';
 
 // Favourites first, then by name in binary order (upper-case initials first).
 export async function getRecipes(db: SqlExecutor): Promise<Recipe[]> {
@@ -74,4 +74,34 @@ export async function addMyMenuItem(db: SqlExecutor, item: MyMenuItem): Promise<
 
 export async function deleteMyMenuItems(db: SqlExecutor, menuid: number): Promise<void> {
   await db.execute('DELETE FROM mb_mymenu_item WHERE menuid = ?', [menuid]);
+}
+
+const kRecipeLines = { table: 'mb_recipe', lineTable: 'mb_recipe_item', parentKey: 'recipeid' } as const;
+const kMenuLines = { table: 'mb_mymenu', lineTable: 'mb_mymenu_item', parentKey: 'menuid' } as const;
+
+// The recipe row (added or updated) and all its lines, replacing the stored ones, in one
+// transaction; the new ids are set on the objects once it has committed.
+export async function saveRecipeWithItems(
+  db: SqlExecutor,
+  recipe: Recipe,
+  items: readonly RecipeItem[],
+): Promise<Recipe> {
+  return saveWithLines(db, kRecipeLines, recipe, items);
+}
+
+export async function deleteRecipeWithItems(db: SqlExecutor, recipe: Recipe): Promise<void> {
+  await deleteWithLines(db, kRecipeLines, recipe);
+}
+
+// The menu row and all its lines, as for a recipe.
+export async function saveMyMenuWithItems(
+  db: SqlExecutor,
+  menu: MyMenu,
+  items: readonly MyMenuItem[],
+): Promise<MyMenu> {
+  return saveWithLines(db, kMenuLines, menu, items);
+}
+
+export async function deleteMyMenuWithItems(db: SqlExecutor, menu: MyMenu): Promise<void> {
+  await deleteWithLines(db, kMenuLines, menu);
 }

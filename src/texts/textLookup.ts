@@ -24,3 +24,15 @@ export function lookupText(
   }
   return text;
 }
+
+let currentLanguage: string | null = null;
+
+// The language `text` reads; the profile store sets it whenever the profile changes.
+export function setTextLanguage(language: string | null | undefined): void {
+  currentLanguage = language ?? null;
+}
+
+// The text of `key` in the current language.
+export function text(key: string, params?: readonly string[]): string {
+  return lookupText(key, currentLanguage, params);
+}

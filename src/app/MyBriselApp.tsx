@@ -1,36 +1,15 @@
 // The application root: the navigator over the route table under a restart wrapper.
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { green } from '@mui/material/colors';
-import { useEffect, useState, type ReactNode } from 'react';
-import type { AnalyticsService } from './services/AnalyticsService';
-import { useAuthService } from './top_level_providers';
-import { NavigatorHost } from './util/Navigator';
-import { kInitialRoute, routes } from './util/routes';
-import { MessageHost } from './widgets/MessageHost';
+import { useState } from 'react';
+import type { AnalyticsService } from '../services/AnalyticsService';
+import { useAuthService } from '../top_level_providers';
+import { NavigatorHost } from '../util/Navigator';
+import { MessageHost } from '../widgets/MessageHost';
+import { RestartWidget } from './RestartWidget';
+import { kInitialRoute, routes } from './routes';
 
 const rootTheme = createTheme({ palette: { primary: { main: green[500] } } });
-
-let restartCurrent: (() => void) | null = null;
-
-// Rebuilds everything below it: every open screen is dropped and the navigator starts
-// again at the initial route. Process-wide state above it survives.
-export function RestartWidget({ children }: { children: ReactNode }) {
-  const [key, setKey] = useState(0);
-  useEffect(() => {
-    restartCurrent = () => setKey((k) => k + 1);
-    return () => {
-      restartCurrent = null;
-    };
-  }, []);
-  return (
-    <div key={key} style={{ display: 'contents' }}>
-      {children}
-    </div>
-  );
-}
-
-export const restartApp = (): void => restartCurrent?.();
-RestartWidget.restartApp = restartApp;
 
 type Props = { analyticsService: AnalyticsService; analyticsEnabled: boolean };
 

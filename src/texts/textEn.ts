@@ -935,6 +935,15 @@ export const kTextEnGroups: readonly TextGroup[] = [
         'The food table could not be set up. Please close the app and open it again, so that it can try once more.',
     },
   },
+  {
+    area: 'Added: messages of failures and of parts not built',
+    texts: {
+      msg_feature_unavailable: 'This part of the app is not available yet.',
+      err_generic: 'Something went wrong. Please try again.',
+      err_save_failed: 'Could not save. What you entered is kept: please try again.',
+      err_delete_failed: 'Could not delete. Please try again.',
+    },
+  },
 ];
 
 /** English text by key. */

@@ -3,19 +3,20 @@
 import { Preferences } from '@capacitor/preferences';
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { getMessageState } from '../../util/messageBus';
-import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { getMessageState } from '../services/messageBus';
+import { NavigatorHost, type RouteTable } from '../util/Navigator';
+import type { RouteName } from '../util/routeTypes';
 
 export const opened: string[] = [];
 
-function stub(route: string) {
+function stub(route: RouteName) {
   return function Opened() {
     return <div data-testid={`route-${route}`} ref={(node) => void (node && opened.push(route))} />;
   };
 }
 
-export function showStep(name: string, screen: ComponentType, others: readonly string[]) {
+export function showStep(name: RouteName, screen: ComponentType, others: readonly RouteName[]) {
   opened.length = 0;
   const routes: RouteTable = {
     [name]: { screen },

@@ -409,6 +409,11 @@ export const kTextTo: Readonly<Record<string, string>> = {
   meal_photos_subtitle: 'Vakai ki he ngaahi ʻata ʻo hoʻo kai',
   nutritiontracker_title: 'Muimui ʻi he Kai mo e Meʻatokoni',
   label_unavailable: 'ʻIkai ala maʻu',
+  msg_feature_unavailable: 'ʻOku teʻeki ke ala maʻu ʻa e konga ko ʻeni ʻo e polokalama.',
+  err_generic: 'Naʻe ʻi ai ha palopalema. Kātaki ʻo toe feinga.',
+  err_save_failed:
+    'Naʻe ʻikai lava ke tauhi. ʻOku kei ʻi heni ʻa e meʻa naʻá ke fakahū: kātaki ʻo toe feinga.',
+  err_delete_failed: 'Naʻe ʻikai lava ke tamateʻi. Kātaki ʻo toe feinga.',
   unavailable_incomplete_profile:
     'ʻOku ʻikai ala maʻu ha ngaahi konga,\nkoeʻuhi ʻoku teʻeki kakato hoʻo palōfaili',
   action_complete_userprofile: 'Fakakakato ʻEku Palōfaili',

@@ -1,0 +1,24 @@
+// The one way a failure reaches the user: an error snack bar through the message bus, with
+// the error itself in the debug log. What the user typed stays where it is.
+import { red } from '@mui/material/colors';
+import { text } from '../texts/textLookup';
+import { showSnackBar } from './messageBus';
+
+const kErrorSeconds = 7;
+
+// Shows `message` (the generic failure text when absent) and logs the error.
+export function reportError(error: unknown, message?: string): void {
+  console.debug('+++error:', error);
+  showSnackBar({
+    message: message ?? text('err_generic'),
+    color: red[300],
+    actionLabel: text('action_ok'),
+    durationMs: kErrorSeconds * 1000,
+  });
+}
+
+// A load that fails keeps the values already shown, as the screens are designed to; the
+// failure goes to the debug log only.
+export function keepPreviousValues(error: unknown): void {
+  console.debug('+++load kept previous values:', error);
+}
