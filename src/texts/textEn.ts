@@ -944,6 +944,15 @@ export const kTextEnGroups: readonly TextGroup[] = [
       err_delete_failed: 'Could not delete. Please try again.',
     },
   },
+  {
+    area: 'Added: the photo cropper',
+    texts: {
+      crop_title: 'Crop Photo',
+      crop_aspect_original: 'Original',
+      crop_aspect_square: 'Square',
+      crop_zoom: 'Zoom',
+    },
+  },
 ];
 
 /** English text by key. */

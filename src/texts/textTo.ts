@@ -445,4 +445,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   crop_zoom: 'Fakalahi',
   err_food_table_setup:
     'Naʻe ʻikai lava ke teuteu ʻa e tēpile meʻakai. Kātaki ʻo tāpuni ʻa e polokalama pea toe fakaava, ke ne toe feinga ai.',
+  crop_title: 'Tuʻusi ʻa e ʻAta',
+  crop_aspect_original: 'Fuofua ʻo e ʻAtá',
+  crop_aspect_square: 'Tapafā',
+  crop_zoom: 'Fakalahi',
 };

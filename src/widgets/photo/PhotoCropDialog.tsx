@@ -12,7 +12,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Cropper from 'react-easy-crop';
 import { AppTheme } from '../../util/AppTheme';
 import { Util } from '../../util/Util';
@@ -40,15 +40,16 @@ export function PhotoCropDialog({ imageUrl, presets, onCancel, onDone }: PhotoCr
   const [ownAspect, setOwnAspect] = useState(1);
   const [area, setArea] = useState<PixelArea | null>(null);
   const aspect = preset === 'square' ? 1 : ownAspect;
+  const titleId = useId();
 
   return (
-    <Dialog fullScreen open onClose={onCancel} aria-label={Util.getString('crop_title')}>
+    <Dialog fullScreen open onClose={onCancel} aria-labelledby={titleId}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: AppTheme.primaryColor, color: '#FFFFFF' }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={Util.getString('cancel')} onClick={onCancel}>
             <CloseIcon />
           </IconButton>
-          <Typography component="h2" sx={{ flex: 1, fontSize: 20 }}>
+          <Typography id={titleId} component="h2" sx={{ flex: 1, fontSize: 20 }}>
             {Util.getString('crop_title')}
           </Typography>
           <Button color="inherit" disabled={!area} onClick={() => area && onDone(area)}>
