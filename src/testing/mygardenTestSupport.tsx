@@ -11,6 +11,7 @@ import {
 import type { SqlConnection } from '../services/database/SqlConnection';
 import { createMemoryDriver } from '../services/database/driver.node';
 import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator';
+import type { RouteArgList, RouteName } from '../util/routeTypes';
 import { MessageHost } from '../widgets/MessageHost';
 
 export async function openGardenTestDatabase(): Promise<SqlConnection> {
@@ -30,15 +31,19 @@ export const gardenDb = () => DatabaseHelper.instance;
 
 export type Opened = { user: UserEvent; closed: () => Promise<unknown> };
 
-// Renders the routes under a first screen with an "open" button that pushes `route` with
-// `arg`, presses it and gives the promise of that push.
-export async function openRoute(routes: RouteTable, route: string, arg?: unknown): Promise<Opened> {
+// Renders the routes under a first screen (in the splash screen's place) with an "open" button
+// that pushes `route` with its argument, presses it and gives the promise of that push.
+export async function openRoute<K extends RouteName>(
+  routes: RouteTable,
+  route: K,
+  ...arg: RouteArgList<K>
+): Promise<Opened> {
   const user = userEvent.setup();
   let closed: Promise<unknown> = Promise.resolve();
   function Opener() {
     const navigator = useNavigator();
     return (
-      <button type="button" onClick={() => (closed = navigator.pushNamed(route, arg))}>
+      <button type="button" onClick={() => (closed = navigator.pushNamed(route, ...arg))}>
         open
       </button>
     );
@@ -46,10 +51,10 @@ export async function openRoute(routes: RouteTable, route: string, arg?: unknown
   render(
     <>
       <MessageHost />
-      <NavigatorHost routes={{ ...routes, opener: { screen: Opener } }} initialRoute="opener" />
+      <NavigatorHost routes={{ ...routes, splash_screen: { screen: Opener } }} initialRoute="splash_screen" />
     </>,
   );
-  await user.click(document.querySelector('[data-route="opener"] button') as HTMLElement);
+  await user.click(document.querySelector('[data-route="splash_screen"] button') as HTMLElement);
   return { user, closed: () => closed };
 }
 

@@ -4,7 +4,7 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { Box, Button, DialogContent, DialogTitle } from '@mui/material';
 import type { CaptureSource } from '../../services/photoPicker';
-import { showDialog } from '../../util/messageBus';
+import { showDialog } from '../../services/messageBus';
 import { Util } from '../../util/Util';
 
 const sourceButton: Record<CaptureSource, { text: string; icon: typeof CameraAltIcon }> = {

@@ -6,8 +6,7 @@ import { DatabaseHelper } from '../../../services/database/DatabaseHelper';
 import type { SqlConnection } from '../../../services/database/SqlConnection';
 import { gardenDb, openGardenTestDatabase, openRoute, topRoute } from '../../../testing/mygardenTestSupport';
 import { kDateFormatStorage } from '../../../util/constants';
-import { resetMessages } from '../../../util/messageBus';
-import { takes } from '../../../util/routes';
+import { resetMessages } from '../../../services/messageBus';
 import type { RouteTable } from '../../../util/Navigator';
 import { getCropSuggestions } from './CropEntryForm';
 import { MyGardenAddCropScreen } from './MyGardenAddCropScreen';
@@ -15,7 +14,7 @@ import { MyGardenEditCropScreen } from './MyGardenEditCropScreen';
 
 const routes: RouteTable = {
   mygarden_addcrop_screen: { screen: MyGardenAddCropScreen },
-  mygarden_editcrop_screen: { screen: MyGardenEditCropScreen, argument: takes(MyGardenItem) },
+  mygarden_editcrop_screen: { screen: MyGardenEditCropScreen },
 };
 
 let db: SqlConnection;
@@ -123,7 +122,7 @@ describe('MyGardenAddCropScreen', () => {
     await db.execute(
       "CREATE TRIGGER refuse BEFORE INSERT ON mb_mygarden BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     await user.type(nameField(), 'Bele');
     await user.click(save());
     expect((await screen.findByRole('alert')).textContent).not.toBe('');

@@ -27,7 +27,7 @@ import { formFieldProps } from '../../../widgets/formFieldStyle';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
 import { HorizontalSpacer, VerticalSpacer } from '../../../widgets/Spacers';
 import { ZUDatePicker } from '../../../widgets/ZUDatePicker';
-import { reportFailure } from './reportFailure';
+import { reportError } from '../../../services/errorReporter';
 
 // The catalogue crops whose name holds the pattern (untrimmed), letter case aside, in order.
 export function getCropSuggestions(catalogue: readonly Crop[], pattern: string): Crop[] {
@@ -76,7 +76,7 @@ export function CropEntryForm({ mode, item }: Props) {
       else await db.updateMyGardenItem(record);
     } catch (error) {
       saving.current = false;
-      reportFailure(error);
+      reportError(error);
       return;
     }
     navigator.pop();

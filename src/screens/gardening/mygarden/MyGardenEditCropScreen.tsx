@@ -1,9 +1,7 @@
 // Changes a crop of the garden diary, and whether it has been harvested.
-import type { MyGardenItem } from '../../../models/MyGardenItem';
-import type { ScreenProps } from '../../../util/Navigator';
+import type { ScreenProps } from '../../../util/routeTypes';
 import { CropEntryForm } from './CropEntryForm';
 
-export function MyGardenEditCropScreen({ arg }: ScreenProps<MyGardenItem>) {
-  if (!arg) return null;
+export function MyGardenEditCropScreen({ arg }: ScreenProps<'mygarden_editcrop_screen'>) {
   return <CropEntryForm mode="edit" item={arg} />;
 }

@@ -1,9 +1,7 @@
 // Changes a note of the garden diary: its text, date or photo.
-import type { MyGardenNote } from '../../../models/MyGardenNote';
-import type { ScreenProps } from '../../../util/Navigator';
+import type { ScreenProps } from '../../../util/routeTypes';
 import { NoteForm } from './NoteForm';
 
-export function MyGardenEditNoteScreen({ arg }: ScreenProps<MyGardenNote>) {
-  if (!arg) return null;
+export function MyGardenEditNoteScreen({ arg }: ScreenProps<'mygarden_editnote_screen'>) {
   return <NoteForm mode="edit" note={arg} />;
 }

@@ -11,8 +11,9 @@ import type { MyGardenItem } from '../../../models/MyGardenItem';
 import { DatabaseHelper } from '../../../services/database/DatabaseHelper';
 import { discardPhoto } from '../../../services/photoFiles';
 import { PreferenceKeys } from '../../../services/SharedPreferencesService';
-import { showSnackBar } from '../../../util/messageBus';
-import { useNavigator, type ScreenProps } from '../../../util/Navigator';
+import { showSnackBar } from '../../../services/messageBus';
+import { useNavigator } from '../../../util/Navigator';
+import type { ScreenProps } from '../../../util/routeTypes';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
@@ -22,7 +23,7 @@ import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
 import { GrowingCircleAddButton } from './GrowingCircle';
 import { MyGardenUserTourScreen } from '../../user_tour/MyGardenUserTourScreen';
-import { reportFailure } from './reportFailure';
+import { reportError } from '../../../services/errorReporter';
 import { SwipeToHarvestRow } from './SwipeToHarvestRow';
 
 const kPictureWidth = 60;
@@ -107,7 +108,7 @@ function CropCard({ item, catalogue, openedAt, onTap, onEdit, onDelete }: CardPr
   );
 }
 
-export function MyGardenHomeScreen(_props: ScreenProps) {
+export function MyGardenHomeScreen(_props: ScreenProps<'mygarden_home_screen'>) {
   const navigator = useNavigator();
   const [db] = useState(() => DatabaseHelper.instance);
   const [openedAt] = useState(() => new Date());
@@ -133,7 +134,7 @@ export function MyGardenHomeScreen(_props: ScreenProps) {
     } catch (error) {
       item.harvested = 0;
       setRestored((n) => n + 1);
-      reportFailure(error);
+      reportError(error);
       reload();
       return;
     }
@@ -154,7 +155,7 @@ export function MyGardenHomeScreen(_props: ScreenProps) {
       const photos = await db.deleteMyGardenItemWithNotes(item);
       for (const path of photos) void discardPhoto(path);
     } catch (error) {
-      reportFailure(error);
+      reportError(error);
     }
     reload();
   };

@@ -9,7 +9,8 @@ import type { MyGardenNote } from '../../../models/MyGardenNote';
 import { DatabaseHelper } from '../../../services/database/DatabaseHelper';
 import { discardPhoto } from '../../../services/photoFiles';
 import { AppTheme } from '../../../util/AppTheme';
-import { useNavigator, type ScreenProps } from '../../../util/Navigator';
+import { useNavigator } from '../../../util/Navigator';
+import type { ScreenProps } from '../../../util/routeTypes';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { PhotoFileImage } from '../../../widgets/photo/PhotoFileImage';
@@ -21,7 +22,7 @@ import { CropPicture } from './CropPicture';
 import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
 import { GrowingCircleAddButton } from './GrowingCircle';
-import { reportFailure } from './reportFailure';
+import { reportError } from '../../../services/errorReporter';
 
 const kHeaderPictureWidth = 130;
 const kHeaderPictureHeight = 80;
@@ -75,20 +76,18 @@ function NoteCard({
   );
 }
 
-export function MyGardenNotesScreen({ arg: item }: ScreenProps<MyGardenItem>) {
+export function MyGardenNotesScreen({ arg: item }: ScreenProps<'mygarden_notes_screen'>) {
   const navigator = useNavigator();
   const [db] = useState(() => DatabaseHelper.instance);
   const [openedAt] = useState(() => new Date());
-  const [harvested, setHarvested] = useState(item?.harvested === 1);
+  const [harvested, setHarvested] = useState(item.harvested === 1);
   const page = useScreenData<PageData>(async () => {
-    if (!item) return { crop: undefined, notes: [] };
     const crop = await db.getCropById(item.cropid ?? -1);
     const notes = item.id != null ? await db.getMyGardenNotes(item.id) : [];
     return { crop, notes };
   }, [db, item]);
   const reload = page.reload;
-  const openAddForm = () => (item ? navigator.pushNamed('mygarden_addnote_screen', item) : Promise.resolve());
-  if (!item) return null;
+  const openAddForm = () => navigator.pushNamed('mygarden_addnote_screen', item);
 
   const updateHarvestState = async (on: boolean) => {
     const before = item.harvested ?? 0;
@@ -99,7 +98,7 @@ export function MyGardenNotesScreen({ arg: item }: ScreenProps<MyGardenItem>) {
     } catch (error) {
       markHarvested(item, before);
       setHarvested(before === 1);
-      reportFailure(error);
+      reportError(error);
     }
   };
 
@@ -109,7 +108,7 @@ export function MyGardenNotesScreen({ arg: item }: ScreenProps<MyGardenItem>) {
       await db.deleteMyGardenNote(note);
       void discardPhoto(note.photopath);
     } catch (error) {
-      reportFailure(error);
+      reportError(error);
     }
     reload();
   };

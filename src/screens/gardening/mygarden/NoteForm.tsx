@@ -10,7 +10,7 @@ import { MyGardenNote } from '../../../models/MyGardenNote';
 import { DatabaseHelper } from '../../../services/database/DatabaseHelper';
 import type { CaptureSource } from '../../../services/photoPicker';
 import { kDateFormatStorage } from '../../../util/constants';
-import { showSnackBar } from '../../../util/messageBus';
+import { showSnackBar } from '../../../services/messageBus';
 import { useNavigator } from '../../../util/Navigator';
 import { clearInputFocus, saveTrimmedSecondInput } from '../../../util/sharedInteractions';
 import { Util } from '../../../util/Util';
@@ -23,7 +23,7 @@ import { usePhotoDraft } from '../../../widgets/photo/usePhotoDraft';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
 import { HorizontalSpacer, VerticalSpacer } from '../../../widgets/Spacers';
 import { ZUDatePicker } from '../../../widgets/ZUDatePicker';
-import { reportFailure } from './reportFailure';
+import { reportError } from '../../../services/errorReporter';
 import { unfocusInside } from './unfocusInside';
 
 const kSourceOrder: Record<'add' | 'edit', readonly CaptureSource[]> = {
@@ -84,7 +84,7 @@ export function NoteForm({ mode, item, note }: Props) {
       else await db.updateMyGardenNote(record);
     } catch (error) {
       saving.current = false;
-      reportFailure(error);
+      reportError(error);
       return;
     }
     draft.commit(photoPath, note?.photopath, Promise.resolve());

@@ -1,6 +1,6 @@
 // "Delete Confirmation": resolves true only when the user answers OK.
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { showDialog } from '../../../util/messageBus';
+import { showDialog } from '../../../services/messageBus';
 import { popDialogWithCancel, popDialogWithOk, type DialogAnswer } from '../../../util/sharedInteractions';
 import { Util } from '../../../util/Util';
 

@@ -11,9 +11,8 @@ import type { SqlConnection } from '../../../services/database/SqlConnection';
 import { kPhotoFolder, photoFolderPath, savePhoto } from '../../../services/photoFiles';
 import { gardenDb, openGardenTestDatabase, openRoute, topRoute } from '../../../testing/mygardenTestSupport';
 import { kDateFormatStorage } from '../../../util/constants';
-import { resetMessages } from '../../../util/messageBus';
+import { resetMessages } from '../../../services/messageBus';
 import type { RouteTable } from '../../../util/Navigator';
-import { takes } from '../../../util/routes';
 import { MyGardenAddNoteScreen } from './MyGardenAddNoteScreen';
 import { MyGardenEditNoteScreen } from './MyGardenEditNoteScreen';
 import { MyGardenNotesScreen } from './MyGardenNotesScreen';
@@ -30,9 +29,9 @@ vi.mock('../../../widgets/photo/usePhotoCapture', () => ({
 }));
 
 const routes: RouteTable = {
-  mygarden_notes_screen: { screen: MyGardenNotesScreen, argument: takes(MyGardenItem) },
-  mygarden_addnote_screen: { screen: MyGardenAddNoteScreen, argument: takes(MyGardenItem) },
-  mygarden_editnote_screen: { screen: MyGardenEditNoteScreen, argument: takes(MyGardenNote) },
+  mygarden_notes_screen: { screen: MyGardenNotesScreen },
+  mygarden_addnote_screen: { screen: MyGardenAddNoteScreen },
+  mygarden_editnote_screen: { screen: MyGardenEditNoteScreen },
 };
 
 let db: SqlConnection;
@@ -136,7 +135,7 @@ describe('MyGardenNotesScreen', () => {
     await db.execute(
       "CREATE TRIGGER refuse BEFORE UPDATE ON mb_mygarden BEGIN SELECT RAISE(ABORT, 'locked'); END",
     );
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     await user.click(toggle);
     expect(await screen.findByRole('alert')).toBeTruthy();
     await waitFor(() => expect(toggle).toHaveProperty('checked', true));
@@ -249,7 +248,7 @@ describe('note forms', () => {
     await db.execute(
       "CREATE TRIGGER refuse BEFORE UPDATE ON mb_mygarden_notes BEGIN SELECT RAISE(ABORT, 'locked'); END",
     );
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     await second.user.clear(noteField());
     await second.user.type(noteField(), 'first leaves');
     await second.user.click(save());
