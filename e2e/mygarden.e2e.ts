@@ -56,9 +56,12 @@ async function openGardenDiary(page: Page) {
   await page.getByRole('button', { name: 'My Home Garden' }).click({ timeout: 30000 });
   await expect.poll(() => route(page)).toBe('gardening_home_screen');
   // The analytics question comes first once; its end leads back home.
-  const gotIt = top(page).getByRole('button', { name: 'Got it!' });
-  if (await top(page).getByRole('button', { name: 'Next' }).isVisible()) {
-    while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
+  const diaryCard = top(page).getByRole('button', { name: 'My Garden' });
+  const next = top(page).getByRole('button', { name: 'Next' });
+  await diaryCard.or(next).first().waitFor({ timeout: 30000 });
+  if (await next.isVisible()) {
+    const gotIt = top(page).getByRole('button', { name: 'Got it!' });
+    while (!(await gotIt.isVisible())) await next.click();
     await gotIt.click();
     await expect.poll(() => route(page)).toBe('home_screen');
     await page.getByRole('button', { name: 'My Home Garden' }).click();
