@@ -1,6 +1,6 @@
 // "Delete Confirmation": Cancel answers "CANCEL", OK answers "OK", a dismissal nothing.
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { showDialog } from '../util/messageBus';
+import { showDialog } from '../services/messageBus';
 import { type DialogAnswer, popDialogWithCancel, popDialogWithOk } from '../util/sharedInteractions';
 import { Util } from '../util/Util';
 

@@ -17,7 +17,7 @@ import type { ScreenProps } from '../../../util/routeTypes';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
-import { confirmDelete } from './confirmDelete';
+import { confirmDelete } from '../../../widgets/ConfirmDeleteDialog';
 import { CropPicture } from './CropPicture';
 import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
@@ -150,7 +150,7 @@ export function MyGardenHomeScreen(_props: ScreenProps<'mygarden_home_screen'>) 
   };
 
   const onDeleteAction = async (item: MyGardenItem) => {
-    if (!(await confirmDelete())) return;
+    if ((await confirmDelete()) !== 'OK') return;
     try {
       const photos = await db.deleteMyGardenItemWithNotes(item);
       for (const path of photos) void discardPhoto(path);

@@ -17,7 +17,7 @@ import { PhotoFileImage } from '../../../widgets/photo/PhotoFileImage';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
 import { HorizontalSpacer, VerticalSpacer } from '../../../widgets/Spacers';
 import { TitledCard } from '../../../widgets/TitledCard';
-import { confirmDelete } from './confirmDelete';
+import { confirmDelete } from '../../../widgets/ConfirmDeleteDialog';
 import { CropPicture } from './CropPicture';
 import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
@@ -103,7 +103,7 @@ export function MyGardenNotesScreen({ arg: item }: ScreenProps<'mygarden_notes_s
   };
 
   const onDeleteAction = async (note: MyGardenNote) => {
-    if (!(await confirmDelete())) return;
+    if ((await confirmDelete()) !== 'OK') return;
     try {
       await db.deleteMyGardenNote(note);
       void discardPhoto(note.photopath);
