@@ -129,6 +129,7 @@ describe('the garden diary', () => {
     while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
     await gotIt.click();
     await top(page).getByRole('tabpanel').getByText('What have you planted?').waitFor();
+    await screenshot(page, 'mygarden-empty');
 
     // One crop from the catalogue, one by a name of its own.
     await addCrop(page, async (field) => {
