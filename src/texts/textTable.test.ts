@@ -337,11 +337,6 @@ const kAddedTexts = {
   action_help: 'Help',
   action_signin_google: 'Sign in with Google',
   action_about_setupdata: 'Why we ask',
-  crop_title: 'Crop Photo',
-  crop_aspect_original: 'Original',
-  crop_aspect_square: 'Square',
-  crop_zoom: 'Zoom',
-  action_more_options: 'More options',
   err_food_table_setup:
     'The food table could not be set up. Please close the app and open it again, so that it can try once more.',
 };

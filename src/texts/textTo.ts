@@ -131,7 +131,6 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_noteempty: 'Kātaki ʻo fakahū ha fakamatala.',
   hint_enternote: 'Ko e hā ʻa e kaveinga ʻo e fakamatala ni?',
   err_nonoteorphoto: 'Kātaki ʻo fakahū ha fakamatala pe fili ha ʻata ʻuluaki',
-  action_more_options: 'Ngaahi fili kehe',
   imagepicker_dialog_title: 'Fili ʻAta',
   imagepicker_option_gallery: 'Fili ha ʻAta mei he Telefoni',
   imagepicker_option_camera: 'Tā ha ʻAta ʻaki ʻa e Kāmela',
@@ -439,14 +438,11 @@ export const kTextTo: Readonly<Record<string, string>> = {
   action_help: 'Tokoni',
   action_signin_google: 'Hū ki loto mo Google',
   action_about_setupdata: 'Ko e hā ʻoku mau fehuʻi ai',
-  crop_title: 'Tuʻusi ʻa e ʻAta',
-  crop_aspect_original: 'Fuofua ʻo e ʻAtá',
-  crop_aspect_square: 'Tapafā',
-  crop_zoom: 'Fakalahi',
   err_food_table_setup:
     'Naʻe ʻikai lava ke teuteu ʻa e tēpile meʻakai. Kātaki ʻo tāpuni ʻa e polokalama pea toe fakaava, ke ne toe feinga ai.',
   crop_title: 'Tuʻusi ʻa e ʻAta',
   crop_aspect_original: 'Fuofua ʻo e ʻAtá',
   crop_aspect_square: 'Tapafā',
   crop_zoom: 'Fakalahi',
+  action_more_options: 'Ngaahi fili kehe',
 };
