@@ -4,12 +4,13 @@ import { green } from '@mui/material/colors';
 import { useState } from 'react';
 import type { AnalyticsService } from '../services/AnalyticsService';
 import { useAuthService } from '../top_level_providers';
+import { kTextComponents } from '../util/AppTheme';
 import { NavigatorHost } from '../util/Navigator';
 import { MessageHost } from '../widgets/MessageHost';
 import { RestartWidget } from './RestartWidget';
 import { kInitialRoute, routes } from './routes';
 
-const rootTheme = createTheme({ palette: { primary: { main: green[500] } } });
+const rootTheme = createTheme({ palette: { primary: { main: green[500] } }, components: kTextComponents });
 
 type Props = { analyticsService: AnalyticsService; analyticsEnabled: boolean };
 

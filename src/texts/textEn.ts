@@ -937,6 +937,8 @@ export const kTextEnGroups: readonly TextGroup[] = [
       err_generic: 'Something went wrong. Please try again.',
       err_save_failed: 'Could not save. What you entered is kept: please try again.',
       err_delete_failed: 'Could not delete. Please try again.',
+      msg_database_in_use:
+        'My Brisel is already open in another tab or window. Close it there, then reload this page.',
     },
   },
   {

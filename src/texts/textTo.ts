@@ -413,6 +413,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_save_failed:
     'Naʻe ʻikai lava ke tauhi. ʻOku kei ʻi heni ʻa e meʻa naʻá ke fakahū: kātaki ʻo toe feinga.',
   err_delete_failed: 'Naʻe ʻikai lava ke tamateʻi. Kātaki ʻo toe feinga.',
+  msg_database_in_use:
+    'ʻOku ʻosi fakaava ʻa My Brisel ʻi ha tepi pe matapā sioʻata kehe. Tāpuni ia ʻi ai, pea toe fakaava ʻa e peesi ko ʻeni.',
   unavailable_incomplete_profile:
     'ʻOku ʻikai ala maʻu ha ngaahi konga,\nkoeʻuhi ʻoku teʻeki kakato hoʻo palōfaili',
   action_complete_userprofile: 'Fakakakato ʻEku Palōfaili',

@@ -29,6 +29,7 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../../util/constants';
 import { useFoodLines, type ConvertedLine } from '../../util/measures';
+import { reportError } from '../../services/errorReporter';
 import { showSnackBar } from '../../services/messageBus';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { clearInputFocus, showTimeEatenPicker, unfocusOnPanDown } from '../../util/sharedInteractions';
@@ -69,13 +70,11 @@ async function storeMeal(
   meal.totalcalories = totalCalories;
   meal.timeeaten = timeEaten;
   meal.timerecorded = kDateFormatStorage.format(new Date());
-  if (meal.id == null) {
-    await db.addMeal(meal);
-  } else {
-    await db.updateMeal(meal);
-    await db.deleteMealItems(meal.id);
-  }
-  for (const item of items) await db.addMealItem(new MealItem({ ...item, mealid: meal.id }));
+  // The meal and all its lines in one transaction: a failure leaves the stored meal as it was.
+  await db.saveMealWithItems(
+    meal,
+    items.map((item) => new MealItem({ ...item })),
+  );
 }
 
 type SpeedDialEntry = { icon: ReactNode; titleKey: string; subtitleKey: string; onClick: () => void };
@@ -129,8 +128,8 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
       await storeMeal(db, meal, timeEaten, conversion.items, conversion.totalCalories);
       navigator.pop();
     } catch (error) {
-      // The meal keeps the id it got, so a second Save updates it.
-      console.error(error);
+      // Nothing was stored; the form keeps its lines for another try.
+      reportError(error, Util.getString('err_save_failed'));
       savingRef.current = false;
       setSaving(false);
     }

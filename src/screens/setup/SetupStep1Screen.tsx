@@ -121,7 +121,7 @@ export function SetupStep1Screen() {
 
   const back = () => {
     clearInputFocus();
-    void navigator.pushReplacementNamed('getstarted_screen').catch(() => undefined);
+    void navigator.pushReplacementNamed('getstarted_screen');
   };
 
   const nameLabel = Util.getString('label_name');

@@ -63,7 +63,7 @@ export function SetupStep2Screen() {
 
   const back = () => {
     clearInputFocus();
-    void navigator.pushReplacementNamed('setup_step1_screen').catch(() => undefined);
+    void navigator.pushReplacementNamed('setup_step1_screen');
   };
 
   const kg = Util.getString('unit_kg');

@@ -40,7 +40,7 @@ export function SetupStep3Screen() {
 
   const back = () => {
     clearInputFocus();
-    void navigator.pushReplacementNamed('setup_step2_screen').catch(() => undefined);
+    void navigator.pushReplacementNamed('setup_step2_screen');
   };
 
   const prompt = Util.getString('activity_prompt');
