@@ -1,12 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpAdult } from './adultProfile';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 const route = (page: Page) => top(page).getAttribute('data-route');
 const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => void window.__mybriselNavigator!.pushNamed(n), name);
+// The young home screen's food-selfie card opens the diary.
+async function openDiary(page: Page) {
+  await page.getByTestId('home-young').waitFor({ timeout: 30000 });
+  await top(page).getByText('Food Selfie', { exact: true }).first().click();
+  await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
+}
 
 // A 1200 × 900 picture drawn in the page: four coloured quarters and a white disc.
 async function makeTestPicture(page: Page): Promise<Buffer> {
@@ -60,6 +65,7 @@ async function captureAndCrop(page: Page, picture: Buffer, open: () => Promise<v
   await (await chooser).setFiles({ name: 'meal.png', mimeType: 'image/png', buffer: picture });
   const cropper = page.getByRole('dialog', { name: 'Crop Photo' });
   await cropper.locator('img').waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'foodselfie-crop');
   await cropper.getByRole('button', { name: 'Done' }).click();
   await cropper.waitFor({ state: 'detached' });
@@ -100,8 +106,6 @@ describe('food selfie and meal photos', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     app = await openApp(browser.context);
-    await app.page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
-    await app.page.getByRole('button', { name: 'Complete My User Profile' }).waitFor({ timeout: 30000 });
     picture = await makeTestPicture(app.page);
   });
   afterAll(async () => {
@@ -111,7 +115,9 @@ describe('food selfie and meal photos', () => {
 
   it('takes a food selfie, crops it square, tags it twice; the day shows it with its tags, also after a reload', async () => {
     const { page, pageErrors } = app;
-    await push(page, 'foodselfie_home_screen');
+    // a 14-year-old, whose home screen has the food-selfie card
+    await setUpAdult(page, new Date().getFullYear() - 14);
+    await openDiary(page);
     await top(page).getByText('You did not upload any photos.').waitFor();
     await screenshot(page, 'foodselfie-empty-day');
 
@@ -167,8 +173,7 @@ describe('food selfie and meal photos', () => {
     await screenshot(page, 'foodselfie-day');
 
     await page.reload();
-    await page.getByRole('button', { name: 'Complete My User Profile' }).waitFor({ timeout: 30000 });
-    await push(page, 'foodselfie_home_screen');
+    await openDiary(page);
     await top(page)
       .getByText(/^Lunch @/)
       .waitFor();
@@ -189,63 +194,40 @@ describe('food selfie and meal photos', () => {
     await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
   });
 
-  it('attaches a photo to a logged meal; the meal photos show it; deleting it removes its file', async () => {
+  it('a new photo on the edit screen replaces the stored file; deleting the selfie removes its file', async () => {
     const { page } = app;
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
-    await page.evaluate(
-      (date) =>
-        window.__mybriselDb!.execute(
-          'INSERT INTO mb_meal (mealtype, totalcalories, mealdate, timeeaten, timerecorded) VALUES (3, 450, ?, ?, ?)',
-          [date, '19:30', date],
-        ),
-      today,
-    );
-    const [{ id: mealId }] = await query(page, 'SELECT id FROM mb_meal');
-    await page.evaluate((id) => window.__mybriselDb!.openMealPhotoEditor(Number(id)), mealId);
-    await expect.poll(() => route(page)).toBe('meal_editphoto_screen');
-    await top(page)
-      .getByText(/^Dinner - \d\d \w+, \d{4}$/)
-      .waitFor();
-    expect(await top(page).getByRole('textbox', { name: 'Time eaten' }).inputValue()).toBe('7:30 PM');
-
+    const [before] = await photoFolder(page);
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect.poll(() => route(page)).toBe('foodselfie_editphoto_screen');
+    await top(page).getByRole('button', { name: 'Taro' }).waitFor();
     await captureAndCrop(page, picture, async () => {
       await top(page).getByRole('button', { name: 'Photo option' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Choose Photo from Gallery' }).click();
     });
+    // the new photo starts without tags
+    expect(await top(page).getByRole('button', { name: 'Taro' }).count()).toBe(0);
     await tagAt(page, 150, 120, 'Rourou');
-    await screenshot(page, 'mealphoto-editor');
+    await screenshot(page, 'foodselfie-edit');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => route(page)).not.toBe('meal_editphoto_screen');
-    await expect.poll(() => query(page, 'SELECT COUNT(*) AS n FROM mb_meal_photos')).toEqual([{ n: 1 }]);
-    const [{ mealid, photopath, description }] = await query(page, 'SELECT * FROM mb_meal_photos');
-    expect(mealid).toBe(mealId);
+    await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
+
+    const [row] = await query(page, 'SELECT photopath, description FROM mb_mymeal_photos');
+    const after = String(row.photopath).split('/').pop()!;
+    expect(after).not.toBe(before);
+    await expect.poll(() => photoFolder(page)).toEqual([after]);
     // image pixels: the 720-pixel photo is shown about 382 pixels wide
-    const [tag] = JSON.parse(String(description)) as { posX: number; posY: number; label: string }[];
+    const [tag] = JSON.parse(String(row.description)) as { posX: number; posY: number; label: string }[];
     expect(tag.label).toBe('Rourou');
     expect(tag.posX).toBeCloseTo((150 * 720) / 382, -1);
     expect(tag.posY).toBeCloseTo((120 * 720) / 382, -1);
-    const mealFile = String(photopath).split('/').pop()!;
-    expect(await photoFolder(page)).toContain(mealFile);
-
-    // the meal photos: the tour first, then the day's meal photo
-    await push(page, 'meal_photos_screen');
-    const gotIt = page.getByRole('button', { name: 'Got it!' });
-    while (!(await gotIt.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
-    await screenshot(page, 'mealphotos-tour');
-    await gotIt.click();
-    await top(page).getByText('Dinner @ 7:30 PM').waitFor();
-    expect((await drawnTags(page)).map((t) => t.label)).toEqual(['Rourou']);
-    await screenshot(page, 'mealphotos-day');
+    await top(page).getByTestId('positioned-tag').filter({ hasText: 'Rourou' }).waitFor({ timeout: 10000 });
 
     await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await top(page).getByText('You did not upload any photos.').waitFor();
-    await expect.poll(() => photoFolder(page)).not.toContain(mealFile);
-    expect(await query(page, 'SELECT COUNT(*) AS n FROM mb_meal_photos')).toEqual([{ n: 0 }]);
-    expect(await query(page, 'SELECT COUNT(*) AS n FROM mb_meal')).toEqual([{ n: 1 }]);
+    await expect.poll(() => photoFolder(page)).toEqual([]);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM mb_mymeal_photos')).toEqual([{ n: 0 }]);
   });
 });

@@ -177,14 +177,9 @@ const kStillToCome: readonly RouteName[] = [
   'pestcontrol_home_screen',
   'weight_tracker_screen',
   'waistsize_tracker_screen',
-  'foodselfie_home_screen',
-  'foodselfie_addphoto_screen',
-  'foodselfie_editphoto_screen',
   'mymeals_home_screen',
   'water_diary_screen',
   'water_history_screen',
-  'about_foodselfie_screen',
-  'foodselfie_mealtimes_screen',
   'usda_search_screen',
   'usda_fooditem_details_screen',
   'mymeals_editmymenu_screen',
@@ -196,9 +191,7 @@ const kStillToCome: readonly RouteName[] = [
   'mymeal_daily_breakdown_screen',
   'select_mymenu_screen',
   'select_recipe_screen',
-  'meal_editphoto_screen',
   'mymeals_trend_screen',
-  'meal_photos_screen',
 ];
 
 type LazyScreen = { _payload: unknown; _init: (payload: unknown) => ComponentType };

@@ -34,14 +34,9 @@ export const kRoutesNotBuilt = [
   'pestcontrol_home_screen',
   'weight_tracker_screen',
   'waistsize_tracker_screen',
-  'foodselfie_home_screen',
-  'foodselfie_addphoto_screen',
-  'foodselfie_editphoto_screen',
   'mymeals_home_screen',
   'water_diary_screen',
   'water_history_screen',
-  'about_foodselfie_screen',
-  'foodselfie_mealtimes_screen',
   'usda_search_screen',
   'usda_fooditem_details_screen',
   'mymeals_editmymenu_screen',
@@ -53,9 +48,7 @@ export const kRoutesNotBuilt = [
   'mymeal_daily_breakdown_screen',
   'select_mymenu_screen',
   'select_recipe_screen',
-  'meal_editphoto_screen',
   'mymeals_trend_screen',
-  'meal_photos_screen',
 ] as const satisfies readonly RouteName[];
 
 type BuiltRoute = Exclude<RouteName, (typeof kRoutesNotBuilt)[number]>;
@@ -106,6 +99,31 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   ),
 
   // Meal photos and food selfie
+  foodselfie_home_screen: lazyScreen(
+    () => import('../screens/foodselfie/FoodSelfieHomeScreen'),
+    'FoodSelfieHomeScreen',
+  ),
+  foodselfie_addphoto_screen: lazyScreen(
+    () => import('../screens/foodselfie/FoodSelfieAddPhotoScreen'),
+    'FoodSelfieAddPhotoScreen',
+  ),
+  foodselfie_editphoto_screen: lazyScreen(
+    () => import('../screens/foodselfie/FoodSelfieEditPhotoScreen'),
+    'FoodSelfieEditPhotoScreen',
+  ),
+  foodselfie_mealtimes_screen: lazyScreen(
+    () => import('../screens/foodselfie/MealTimesTrendScreen'),
+    'MealTimesTrendScreen',
+  ),
+  about_foodselfie_screen: lazyScreen(
+    () => import('../screens/foodselfie/AboutFoodSelfieScreen'),
+    'AboutFoodSelfieScreen',
+  ),
+  meal_photos_screen: lazyScreen(() => import('../screens/mymeals/MealPhotosScreen'), 'MealPhotosScreen'),
+  meal_editphoto_screen: lazyScreen(
+    () => import('../screens/mymeals/MealEditPhotoScreen'),
+    'MealEditPhotoScreen',
+  ),
 
   // Home gardening
   gardening_home_screen: lazyScreen(() => import('../screens/gardening/GardeningHomeScreen'), 'GardeningHomeScreen'),

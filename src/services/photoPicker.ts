@@ -2,9 +2,8 @@
 // on the web (the camera as its capture source when the camera is asked for).
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { CaptureSource } from '../models/FoodSelfieArgs';
 
-export type { CaptureSource };
+export type CaptureSource = 'CAMERA' | 'GALLERY';
 
 // The picker's size limits; a larger picture arrives scaled down to fit both.
 export const kPickMaxWidth = 960;

@@ -1,16 +1,14 @@
 // "Edit Meal Photo": changes a stored food selfie; Save rewrites its row.
-import { MyMealPhoto } from '../../models/MyMealPhoto';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import type { ScreenProps } from '../../util/Navigator';
+import type { ScreenProps } from '../../util/routeTypes';
 import { Util } from '../../util/Util';
 import { FoodSelfieForm } from './foodSelfieForm';
 
-export function FoodSelfieEditPhotoScreen({ arg }: ScreenProps<MyMealPhoto>) {
-  const record = arg ?? new MyMealPhoto();
+export function FoodSelfieEditPhotoScreen({ arg }: ScreenProps<'foodselfie_editphoto_screen'>) {
   return (
     <FoodSelfieForm
       title={Util.getString('foodselfie_editphoto_title')}
-      record={record}
+      record={arg}
       write={(photo) => DatabaseHelper.instance.updateMyMealPhoto(photo)}
     />
   );

@@ -4,8 +4,8 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { Fab, IconButton } from '@mui/material';
-import { FoodSelfieArgs } from '../../models/FoodSelfieArgs';
 import type { MyMealPhoto } from '../../models/MyMealPhoto';
+import { reportError } from '../../services/errorReporter';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { discardPhoto } from '../../services/photoFiles';
 import { AppTheme } from '../../util/AppTheme';
@@ -29,7 +29,9 @@ export function FoodSelfieHomeScreen() {
     void confirmDelete().then((answer) => {
       if (answer !== 'OK') return;
       void discardPhoto(photo.photopath);
-      db.deleteMyMealPhoto(photo).catch((error: unknown) => console.error(error));
+      db.deleteMyMealPhoto(photo).catch((error: unknown) =>
+        reportError(error, Util.getString('err_delete_failed')),
+      );
       diary.reload();
     });
   };
@@ -39,10 +41,8 @@ export function FoodSelfieHomeScreen() {
   const addPhoto = async () => {
     const source = await showPhotoSourceDialog(['CAMERA', 'GALLERY']);
     if (!source) return;
-    const arg = new FoodSelfieArgs({ day: diary.selectedDay, source });
-    await navigator
-      .pushNamed('foodselfie_addphoto_screen', arg)
-      .catch((error: unknown) => console.error(error));
+    const arg = { day: diary.selectedDay, source };
+    await navigator.pushNamed('foodselfie_addphoto_screen', arg);
     diary.reload();
   };
 

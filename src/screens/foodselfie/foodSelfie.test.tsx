@@ -5,14 +5,12 @@ import 'fake-indexeddb/auto';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FoodSelfieArgs } from '../../models/FoodSelfieArgs';
 import { MyMealPhoto } from '../../models/MyMealPhoto';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { kFoodItemFile, kFoodItemSizeFile } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { takes } from '../../util/routes';
 import { MessageHost } from '../../widgets/MessageHost';
 import { FoodSelfieAddPhotoScreen } from './FoodSelfieAddPhotoScreen';
 import { FoodSelfieEditPhotoScreen } from './FoodSelfieEditPhotoScreen';
@@ -20,32 +18,34 @@ import { MealTimesTrendScreen } from './MealTimesTrendScreen';
 
 vi.mock('../../services/photoPicker', () => ({ pickPhoto: () => Promise.resolve(undefined) }));
 
-let openArg: unknown;
 let closed: Promise<unknown> | undefined;
 
-function Opener({ arg }: { arg?: string }) {
+type Push = (navigator: ReturnType<typeof useNavigator>) => Promise<unknown>;
+let push: Push;
+
+function Opener() {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => (closed = navigator.pushNamed(arg ?? '', openArg))}>
+    <button type="button" onClick={() => (closed = push(navigator))}>
       open
     </button>
   );
 }
 
-const routes = (target: string): RouteTable => ({
-  opener: { screen: () => <Opener arg={target} /> },
-  foodselfie_addphoto_screen: { screen: FoodSelfieAddPhotoScreen, argument: takes(FoodSelfieArgs) },
-  foodselfie_editphoto_screen: { screen: FoodSelfieEditPhotoScreen, argument: takes(MyMealPhoto) },
+const routes: RouteTable = {
+  splash_screen: { screen: Opener },
+  foodselfie_addphoto_screen: { screen: FoodSelfieAddPhotoScreen },
+  foodselfie_editphoto_screen: { screen: FoodSelfieEditPhotoScreen },
   foodselfie_mealtimes_screen: { screen: MealTimesTrendScreen },
-});
+};
 
-async function open(target: string, arg?: unknown) {
+async function open(how: Push) {
   const user = userEvent.setup();
-  openArg = arg;
+  push = how;
   render(
     <>
       <MessageHost />
-      <NavigatorHost routes={routes(target)} initialRoute="opener" />
+      <NavigatorHost routes={routes} initialRoute="splash_screen" />
     </>,
   );
   await user.click(screen.getByRole('button', { name: 'open' }));
@@ -77,7 +77,7 @@ afterEach(() => {
 
 describe('meal-times chart', () => {
   it('says there is no data while there is no selfie at all', async () => {
-    await open('foodselfie_mealtimes_screen');
+    await open((n) => n.pushNamed('foodselfie_mealtimes_screen'));
     await screen.findByText('Meal Times (24hr)');
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText('No data to show yet.')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('meal-times chart', () => {
       timeeaten: '15:00',
       dateadded: '2024-03-05',
     });
-    await open('foodselfie_mealtimes_screen');
+    await open((n) => n.pushNamed('foodselfie_mealtimes_screen'));
     await screen.findByTestId('mealtimes-legend');
     expect(screen.queryByText('No data to show yet.')).toBeNull();
   });
@@ -110,7 +110,7 @@ describe('food-selfie editors', () => {
 
   it('add: asks for a time, then stores one row for the day however often Save is pressed', async () => {
     const day = new Date(2024, 2, 5, 18, 0);
-    const user = await open('foodselfie_addphoto_screen', new FoodSelfieArgs({ day, source: 'GALLERY' }));
+    const user = await open((n) => n.pushNamed('foodselfie_addphoto_screen', { day, source: 'GALLERY' }));
     const save = await screen.findByRole('button', { name: 'Save' });
     await user.click(save);
     expect(await screen.findByText('Please select time eaten.')).toBeTruthy();
@@ -136,7 +136,7 @@ describe('food-selfie editors', () => {
       timeeaten: '07:05',
       dateadded: '2024-03-05',
     });
-    const user = await open('foodselfie_editphoto_screen', stored);
+    const user = await open((n) => n.pushNamed('foodselfie_editphoto_screen', stored));
     expect(((await screen.findByRole('textbox', { name: 'Time eaten' })) as HTMLInputElement).value).toBe(
       '7:05 AM',
     );

@@ -1,8 +1,9 @@
 // The one form of the food-selfie add and edit screens: meal type, time eaten, and the photo
 // with its tags. Save validates the time, starts the write and closes at once.
+import { reportError } from '../../services/errorReporter';
 import { Box, Button, MenuItem, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import type { CaptureSource } from '../../models/FoodSelfieArgs';
+import type { CaptureSource } from '../../services/photoPicker';
 import { MyMealPhoto } from '../../models/MyMealPhoto';
 import { useNavigator } from '../../util/Navigator';
 import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions';
@@ -66,7 +67,7 @@ export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfie
     });
     const written = write(next);
     editor.commit(written);
-    written.catch((error: unknown) => console.error(error));
+    written.catch((error: unknown) => reportError(error, Util.getString('err_save_failed')));
     navigator.pop();
   };
 

@@ -7,12 +7,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../../models/Meal';
 import { MealPhoto } from '../../models/MealPhoto';
-import { MealPhotoArgs } from '../../models/MealPhotoArgs';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { takes } from '../../util/routes';
+import type { MealPhotoArgs } from '../../util/routeTypes';
 import { MessageHost } from '../../widgets/MessageHost';
 import { MealEditPhotoScreen } from './MealEditPhotoScreen';
 
@@ -31,8 +30,8 @@ function Opener() {
 }
 
 const routes: RouteTable = {
-  opener: { screen: Opener },
-  meal_editphoto_screen: { screen: MealEditPhotoScreen, argument: takes(MealPhotoArgs) },
+  splash_screen: { screen: Opener },
+  meal_editphoto_screen: { screen: MealEditPhotoScreen },
 };
 
 async function open(arg: MealPhotoArgs) {
@@ -41,7 +40,7 @@ async function open(arg: MealPhotoArgs) {
   render(
     <>
       <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="opener" />
+      <NavigatorHost routes={routes} initialRoute="splash_screen" />
     </>,
   );
   await user.click(screen.getByRole('button', { name: 'open' }));
@@ -74,7 +73,7 @@ afterEach(() => {
 describe('meal photo editor', () => {
   it('titles the card with the meal and its date, and asks for a time when the meal has none', async () => {
     const meal = new Meal({ id: 5, mealtype: 2, mealdate: '2024-03-05', timeeaten: '', totalcalories: 300 });
-    const user = await open(new MealPhotoArgs({ photo: MealPhoto.placeholder(5), meal }));
+    const user = await open({ photo: MealPhoto.placeholder(5), meal });
     expect(await screen.findByText('Lunch - 05 March, 2024')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Please select time eaten.')).toBeTruthy();
@@ -82,7 +81,7 @@ describe('meal photo editor', () => {
 
   it('a meal not stored yet is stored once with its time, and no photo row without a photo', async () => {
     const meal = Meal.placeholder('2024-03-05', 3);
-    const user = await open(new MealPhotoArgs({ photo: MealPhoto.placeholder(), meal }));
+    const user = await open({ photo: MealPhoto.placeholder(), meal });
     await screen.findByText('Dinner - 05 March, 2024');
     await pickTime(user);
     const save = screen.getByRole('button', { name: 'Save' });
@@ -110,7 +109,7 @@ describe('meal photo editor', () => {
     const photo = await db.addMealPhoto(
       new MealPhoto({ mealid: meal.id, photopath: '', description: 'Porridge', dateadded: '2024-03-05' }),
     );
-    const user = await open(new MealPhotoArgs({ photo, meal }));
+    const user = await open({ photo, meal });
     expect(((await screen.findByRole('textbox', { name: 'Time eaten' })) as HTMLInputElement).value).toBe(
       '7:30 AM',
     );

@@ -2,12 +2,13 @@
 // stores a meal that is not stored yet first, then writes the photo row for it.
 import { Box, Button } from '@mui/material';
 import { useRef, useState } from 'react';
-import { Meal } from '../../models/Meal';
+import type { Meal } from '../../models/Meal';
 import { MealPhoto } from '../../models/MealPhoto';
-import { MealPhotoArgs } from '../../models/MealPhotoArgs';
+import { reportError } from '../../services/errorReporter';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { kDateFormatStorage } from '../../util/constants';
-import { useNavigator, type ScreenProps } from '../../util/Navigator';
+import { useNavigator } from '../../util/Navigator';
+import type { MealPhotoArgs, ScreenProps } from '../../util/routeTypes';
 import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
@@ -26,7 +27,10 @@ type EditedPhoto = { timeEaten: string; photoPath: string; description: string }
 // Stores the meal when it has no id (awaited: the photo row needs its id), keeps a changed time
 // of a stored meal, then starts the photo's write; gives that write, not awaited. The argument's meal and
 // photo take the new values, as the opener holds them too.
-async function saveMealPhoto({ meal, photo }: MealPhotoArgs, edited: EditedPhoto): Promise<{ written: Promise<unknown> }> {
+async function saveMealPhoto(
+  { meal, photo }: MealPhotoArgs,
+  edited: EditedPhoto,
+): Promise<{ written: Promise<unknown> }> {
   const db = DatabaseHelper.instance;
   const today = kDateFormatStorage.format(new Date());
   if (meal.id == null) {
@@ -35,7 +39,7 @@ async function saveMealPhoto({ meal, photo }: MealPhotoArgs, edited: EditedPhoto
     await db.addMeal(meal);
   } else if ((meal.timeeaten ?? '') !== edited.timeEaten) {
     meal.timeeaten = edited.timeEaten;
-    db.updateMeal(meal).catch((error: unknown) => console.error(error));
+    db.updateMeal(meal).catch((error: unknown) => reportError(error, Util.getString('err_save_failed')));
   }
   if (photo.id != null) {
     photo.photopath = edited.photoPath;
@@ -53,11 +57,9 @@ async function saveMealPhoto({ meal, photo }: MealPhotoArgs, edited: EditedPhoto
   return { written: db.addMealPhoto(added) };
 }
 
-export function MealEditPhotoScreen({ arg }: ScreenProps<MealPhotoArgs>) {
+export function MealEditPhotoScreen({ arg }: ScreenProps<'meal_editphoto_screen'>) {
   const navigator = useNavigator();
-  const [args] = useState(
-    () => arg ?? new MealPhotoArgs({ photo: MealPhoto.placeholder(), meal: new Meal({ timeeaten: '' }) }),
-  );
+  const args = arg;
   const { meal, photo } = args;
   const editor = usePhotoEditor(photo.photopath, photo.description);
   const [timeEaten, setTimeEaten] = useState(meal.timeeaten ?? '');
@@ -75,12 +77,12 @@ export function MealEditPhotoScreen({ arg }: ScreenProps<MealPhotoArgs>) {
     saveMealPhoto(args, { timeEaten, photoPath: editor.photoPath, description: editor.description() }).then(
       ({ written }) => {
         editor.commit(written);
-        written.catch((error: unknown) => console.error(error));
+        written.catch((error: unknown) => reportError(error, Util.getString('err_save_failed')));
         navigator.pop();
       },
       (error: unknown) => {
         // the meal could not be stored: no photo is written and the form stays open
-        console.error(error);
+        reportError(error, Util.getString('err_save_failed'));
         saving.current = false;
       },
     );

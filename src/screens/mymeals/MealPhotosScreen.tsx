@@ -3,8 +3,8 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { MealPhotoArgs } from '../../models/MealPhotoArgs';
 import type { MyMealPhoto } from '../../models/MyMealPhoto';
+import { keepPreviousValues, reportError } from '../../services/errorReporter';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { discardPhoto } from '../../services/photoFiles';
 import { PreferenceKeys } from '../../services/SharedPreferencesService';
@@ -25,7 +25,7 @@ export function MealPhotosScreen() {
     let live = true;
     Util.showUserTour(PreferenceKeys.tourFoodSelfie).then(
       (due) => live && setShowTour(due),
-      (error: unknown) => console.debug('The tour flag could not be read', error),
+      keepPreviousValues,
     );
     return () => {
       live = false;
@@ -38,19 +38,21 @@ export function MealPhotosScreen() {
     const photo = await db.getMealPhotoById(card.id);
     const meal = photo?.mealid != null ? await db.getMealById(photo.mealid) : undefined;
     if (!photo || !meal) return;
-    await navigator.pushNamed('meal_editphoto_screen', new MealPhotoArgs({ photo, meal }));
+    await navigator.pushNamed('meal_editphoto_screen', { photo, meal });
     diary.reload();
   };
 
   const onMenu = (action: RowMenuAction, card: MyMealPhoto) => {
     if (action === 'EDIT') {
-      edit(card).catch((error: unknown) => console.error(error));
+      edit(card).catch((error: unknown) => reportError(error));
       return;
     }
     void confirmDelete().then((answer) => {
       if (answer !== 'OK' || card.id == null) return;
       void discardPhoto(card.photopath);
-      db.deleteMealPhotoById(card.id).catch((error: unknown) => console.error(error));
+      db.deleteMealPhotoById(card.id).catch((error: unknown) =>
+        reportError(error, Util.getString('err_delete_failed')),
+      );
       diary.reload();
     });
   };

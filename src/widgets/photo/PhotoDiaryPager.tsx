@@ -1,5 +1,6 @@
 // The photo diaries' pager: the last 30 days, one page per day (page 29 is today), each showing
 // the selected day's photos as cards with their tags and caption, and an Edit/Delete menu.
+import { keepPreviousValues } from '../../services/errorReporter';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -131,10 +132,8 @@ export function usePhotoDiary({ loadPhotos, onMenu }: PhotoDiaryOptions): PhotoD
             setState((s) => (s.load === load ? { ...s, tagsShown: true } : s));
         }, kTagDelayMs);
       },
-      (error: unknown) => {
-        // a failed load keeps the photos on screen
-        console.debug('The day’s photos could not be loaded', error);
-      },
+      // a failed load keeps the photos on screen
+      keepPreviousValues,
     );
   }, []);
 

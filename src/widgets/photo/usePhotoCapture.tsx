@@ -1,5 +1,6 @@
 // The capture sequence of a photo form: pick (camera or gallery), crop, save as a file of the
 // photo folder. The screen renders `cropDialog` and calls `getImage`.
+import { keepPreviousValues } from '../../services/errorReporter';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type PhotoPrefix, savePhoto } from '../../services/photoFiles';
 import { type CaptureSource, pickPhoto } from '../../services/photoPicker';
@@ -78,7 +79,7 @@ export function usePhotoCapture(steps: CaptureSteps = platformSteps): PhotoCaptu
         return await steps.save(cropped, options.prefix);
       } catch (error) {
         // a failed capture leaves the form as it was, without a message
-        console.debug('The photo capture failed', error);
+        keepPreviousValues(error);
         return undefined;
       }
     },

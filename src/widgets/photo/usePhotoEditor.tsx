@@ -4,7 +4,7 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import { IconButton } from '@mui/material';
 import { useCallback } from 'react';
-import type { CaptureSource } from '../../models/FoodSelfieArgs';
+import type { CaptureSource } from '../../services/photoPicker';
 import { Util } from '../../util/Util';
 import { TitledCard } from '../TitledCard';
 import { showPhotoSourceDialog } from './PhotoSourceDialog';

@@ -4,7 +4,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, Button, Chip, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { amber } from '@mui/material/colors';
 import { useCallback, useReducer, useRef } from 'react';
-import { showDialog } from '../../util/messageBus';
+import { showDialog } from '../../services/messageBus';
 import { type DialogAnswer, popDialogWithCancel, popDialogWithOk } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { descriptionForSave, initialTagState, type PhotoTagState, photoTagReducer } from './photoTags';
