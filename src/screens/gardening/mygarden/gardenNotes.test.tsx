@@ -273,6 +273,24 @@ describe('note forms', () => {
     expect(note.photopath).toBe(stored);
   });
 
+  it('edit: a stored photo path outside the photo folder is never deleted', async () => {
+    const bele = await plant();
+    await Filesystem.writeFile({ directory: Directory.Documents, path: 'mycrop_3.jpg', data: btoa('keep') });
+    const { uri: outside } = await Filesystem.getUri({
+      directory: Directory.Documents,
+      path: 'mycrop_3.jpg',
+    });
+    const note = await addNote({ mygardenid: bele.id, note: 'moved here', photopath: outside });
+    const { user, closed } = await openRoute(routes, 'mygarden_editnote_screen', note);
+    await capturePhotoIn(user);
+    await user.click(save());
+    await closed();
+    expect((await notes())[0].photopath).not.toBe(outside);
+    await new Promise((r) => setTimeout(r, 50));
+    const kept = await Filesystem.readFile({ directory: Directory.Documents, path: 'mycrop_3.jpg' });
+    expect(kept.data).toBe(btoa('keep'));
+  });
+
   it('edit: a text cleared on a note with a photo saves; without a photo it is refused', async () => {
     const bele = await plant();
     const withPhoto = await addNote({
