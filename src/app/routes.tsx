@@ -23,15 +23,6 @@ export const kRoutesNotBuilt = [
   'foodgroups_screen',
   'fooditems_screen',
   'fooditem_details_screen',
-  'planting_season_screen',
-  'planting_steps_screen',
-  'container_home_screen',
-  'container_oldcontainers_screen',
-  'container_oldbottles_screen',
-  'fertilizer_home_screen',
-  'fertilizer_compost_screen',
-  'fertilizer_composttea_screen',
-  'pestcontrol_home_screen',
   'weight_tracker_screen',
   'waistsize_tracker_screen',
   'mymeals_home_screen',
@@ -126,8 +117,50 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   ),
 
   // Home gardening
-  gardening_home_screen: lazyScreen(() => import('../screens/gardening/GardeningHomeScreen'), 'GardeningHomeScreen'),
-  mygarden_home_screen: lazyScreen(() => import('../screens/gardening/mygarden/MyGardenHomeScreen'), 'MyGardenHomeScreen'),
+  gardening_home_screen: lazyScreen(
+    () => import('../screens/gardening/GardeningHomeScreen'),
+    'GardeningHomeScreen',
+  ),
+  planting_season_screen: lazyScreen(
+    () => import('../screens/gardening/planting_season/PlantingSeasonScreen'),
+    'PlantingSeasonScreen',
+  ),
+  planting_steps_screen: lazyScreen(
+    () => import('../screens/gardening/planting_season/PlantingStepsScreen'),
+    'PlantingStepsScreen',
+  ),
+  container_home_screen: lazyScreen(
+    () => import('../screens/gardening/container_gardening/ContainerGardenHomeScreen'),
+    'ContainerGardenHomeScreen',
+  ),
+  container_oldcontainers_screen: lazyScreen(
+    () => import('../screens/gardening/container_gardening/OldContainersScreen'),
+    'OldContainersScreen',
+  ),
+  container_oldbottles_screen: lazyScreen(
+    () => import('../screens/gardening/container_gardening/OldBottlesScreen'),
+    'OldBottlesScreen',
+  ),
+  fertilizer_home_screen: lazyScreen(
+    () => import('../screens/gardening/fertilizer/HomeFertilizerHomeScreen'),
+    'HomeFertilizerHomeScreen',
+  ),
+  fertilizer_compost_screen: lazyScreen(
+    () => import('../screens/gardening/fertilizer/CompostScreen'),
+    'CompostScreen',
+  ),
+  fertilizer_composttea_screen: lazyScreen(
+    () => import('../screens/gardening/fertilizer/CompostTeaScreen'),
+    'CompostTeaScreen',
+  ),
+  pestcontrol_home_screen: lazyScreen(
+    () => import('../screens/gardening/pest_control/PestControlHomeScreen'),
+    'PestControlHomeScreen',
+  ),
+  mygarden_home_screen: lazyScreen(
+    () => import('../screens/gardening/mygarden/MyGardenHomeScreen'),
+    'MyGardenHomeScreen',
+  ),
   mygarden_addcrop_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenAddCropScreen'),
     'MyGardenAddCropScreen',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getContainerSize, getCurrentSeason, getMonthNames } from './gardening';
-import { Util } from './Util';
+import { profileStore } from '../services/profileStore';
 
 describe('getCurrentSeason', () => {
   const savedZone = process.env.TZ;
@@ -38,7 +38,7 @@ describe('getCurrentSeason', () => {
 
 describe('planting months and container sizes', () => {
   beforeEach(() => {
-    Util.language = 'en';
+    profileStore.set({ language: 'en' });
   });
 
   it.each([

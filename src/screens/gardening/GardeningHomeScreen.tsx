@@ -58,7 +58,7 @@ async function loadTips(): Promise<ChosenTip> {
 
 function TipCard({ tip }: { tip: Tip | undefined }) {
   const title = tip?.primarytext ? tip.primarytext : Util.getString('default_planting_tip');
-  const subtitle = tip?.primarytext && tip.secondarytext ? tip.secondarytext : '';
+  const subtitle = tip?.secondarytext ?? '';
   return (
     <Card
       data-testid="tip-card"

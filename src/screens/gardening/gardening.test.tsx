@@ -5,11 +5,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Crop } from '../../models/Crop';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
+import { profileStore } from '../../services/profileStore';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import type { RouteName } from '../../util/routeTypes';
+import type { ComponentType } from 'react';
 import { Util } from '../../util/Util';
 import { MyGardenUserTourScreen } from '../user_tour/MyGardenUserTourScreen';
+import { AboutMyGardenScreen } from './mygarden/AboutMyGardenScreen';
+import { ContainerGardenHomeScreen } from './container_gardening/ContainerGardenHomeScreen';
+import { CompostScreen } from './fertilizer/CompostScreen';
 import { CompostTeaScreen } from './fertilizer/CompostTeaScreen';
+import { HomeFertilizerHomeScreen } from './fertilizer/HomeFertilizerHomeScreen';
 import { GardeningHomeScreen } from './GardeningHomeScreen';
 import { OldBottlesScreen } from './container_gardening/OldBottlesScreen';
 import { OldContainersScreen } from './container_gardening/OldContainersScreen';
@@ -35,23 +42,24 @@ function Opened({ route, arg }: { route: string; arg?: unknown }) {
   );
 }
 
-const stub = (route: string) => ({
+const stub = (route: RouteName) => ({
   [route]: { screen: ({ arg }: { arg?: unknown }) => <Opened route={route} arg={arg} /> },
 });
 
-function show(start: RouteTable[string], arg?: unknown, extra: readonly string[] = []) {
-  const routes: RouteTable = {
-    start: start,
+// The screen shown as the given route (its argument given), beside stand-ins for `others`.
+function show(
+  name: RouteName,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen of the area, with its own props
+  Screen: ComponentType<any>,
+  arg?: unknown,
+  others: readonly RouteName[] = [],
+) {
+  const routes = {
     home_screen: { screen: () => <p>home</p> },
-    ...Object.assign({}, ...extra.map(stub)),
-  };
-  const Start = start.screen;
-  return render(
-    <NavigatorHost
-      routes={{ ...routes, start: { screen: () => <Start arg={arg} /> } }}
-      initialRoute="start"
-    />,
-  );
+    ...Object.assign({}, ...others.map(stub)),
+    [name]: { screen: () => <Screen arg={arg} /> },
+  } as RouteTable;
+  return render(<NavigatorHost routes={routes} initialRoute={name} />);
 }
 
 let prefs: SharedPreferencesService;
@@ -67,7 +75,7 @@ beforeEach(async () => {
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
   await prefs.setBool(PreferenceKeys.analytics, true);
-  Util.language = 'en';
+  profileStore.set({ language: 'en' });
   opened.length = 0;
 });
 afterEach(() => {
@@ -99,7 +107,7 @@ describe('GardeningHomeScreen', () => {
     const seen = new Set<string>();
     for (const draw of [0, 0.99]) {
       vi.spyOn(Math, 'random').mockReturnValue(draw);
-      show({ screen: GardeningHomeScreen });
+      show('gardening_home_screen', GardeningHomeScreen);
       await waitFor(() => expect(screen.getByTestId('tip-card').textContent).toMatch(/^Tip of/));
       seen.add(screen.getByTestId('tip-card').textContent ?? '');
       cleanup();
@@ -110,13 +118,13 @@ describe('GardeningHomeScreen', () => {
   it('shows the default tip without a subtitle when there are no tips or the query fails', async () => {
     const db = await DatabaseHelper.instance.database;
     await db.execute('DELETE FROM mb_tip');
-    show({ screen: GardeningHomeScreen });
+    show('gardening_home_screen', GardeningHomeScreen);
     await waitFor(() => expect(screen.getByText('My Garden')).toBeTruthy());
     expect(screen.getByTestId('tip-card').textContent).toBe('Home gardening promotes reuse and recycling.');
     cleanup();
 
     vi.spyOn(DatabaseHelper.instance, 'getTipsBySeason').mockRejectedValue(new Error('disk'));
-    show({ screen: GardeningHomeScreen });
+    show('gardening_home_screen', GardeningHomeScreen);
     await act(() => Promise.resolve());
     expect(screen.getByTestId('tip-card').textContent).toBe('Home gardening promotes reuse and recycling.');
     expect(screen.getAllByRole('button').length).toBeGreaterThanOrEqual(5);
@@ -128,7 +136,7 @@ describe('GardeningHomeScreen', () => {
     await db.execute(
       "INSERT INTO mb_tip (primarytext, secondarytext, component, season, author) VALUES ('Mulch', 'Keeps water in.', 'X', 'ALL', '')",
     );
-    const sections = [
+    const sections: [string, RouteName][] = [
       ['My Garden', 'mygarden_home_screen'],
       ['Planting Season', 'planting_season_screen'],
       ['Container Gardening', 'container_home_screen'],
@@ -137,7 +145,8 @@ describe('GardeningHomeScreen', () => {
     ];
     const user = userEvent.setup();
     show(
-      { screen: GardeningHomeScreen },
+      'gardening_home_screen',
+      GardeningHomeScreen,
       undefined,
       sections.map(([, route]) => route),
     );
@@ -151,7 +160,7 @@ describe('GardeningHomeScreen', () => {
 
   it('shows the analytics tour while the analytics choice was never made', async () => {
     await prefs.clear();
-    show({ screen: GardeningHomeScreen });
+    show('gardening_home_screen', GardeningHomeScreen);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy());
     expect(screen.queryByText('My Garden')).toBeNull();
   });
@@ -165,7 +174,7 @@ describe('PlantingSeasonScreen', () => {
 
   it('opens the current season first and lists the hot and all-year crops on the Hot tab', async () => {
     setToday('2026-03-31T12:00:00');
-    show({ screen: PlantingSeasonScreen });
+    show('planting_season_screen', PlantingSeasonScreen);
     await waitFor(() => expect(tabPanelNames().length).toBeGreaterThan(0));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Hot');
     expect(screen.getByRole('tabpanel').textContent).toContain('October to March');
@@ -177,7 +186,7 @@ describe('PlantingSeasonScreen', () => {
     cleanup();
 
     setToday('2026-04-01T12:00:00');
-    show({ screen: PlantingSeasonScreen });
+    show('planting_season_screen', PlantingSeasonScreen);
     await waitFor(() => expect(tabPanelNames().length).toBeGreaterThan(0));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Cool');
     const cool = tabPanelNames();
@@ -187,7 +196,7 @@ describe('PlantingSeasonScreen', () => {
 
   it('shows the placeholder for a crop without a picture and opens its guide', async () => {
     const user = userEvent.setup();
-    show({ screen: PlantingSeasonScreen }, undefined, ['planting_steps_screen']);
+    show('planting_season_screen', PlantingSeasonScreen, undefined, ['planting_steps_screen']);
     await user.click(await screen.findByRole('tab', { name: 'All' }));
     const row = screen.getByRole('button', { name: /Kumala leaves/ });
     expect(row.querySelector('img')?.getAttribute('src')).toBe('assets/images/crops/placeholder_crop.jpg');
@@ -204,7 +213,7 @@ describe('PlantingSeasonScreen', () => {
   it('keeps the banners over empty lists when the query fails', async () => {
     vi.spyOn(DatabaseHelper.instance, 'getCropsBySeason').mockRejectedValue(new Error('disk'));
     setToday('2026-06-01T12:00:00');
-    show({ screen: PlantingSeasonScreen });
+    show('planting_season_screen', PlantingSeasonScreen);
     await act(() => Promise.resolve());
     expect(screen.getByRole('tabpanel').textContent).toBe('April to September');
   });
@@ -226,7 +235,7 @@ describe('PlantingStepsScreen', () => {
   const headers = () => screen.getAllByTestId('titled-card-header').map((h) => h.textContent);
 
   it('shows the information lines and, for a crop without steps, the seven general cards', async () => {
-    show({ screen: PlantingStepsScreen }, crop({}));
+    show('planting_steps_screen', PlantingStepsScreen, crop({}));
     await act(() => Promise.resolve());
     expect([...screen.getByTestId('crop-info').querySelectorAll('p')].map((p) => p.textContent)).toEqual([
       'Planting months: Oct, Nov, Dec, Jan, Feb, Mar, Apr',
@@ -267,7 +276,8 @@ describe('PlantingStepsScreen', () => {
       ],
     );
     show(
-      { screen: PlantingStepsScreen },
+      'planting_steps_screen',
+      PlantingStepsScreen,
       crop({ cropimage: 'crop_okra', plantingmonths: 'ALL', container: '-' }),
     );
     await waitFor(() => expect(headers()).toEqual(['Step 1', 'Step 2']));
@@ -290,29 +300,40 @@ describe('PlantingStepsScreen', () => {
 
   it('keeps the general guide when the steps cannot be read', async () => {
     vi.spyOn(DatabaseHelper.instance, 'getPlantingSteps').mockRejectedValue(new Error('disk'));
-    show({ screen: PlantingStepsScreen }, crop({ id: 1 }));
+    show('planting_steps_screen', PlantingStepsScreen, crop({ id: 1 }));
     await act(() => Promise.resolve());
     expect(headers()).toHaveLength(7);
   });
 });
 
 describe('the guides', () => {
-  it('show their English texts to a Tongan user, and the bottles guide reuses the containers texts', () => {
-    Util.language = 'to';
-    show({ screen: OldBottlesScreen });
+  it.each([
+    ['ContainerGardenHomeScreen', ContainerGardenHomeScreen, 'Container Gardening'],
+    ['OldContainersScreen', OldContainersScreen, 'Using Old Containers'],
+    ['OldBottlesScreen', OldBottlesScreen, 'Using Plastic Bottles'],
+    ['HomeFertilizerHomeScreen', HomeFertilizerHomeScreen, 'Homemade Fertilizer'],
+    ['CompostScreen', CompostScreen, 'Making Compost'],
+    ['CompostTeaScreen', CompostTeaScreen, 'Making Compost Tea'],
+    ['PestControlHomeScreen', PestControlHomeScreen, 'Homemade Pest Control'],
+    ['AboutMyGardenScreen', AboutMyGardenScreen, 'About My Garden'],
+  ])('%s shows its English texts to a Tongan user, every key found', (_name, Screen, title) => {
+    profileStore.set({ language: 'to' });
+    show('about_screen', Screen);
     const text = document.body.textContent ?? '';
-    expect(text).toContain('Using Plastic Bottles');
+    expect(text).toContain(title);
+    expect(text).not.toContain('[[');
+  });
+
+  it('the bottles guide reuses the containers texts, without the second sub-text of Step 2', () => {
+    show('container_oldbottles_screen', OldBottlesScreen);
+    const text = document.body.textContent ?? '';
     expect(text).toContain(Util.getString('oldcontainers_step2a'));
     expect(text).not.toContain(Util.getString('oldcontainers_step2b'));
-    expect(text).not.toContain('[[');
-    cleanup();
-    show({ screen: OldContainersScreen });
-    expect(document.body.textContent).toContain(Util.getString('oldcontainers_step2b'));
-    expect(document.body.textContent).not.toContain('[[');
+    expect(text).toContain(Util.getString('oldcontainers_step4c'));
   });
 
   it('enter the compost-tea sections one gap after another', () => {
-    show({ screen: CompostTeaScreen });
+    show('fertilizer_composttea_screen', CompostTeaScreen);
     const delays = screen.getAllByTestId('guide-section').map((s) => Number(s.dataset.entryDelay));
     expect(delays).toHaveLength(11);
     expect(delays[10]).toBe(1160);
@@ -321,12 +342,16 @@ describe('the guides', () => {
 
   it('fades the spray icon in after one second; the soap card has no picture', () => {
     vi.useFakeTimers();
-    const { unmount } = show({ screen: PestControlHomeScreen });
+    const { unmount } = show('pestcontrol_home_screen', PestControlHomeScreen);
     const icon = () => screen.getByTestId('spray-icon');
     expect(getComputedStyle(icon()).opacity).toBe('0');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(getComputedStyle(icon()).opacity).toBe('0');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(getComputedStyle(icon()).opacity).toBe('1');
     expect(screen.getAllByTestId('guide-section')).toHaveLength(17);
     const soap = screen.getByText('Soap spray').closest('.MuiCard-root');
@@ -343,7 +368,7 @@ const headersOf = () => screen.getAllByTestId('titled-card-header').map((h) => h
 describe('MyGardenUserTourScreen', () => {
   it('stores today under the tour key and opens the garden diary in its place', async () => {
     const user = userEvent.setup();
-    show({ screen: MyGardenUserTourScreen }, undefined, ['mygarden_home_screen']);
+    show('home_screen', MyGardenUserTourScreen, undefined, ['mygarden_home_screen']);
     expect(Util.getString('user_tour_mygarden_title1')).toBe('Your Garden Diary');
     while (screen.queryByRole('button', { name: 'Next' }))
       await user.click(screen.getByRole('button', { name: 'Next' }));

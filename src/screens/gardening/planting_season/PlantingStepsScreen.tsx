@@ -7,7 +7,7 @@ import type { Crop } from '../../../models/Crop';
 import type { PlantingSteps } from '../../../models/PlantingSteps';
 import { DatabaseHelper } from '../../../services/database/DatabaseHelper';
 import { cropPicture, getContainerSize, getMonthNames, stepPicture } from '../../../util/gardening';
-import type { ScreenProps } from '../../../util/Navigator';
+import type { ScreenProps } from '../../../util/routeTypes';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { HtmlText } from '../../../widgets/HtmlText';
@@ -148,13 +148,12 @@ function GeneralStepCards() {
   );
 }
 
-export function PlantingStepsScreen({ arg: crop }: ScreenProps<Crop>) {
-  const cropId = crop?.id;
+export function PlantingStepsScreen({ arg: crop }: ScreenProps<'planting_steps_screen'>) {
+  const cropId = crop.id;
   const { data: steps } = useScreenData(
     () => (cropId == null ? Promise.resolve([]) : DatabaseHelper.instance.getPlantingSteps(cropId)),
     [cropId],
   );
-  if (!crop) return null;
   return (
     <PrimaryScreenScaffold
       title={crop.cropname ?? ''}
