@@ -371,6 +371,8 @@ const vectors = {
   'ic_credits.svg': sectionIcon('artist-palette'),
   'ic_privacy.svg': sectionIcon('locked'),
   'ic_sprout.svg': sectionIcon('seedling'),
+  'ic_mycrop.svg': sectionIcon('herb'),
+  'ic_garden_empty.svg': sectionIcon('shovel'),
   'ic_bathroom_scale.svg': await materialIcon('MonitorWeight'),
   'ic_measuring_tape.svg': await materialIcon('Straighten'),
   'ic_foods.svg': await materialIcon('Restaurant'),

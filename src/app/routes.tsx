@@ -20,12 +20,6 @@ export const kRoutesNotBuilt = [
   'foodgroups_screen',
   'fooditems_screen',
   'fooditem_details_screen',
-  'mygarden_home_screen',
-  'mygarden_addcrop_screen',
-  'mygarden_editcrop_screen',
-  'mygarden_notes_screen',
-  'mygarden_addnote_screen',
-  'mygarden_editnote_screen',
   'mymeals_home_screen',
   'usda_search_screen',
   'usda_fooditem_details_screen',
@@ -168,6 +162,30 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   pestcontrol_home_screen: lazyScreen(
     () => import('../screens/gardening/pest_control/PestControlHomeScreen'),
     'PestControlHomeScreen',
+  ),
+  mygarden_home_screen: lazyScreen(
+    () => import('../screens/gardening/mygarden/MyGardenHomeScreen'),
+    'MyGardenHomeScreen',
+  ),
+  mygarden_addcrop_screen: lazyScreen(
+    () => import('../screens/gardening/mygarden/MyGardenAddCropScreen'),
+    'MyGardenAddCropScreen',
+  ),
+  mygarden_editcrop_screen: lazyScreen(
+    () => import('../screens/gardening/mygarden/MyGardenEditCropScreen'),
+    'MyGardenEditCropScreen',
+  ),
+  mygarden_notes_screen: lazyScreen(
+    () => import('../screens/gardening/mygarden/MyGardenNotesScreen'),
+    'MyGardenNotesScreen',
+  ),
+  mygarden_addnote_screen: lazyScreen(
+    () => import('../screens/gardening/mygarden/MyGardenAddNoteScreen'),
+    'MyGardenAddNoteScreen',
+  ),
+  mygarden_editnote_screen: lazyScreen(
+    () => import('../screens/gardening/mygarden/MyGardenEditNoteScreen'),
+    'MyGardenEditNoteScreen',
   ),
   mygarden_about_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/AboutMyGardenScreen'),

@@ -961,6 +961,12 @@ export const kTextEnGroups: readonly TextGroup[] = [
       label_trend_down: 'Went down',
     },
   },
+  {
+    area: 'Added: the garden diary',
+    texts: {
+      action_more_options: 'More options',
+    },
+  },
 ];
 
 /** English text by key. */

@@ -452,4 +452,5 @@ export const kTextTo: Readonly<Record<string, string>> = {
   crop_aspect_original: 'Fuofua ʻo e ʻAtá',
   crop_aspect_square: 'Tapafā',
   crop_zoom: 'Fakalahi',
+  action_more_options: 'Ngaahi fili kehe',
 };

@@ -432,6 +432,9 @@ export class DatabaseHelper {
   deleteMyGardenItem(item: MyGardenItem) {
     return this.run(garden.deleteMyGardenItem, item);
   }
+  deleteMyGardenItemWithNotes(item: MyGardenItem) {
+    return this.run(garden.deleteMyGardenItemWithNotes, item);
+  }
   getMyGardenNotes(mygardenid: number) {
     return this.run(garden.getMyGardenNotes, mygardenid);
   }

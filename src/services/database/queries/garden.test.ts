@@ -42,6 +42,30 @@ describe('garden diary', () => {
     expect(await helper.getMyGardenNotes(bele.id!)).toHaveLength(1);
   });
 
+  it('deletes a crop with its notes in one transaction and gives their photo paths', async () => {
+    const bele = await plant('Bele', '2021-03-01');
+    const taro = await plant('Taro', '2021-03-01');
+    await helper.addMyGardenNote(
+      new MyGardenNote({ ...note(bele.id!, '2021-03-02'), photopath: '/p/mycrop_1.jpg' }),
+    );
+    await helper.addMyGardenNote(note(bele.id!, '2021-03-03'));
+    await helper.addMyGardenNote(
+      new MyGardenNote({ ...note(taro.id!, '2021-03-02'), photopath: '/p/mycrop_2.jpg' }),
+    );
+
+    // A failing crop delete takes the notes' delete back with it.
+    await db.execute(
+      `CREATE TRIGGER keep_taro BEFORE DELETE ON mb_mygarden WHEN OLD.id = ${taro.id} BEGIN SELECT RAISE(ABORT, 'kept'); END`,
+    );
+    await expect(helper.deleteMyGardenItemWithNotes(taro)).rejects.toThrow(/kept/);
+    expect(await helper.getMyGardenNotes(taro.id!)).toHaveLength(1);
+    expect((await helper.getMyGardenItems(0)).map((i) => i.cropname)).toContain('Taro');
+
+    expect(await helper.deleteMyGardenItemWithNotes(bele)).toEqual(['/p/mycrop_1.jpg']);
+    expect(await helper.getMyGardenNotes(bele.id!)).toEqual([]);
+    expect((await helper.getMyGardenItems(0)).map((i) => i.cropname)).toEqual(['Taro']);
+  });
+
   it('lists a crop’s notes by latest date, then highest id', async () => {
     const bele = await plant('Bele', '2021-03-01');
     const other = await plant('Taro', '2021-03-01');

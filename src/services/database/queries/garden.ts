@@ -30,6 +30,21 @@ export async function deleteMyGardenItem(db: SqlExecutor, item: MyGardenItem): P
   await db.execute('DELETE FROM mb_mygarden WHERE id = ?', [item.id ?? null]);
 }
 
+// The crop and all its notes in one transaction; gives the photo paths those notes held, for
+// the caller to remove the files.
+export async function deleteMyGardenItemWithNotes(db: SqlExecutor, item: MyGardenItem): Promise<string[]> {
+  const id = item.id ?? null;
+  const rows = await db.query(
+    "SELECT photopath FROM mb_mygarden_notes WHERE mygardenid = ? AND photopath IS NOT NULL AND photopath <> ''",
+    [id],
+  );
+  await db.batch([
+    { sql: 'DELETE FROM mb_mygarden_notes WHERE mygardenid = ?', params: [id] },
+    { sql: 'DELETE FROM mb_mygarden WHERE id = ?', params: [id] },
+  ]);
+  return rows.map((row) => String(row.photopath));
+}
+
 // Latest note date first; notes of one date by id, highest first.
 export async function getMyGardenNotes(db: SqlExecutor, mygardenid: number): Promise<MyGardenNote[]> {
   const rows = await db.query(
