@@ -12,7 +12,7 @@ import type { FoodItem } from '../../models/FoodItem';
 import { Ingredient } from '../../models/Ingredient';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { AppTheme } from '../../util/AppTheme';
-import { buildFoodSearchIndex, searchFoodIndex } from '../../util/foodSearch';
+import { buildFoodSearchIndex, searchFoodIndex } from './foodSearch';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { unfocusOnPanDown } from '../../util/sharedInteractions';
 import { useScreenData } from '../../util/useScreenData';
