@@ -961,6 +961,15 @@ export const kTextEnGroups: readonly TextGroup[] = [
       label_trend_down: 'Went down',
     },
   },
+  {
+    area: 'Added: online food search and saving',
+    texts: {
+      usda_searching: 'Searching online...',
+      err_usda_search: 'The online search did not work. Check your internet connection and try again.',
+      err_usda_save: 'The food could not be saved. Please try again.',
+      action_tryagain: 'Try again',
+    },
+  },
 ];
 
 /** English text by key. */
