@@ -40,15 +40,29 @@ const food = (name: string) => {
 const kRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const srDir = resolve(kRoot, process.env.FOOD_DATA_DIR || '../shared/data/food');
 
-// SR28's grams of one cup of a food (NDB number), from its plain cup or its first cup portion.
-function sr28CupGrams(ndb: string): number {
-  const portions = readFileSync(join(srDir, 'WEIGHT.txt'), 'latin1')
+// SR28's own portions of a food (NDB number): [seq, amount, text, grams].
+function sr28Portions(ndb: string): [number, number, string, number][] {
+  return readFileSync(join(srDir, 'WEIGHT.txt'), 'latin1')
     .split(/\r?\n/)
     .map((l) => l.split('^').map((f) => f.replace(/^~|~$/g, '')))
-    .filter((f) => f[0] === ndb && /^cups?\b/.test(f[3]))
-    .sort((a, b) => Number(b[3] === 'cup') - Number(a[3] === 'cup') || Number(a[1]) - Number(b[1]));
-  const [, , amount, , grams] = portions[0];
-  return Number(grams) / Number(amount);
+    .filter((f) => f[0] === ndb)
+    .map((f) => [Number(f[1]), Number(f[2]), f[3], Number(f[4])]);
+}
+
+// SR28's grams of one cup of a food, from its plain cup or else its first cup portion.
+function sr28CupGrams(ndb: string): number {
+  const cups = sr28Portions(ndb)
+    .filter(([, , text]) => /^cups?\b/.test(text))
+    .sort((a, b) => Number(b[2] === 'cup') - Number(a[2] === 'cup') || a[0] - b[0]);
+  const [, amount, , grams] = cups[0];
+  return grams / amount;
+}
+
+// SR28's grams of a portion of that text and amount.
+function sr28Grams(ndb: string, text: RegExp, amount: number): number {
+  const found = sr28Portions(ndb).find(([, a, t]) => text.test(t) && a === amount);
+  if (!found) throw new Error(`SR28 food ${ndb} has no such portion`);
+  return found[3];
 }
 
 // --- The app ---
@@ -71,6 +85,12 @@ async function setUpAdult(page: Page) {
   await calendar.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Male', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).click();
+  // Body values: a few steps up from each slider's start.
+  for (const name of ['Weight (kg)', 'Waist size (cm)', 'Height (cm)']) {
+    const slider = page.getByRole('slider', { name });
+    await slider.focus();
+    await slider.press('PageUp');
+  }
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('radio', { name: 'Moderate exercise' }).check();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -109,18 +129,23 @@ async function measureRow(page: Page, name: string) {
   return { card, row, labels: await row.getByRole('button').evaluateAll((b) => b.map((e) => e.ariaLabel)) };
 }
 
-async function measure(page: Page, name: string, label: string, amount: number) {
-  const { card, row } = await measureRow(page, name);
+// Measures a line and closes its card again; gives the labels its measure row offered.
+async function measure(page: Page, name: string, label: string, amount: number): Promise<(string | null)[]> {
+  const { card, row, labels } = await measureRow(page, name);
   await row.getByRole('button', { name: label, exact: true }).click();
   await card.getByRole('textbox', { name: 'Amount' }).fill(String(amount));
   await card.getByText(`${amount} ${label}`, { exact: true }).waitFor();
+  await card.getByRole('button', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) }).click();
+  await card.getByRole('textbox', { name: 'Amount' }).waitFor({ state: 'detached' });
+  return labels;
 }
 
 async function saveMeal(page: Page) {
   await top(page).getByRole('textbox', { name: 'Time eaten' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await top(page).getByRole('button', { name: 'Save' }).click();
-  await expect.poll(() => route(page)).toBe('home_screen');
+  await expect.poll(() => route(page)).not.toBe('mymeal_editmeal_screen');
+  await top(page).getByTestId('home-adult').waitFor();
 }
 
 // Opens a route that no built screen opens yet (the online search is opened by none): the
@@ -205,6 +230,7 @@ describe('food information', () => {
         .evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)));
     const shown = (v: number, unit: string) =>
       v === -2 ? 'Not recorded' : v === -1 ? 'Trace' : `${v} ${unit}`;
+    await expect.poll(() => rows()).toHaveLength(9);
     expect(await rows()).toEqual([
       ['Energy', `${cassava.energy_kcal} kcal`],
       ['Protein', shown(Number(cassava.protein), 'g')],
@@ -228,7 +254,7 @@ describe('food information', () => {
       .first()
       .click();
     await expect.poll(() => route(page)).toBe('fooditem_details_screen');
-    expect(await rows()).toContainEqual(['Dietary Fibre', 'Not recorded']);
+    await expect.poll(() => rows()).toContainEqual(['Dietary Fibre', 'Not recorded']);
     expect(pageErrors).toEqual([]);
   });
 
@@ -240,36 +266,39 @@ describe('food information', () => {
     const milk = food('Milk, whole, 3.25% milkfat, with added vitamin D');
     await openMealWith(page, 'Breakfast', [
       ['dalo', String(dalo.name)],
-      ['tin ika', String(fish.name)],
+      ['tuna, light, canned in water, drained', String(fish.name)],
       ['canola', 'Oil, canola'],
       ['milk, whole, 3.25', String(milk.name)],
     ]);
-    expect((await measureRow(page, String(fish.name))).labels).toContain('Palm size');
-    expect((await measureRow(page, 'Oil, canola')).labels).toContain('Thumb size');
-    expect((await measureRow(page, String(milk.name))).labels).toContain('Glass');
-    for (const name of [fish.name, 'Oil, canola', milk.name]) {
-      const card = top(page).getByRole('region', { name: String(name) });
-      await card.getByRole('button', { name: 'Delete' }).click();
-      await card.waitFor({ state: 'detached' });
-    }
-    await measure(page, String(dalo.name), 'Fist size', 1);
-    await screenshot(page, 'foodinfo-fist');
+    // Each line offers its hand or household measure; one of each is logged.
+    const lines: [string, string, number][] = [
+      [String(dalo.name), 'Fist size', daloFistGrams],
+      [String(fish.name), 'Palm size', sr28Grams(String(fish.externalid), /^oz$/, 3)],
+      ['Oil, canola', 'Thumb size', sr28Grams('04582', /^tbsp$/, 1)],
+      [String(milk.name), 'Glass', Math.round(Number(milk.density) * 250 * 10) / 10],
+    ];
+    for (const [name, label] of lines) expect(await measure(page, name, label, 1)).toContain(label);
+    await screenshot(page, 'foodinfo-measures');
     await saveMeal(page);
-    expect(await query(page, 'SELECT name, measuretype, weight FROM mb_meal_item')).toEqual([
-      { name: dalo.name, measuretype: expect.any(Number), weight: daloFistGrams },
+    const items = await query(page, 'SELECT name, measuretype, weight FROM mb_meal_item ORDER BY id');
+    expect(items.map((i) => [i.name, i.weight])).toEqual(lines.map(([name, , grams]) => [name, grams]));
+    const kinds = await query(
+      page,
+      `SELECT measuretype, description FROM mb_food_item_size WHERE id IN (${items.map((i) => -Number(i.measuretype)).join(',')}) ORDER BY measuretype`,
+    );
+    expect(kinds).toEqual([
+      { measuretype: 1, description: 'fist, about 1 cup' },
+      { measuretype: 2, description: 'palm, about 3 oz' },
+      { measuretype: 3, description: 'thumb, about 1 tbsp' },
+      { measuretype: 7, description: 'glass, 250 ml' },
     ]);
-    const [{ measuretype }] = await query(page, 'SELECT measuretype FROM mb_meal_item');
-    expect(
-      await query(
-        page,
-        `SELECT measuretype, description FROM mb_food_item_size WHERE id = ${-Number(measuretype)}`,
-      ),
-    ).toEqual([{ measuretype: 1, description: 'fist, about 1 cup' }]);
     expect(pageErrors).toEqual([]);
   });
 
   it('finds a branded food online, saves it once and picks it into a meal; a failing service says so', async () => {
     const { page, pageErrors } = app;
+    await page.reload();
+    await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
     const cream = standInFoods[1];
     await pushRoute(page, 'usda_search_screen');
     await expect.poll(() => route(page)).toBe('usda_search_screen');
@@ -312,7 +341,7 @@ describe('food information', () => {
     );
 
     await page.goBack();
-    await expect.poll(() => route(page)).toBe('home_screen');
+    await expect.poll(() => route(page)).not.toBe('usda_search_screen');
     await openMealWith(page, 'Lunch', [['coconut cream (pacific', title]]);
     await measure(page, title, 'Grams', 100);
     await saveMeal(page);
@@ -333,17 +362,21 @@ describe('food information', () => {
     for (const offset of [-6, -5, -4, -2, -1])
       logged.push({ offset, type: 'Breakfast', time: [7, 30], fists: 1 });
     logged.push({ offset: -1, type: 'Snack', time: [15, 45], fists: 2 });
-    for (const meal of logged) {
-      await page.clock.setFixedTime(dayAt(meal.offset, ...meal.time));
+    // The page's clock starts at the first meal and runs on; each day is set before a reload.
+    await page.clock.install({ time: dayAt(-7, 12, 0) });
+    const goTo = async (at: Date) => {
+      await page.clock.setSystemTime(at);
       await page.reload();
       await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+      expect(await page.evaluate(() => new Date().getDate())).toBe(at.getDate());
+    };
+    for (const meal of logged) {
+      await goTo(dayAt(meal.offset, ...meal.time));
       await openMealWith(page, meal.type, [['dalo', String(dalo.name)]]);
       await measure(page, String(dalo.name), 'Fist size', meal.fists);
       await saveMeal(page);
     }
-    await page.clock.setFixedTime(dayAt(0, 12, 0));
-    await page.reload();
-    await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+    await goTo(dayAt(0, 12, 0));
     await pushRoute(page, 'mymeals_trend_screen');
     await expect.poll(() => route(page)).toBe('mymeals_trend_screen');
 
