@@ -130,8 +130,15 @@ async function measureRow(page: Page, name: string) {
 }
 
 // Measures a line and closes its card again; gives the labels its measure row offered.
-async function measure(page: Page, name: string, label: string, amount: number): Promise<(string | null)[]> {
+async function measure(
+  page: Page,
+  name: string,
+  label: string,
+  amount: number,
+  shot?: string,
+): Promise<(string | null)[]> {
   const { card, row, labels } = await measureRow(page, name);
+  if (shot) await screenshot(page, shot);
   await row.getByRole('button', { name: label, exact: true }).click();
   await card.getByRole('textbox', { name: 'Amount' }).fill(String(amount));
   await card.getByText(`${amount} ${label}`, { exact: true }).waitFor();
@@ -269,6 +276,7 @@ describe('food information', () => {
       ['tuna, light, canned in water, drained', String(fish.name)],
       ['canola', 'Oil, canola'],
       ['milk, whole, 3.25', String(milk.name)],
+      ['jaina', 'Bananas, raw'],
     ]);
     // Each line offers its hand or household measure; one of each is logged.
     const lines: [string, string, number][] = [
@@ -276,15 +284,20 @@ describe('food information', () => {
       [String(fish.name), 'Palm size', sr28Grams(String(fish.externalid), /^oz$/, 3)],
       ['Oil, canola', 'Thumb size', sr28Grams('04582', /^tbsp$/, 1)],
       [String(milk.name), 'Glass', Math.round(Number(milk.density) * 250 * 10) / 10],
+      // A banana's two cups are told apart by their descriptions.
+      ['Bananas, raw', 'Cup, sliced', sr28Grams('09040', /^cup, sliced$/, 1)],
     ];
-    for (const [name, label] of lines) expect(await measure(page, name, label, 1)).toContain(label);
+    for (const [name, label] of lines.slice(0, 4))
+      expect(await measure(page, name, label, 1)).toContain(label);
+    const bananaRow = await measure(page, 'Bananas, raw', 'Cup, sliced', 1, 'foodinfo-banana-measures');
+    expect(bananaRow).toEqual(expect.arrayContaining(['Cup, mashed', 'Cup, sliced', 'Fist size']));
     await screenshot(page, 'foodinfo-measures');
     await saveMeal(page);
     const items = await query(page, 'SELECT name, measuretype, weight FROM mb_meal_item ORDER BY id');
     expect(items.map((i) => [i.name, i.weight])).toEqual(lines.map(([name, , grams]) => [name, grams]));
     const kinds = await query(
       page,
-      `SELECT measuretype, description FROM mb_food_item_size WHERE id IN (${items.map((i) => -Number(i.measuretype)).join(',')}) ORDER BY measuretype`,
+      `SELECT measuretype, description FROM mb_food_item_size WHERE id IN (${items.map((i) => -Number(i.measuretype)).join(',')}) AND measuretype IN (1, 2, 3, 7) ORDER BY measuretype`,
     );
     expect(kinds).toEqual([
       { measuretype: 1, description: 'fist, about 1 cup' },
