@@ -155,22 +155,10 @@ async function saveMeal(page: Page) {
   await top(page).getByTestId('home-adult').waitFor();
 }
 
-// Opens a route that no built screen opens yet (the online search is opened by none): the
-// test finds the app's navigator in the React tree above the shown screen and pushes it there.
-const pushRoute = (page: Page, name: string) =>
-  page.evaluate((routeName) => {
-    const shown = document.querySelector('[data-route]') as (Element & Record<string, unknown>) | null;
-    const fiberKey = shown && Object.keys(shown).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { value?: { pushNamed?: (n: string) => Promise<unknown> } };
-      return?: Fiber;
-    };
-    for (let f = fiberKey ? (shown[fiberKey] as Fiber) : undefined; f; f = f.return) {
-      const navigator = f.memoizedProps?.value;
-      if (typeof navigator?.pushNamed === 'function') return void navigator.pushNamed(routeName);
-    }
-    throw new Error('The app shows no navigator');
-  }, name);
+// Opens a route that no screen opens (the online search) or whose opener is not built yet
+// (the trends, opened from the my-meals overview), through the test build's hook.
+const pushRoute = (page: Page, name: 'usda_search_screen' | 'mymeals_trend_screen') =>
+  page.evaluate((routeName) => window.__mybriselOpenRoute!(routeName), name);
 
 const dalo = food('Taro, cooked, without salt');
 const daloFistGrams = sr28CupGrams(String(dalo.externalid));
