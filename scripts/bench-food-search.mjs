@@ -14,7 +14,7 @@ const kTyped = ['dalo', 'taro, raw', 'chicken', 'Rice, white', 'kumala', 'fish',
 
 // The search module as JavaScript, loaded without a build step.
 async function loadSearch() {
-  const source = await readFile(path.join(kRoot, 'src/util/foodSearch.ts'), 'utf8');
+  const source = await readFile(path.join(kRoot, 'src/screens/mymeals/foodSearch.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });

@@ -2,10 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { generate, kOutDir, kRecipeDataPath } from './generate-food-seed.mjs';
-import { decodeWindows1252, parseCaretText } from './foodseed/sr28.mjs';
+import { dataDir, generate, kOutDir, kRecipeDataPath } from './generate-food-seed.mjs';
+import { decodeWindows1252, parseCaretText, readSr28 } from './foodseed/sr28.mjs';
+import { derivedSizeKey, kDerivedSizeKeyBase } from './foodseed/customFoods.mjs';
+import { kDerivedDescriptions } from './foodseed/handMeasures.mjs';
 import { categoryFor, densityFor, foodGroupFor, isLiquid, measureTypeFor } from './foodseed/rules.mjs';
-import { nutrientValues } from './foodseed/build.mjs';
+import { buildFoodRows, nutrientValues } from './foodseed/build.mjs';
 import { sqlText } from './foodseed/sql.mjs';
 import { lineWeight, readSampleRecipes } from './foodseed/recipes.mjs';
 import { kSampleRecipeItemsInsert, kSampleRecipesInsert } from '../src/services/database/sampleRecipes.ts';
@@ -252,5 +254,107 @@ describe('generated seed files', () => {
       expect(i.weight).toBeCloseTo(lineWeight(i.quantity, i.measuretype, food.density, size?.measure), 6);
     }
     expect(readSampleRecipes(kRecipeDataPath).recipes).toHaveLength(11);
+  });
+});
+
+describe('hand and household measures', () => {
+  const data = readSr28(dataDir());
+  const { foods, sizes } = buildFoodRows(data);
+  const foodByNdb = new Map(foods.filter((f) => f.source === 'USDA SR28').map((f) => [f.externalid, f]));
+  const derivedOf = (food, kind) =>
+    sizes.filter((s) => s.fooditemid === food.id && s.measuretype === kind && /^derived/.test(s.source));
+  // SR28's own portions of a food, straight from its weight table.
+  const portions = (ndb) => data.weights.filter((w) => w.ndb === ndb);
+  const only = (ndb, re) => {
+    const found = portions(ndb).filter((w) => re.test(w.desc));
+    expect(found).toHaveLength(1);
+    return found[0].grams / found[0].amount;
+  };
+
+  it.each([
+    // food, kind, the SR28 portion its grams come from
+    ['11519', 1, /^cup/], // taro, cooked: fist = its 1-cup weight
+    ['11134', 1, /^cup/], // cassava
+    ['15019', 2, /^oz$/], // Pacific cod: palm = its 3-oz weight
+    ['04582', 3, /^tbsp$/], // canola oil: thumb = its 1-tbsp weight
+  ])('SR28 food %s gets measure %i from its own weight', (ndb, kind, portion) => {
+    const food = foodByNdb.get(ndb);
+    const [size] = derivedOf(food, kind);
+    const grams =
+      kind === 2
+        ? portions(ndb).find((w) => portion.test(w.desc) && w.amount === 3).grams
+        : only(ndb, portion);
+    expect(size).toMatchObject({ measure: Math.round(grams * 10) / 10, id: derivedSizeKey(food.id, kind) });
+    expect(size.description).toBe(kDerivedDescriptions[kind]);
+    expect(size.source).toMatch(/^derived: SR28/);
+  });
+
+  it('fills in from the density or the guide where SR28 has no such weight', () => {
+    const milk = foodByNdb.get('01077');
+    expect(derivedOf(milk, 7)).toMatchObject([
+      { measure: Math.round(milk.density * 250 * 10) / 10, description: 'glass, 250 ml', source: /density/ },
+    ]);
+    // A fish without a 3-oz weight gets the guide's 85 g.
+    const plainFish = data.foods.find(
+      (f) => f.group === '1500' && !portions(f.ndb).some((w) => /^oz/.test(w.desc) && w.amount === 3),
+    );
+    expect(derivedOf(foodByNdb.get(plainFish.ndb), 2)).toMatchObject([
+      { measure: 85, source: 'derived: 85 g' },
+    ]);
+    // The recipe's own canola oil has a thumb too.
+    expect(sizes.filter((s) => s.fooditemid === 3952 && s.measuretype === 3)).toHaveLength(1);
+  });
+
+  it.each([
+    ['dalo', 1],
+    ['tavioka', 1],
+    ['kumala', 1],
+    ['uto', 1],
+    ['vudi', 1],
+    ['rourou', 1],
+    ['ika', 2],
+    ['tin ika', 2],
+    ['pisupo', 2],
+  ])('a food called "%s" offers measure %i', (name, kind) => {
+    const named = foods.filter((f) => f.othernames.split(', ').includes(name));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.some((f) => derivedOf(f, kind).length === 1)).toBe(true);
+    if (kind === 2) for (const f of named) expect(derivedOf(f, kind)).toHaveLength(1);
+  });
+
+  it('keeps every existing size key and gives the derived sizes keys of their own', () => {
+    const before = buildFoodRows(data, { derived: false }).sizes;
+    const kept = sizes.filter((s) => !/^derived/.test(s.source));
+    expect(kept.map((s) => s.id)).toEqual(before.map((s) => s.id));
+    expect(Math.max(...kept.map((s) => s.id))).toBeLessThan(kDerivedSizeKeyBase);
+    const derived = sizes.filter((s) => /^derived/.test(s.source));
+    for (const s of derived) expect(s.id).toBe(derivedSizeKey(s.fooditemid, s.measuretype));
+    expect(new Set(sizes.map((s) => s.id)).size).toBe(sizes.length);
+    // Before, the table had no fist, palm, thumb or glass.
+    expect(before.filter((s) => [1, 2, 3, 7].includes(s.measuretype))).toEqual([]);
+  });
+});
+
+describe('local names', () => {
+  const { foods } = buildFoodRows(readSr28(dataDir()));
+  const namesOf = (name) => foods.find((f) => f.name === name).othernames.split(', ');
+  it.each([
+    ['Taro shoots, cooked, without salt', ['dalo', 'rourou', 'lū']],
+    ['Snacks, taro chips', ['dalo']],
+    ['Pie, coconut cream, prepared from mix, no-bake type', ['lolo']],
+    ['Puddings, coconut cream, dry mix, instant', ['lolo']],
+    ['Fish, tuna salad', ['ika']],
+  ])('a dish or part, %s, carries none of %j', (name, local) => {
+    for (const n of local) expect(namesOf(name)).not.toContain(n);
+  });
+
+  it.each([
+    ['Taro, cooked, without salt', 'dalo'],
+    ['Taro leaves, cooked, steamed, without salt', 'lū'],
+    ['Nuts, coconut cream, raw (liquid expressed from grated meat)', 'lolo'],
+    ['Coconut cream, canned/UHT', 'lolo'],
+    ['Plantains, cooked', 'vudi'],
+  ])('the plain food %s carries "%s"', (name, local) => {
+    expect(namesOf(name)).toContain(local);
   });
 });

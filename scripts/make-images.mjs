@@ -393,6 +393,44 @@ const vectors = {
 const garden = await gardenPictures({ emoji, svg, materialPaths });
 Object.assign(vectors, garden.vectors);
 
+// A 200 × 150 food-group picture: a tinted tile with a large and a small emoji.
+function foodGroupPicture(tint, main, accent) {
+  return svg(
+    200,
+    150,
+    `<rect width="200" height="150" fill="${tint}"/>` + emoji(main, 30, 15, 120) + emoji(accent, 128, 78, 60),
+  );
+}
+
+// By group code: the pictures of the food browser's groups.
+const foodGroupEmoji = {
+  a: [amberPale, 'roasted-sweet-potato', 'potato'],
+  b: [amberPale, 'cooked-rice', 'bread'],
+  c: [greenPale, 'leafy-green', 'broccoli'],
+  d: [greenPale, 'carrot', 'tomato'],
+  e: ['#FFF3E0', 'banana', 'pineapple'],
+  f: ['#EFEBE9', 'peanuts', 'chestnut'],
+  g: ['#EFEBE9', 'beans', 'pot-of-food'],
+  h: ['#E3F2FD', 'tropical-fish', 'fish'],
+  j: ['#E3F2FD', 'shrimp', 'oyster'],
+  k: ['#FBE9E7', 'poultry-leg', 'cut-of-meat'],
+  m: ['#E3F2FD', 'glass-of-milk', 'cheese-wedge'],
+  n: [amberPale, 'egg', 'cooking'],
+  p: [amberPale, 'butter', 'droplet'],
+  q: ['#ECEFF1', 'canned-food', 'sandwich'],
+  r: [greenPale, 'pot-of-food', 'curry-rice'],
+  s: ['#FCE4EC', 'candy', 'lollipop'],
+  t: [greenPale, 'hot-pepper', 'salt'],
+  w: ['#E0F7FA', 'cup-with-straw', 'hot-beverage'],
+  x: [greenPale, 'coconut', 'palm-tree'],
+};
+const foodGroupPictures = Object.fromEntries(
+  Object.entries(foodGroupEmoji).map(([code, [tint, main, accent]]) => [
+    `foodgroup/foodgroup_${code}.jpg`,
+    { source: foodGroupPicture(tint, main, accent), width: 200, height: 150 },
+  ]),
+);
+
 // Raster pictures: the SVG source, the size in CSS pixels, the pixels per CSS pixel (2 unless
 // given), for a PNG whether it is drawn on white, and for a JPEG its quality (90 unless given).
 const rasters = {
@@ -408,6 +446,7 @@ const rasters = {
   'logo_velmara.jpg': { source: placeholderLogo('sheaf-of-rice', '#F9A825'), width: 300, height: 150 },
   'cover_book.jpg': { source: cover, width: 300, height: 400 },
   'ic_broken.png': { source: photoPlaceholder, width: 300, height: 300, opaque: true },
+  ...foodGroupPictures,
   ...Object.fromEntries(
     Object.entries(helpPictures).map(([name, source]) => [
       name,

@@ -2,7 +2,15 @@
 import { kNutrients } from './sr28.mjs';
 import { categoryFor, densityFor, foodGroupFor, isLiquid, measureTypeFor } from './rules.mjs';
 import { otherNamesFor, pacificNamesFor } from './pacificNames.mjs';
-import { customSizeKey, kCustomFoods, kFixedSizes, srFoodKey, srSizeKey } from './customFoods.mjs';
+import {
+  customSizeKey,
+  derivedSizeKey,
+  kCustomFoods,
+  kFixedSizes,
+  srFoodKey,
+  srSizeKey,
+} from './customFoods.mjs';
+import { derivedSizes } from './handMeasures.mjs';
 import { insertStatements } from './sql.mjs';
 
 export const kFoodColumns = [
@@ -97,16 +105,46 @@ function foodRow(src, portions, data, as) {
   };
 }
 
+/**
+ * The derived hand and household sizes of a food row.
+ * @param {SrFood} src
+ * @param {SrWeight[]} portions
+ * @param {Row} food
+ * @returns {Row[]}
+ */
+function derivedSizeRows(src, portions, food) {
+  const id = Number(food.id);
+  return derivedSizes({
+    usdaGroup: src.group,
+    group: String(food.foodgroup),
+    name: src.longDesc,
+    liquid: food.unit === 'ml',
+    density: Number(food.density),
+    portions,
+  }).map((d) => ({
+    id: derivedSizeKey(id, d.kind),
+    name: food.name,
+    fooditemid: id,
+    measuretype: d.kind,
+    measure: d.grams,
+    description: d.description,
+    source: d.source,
+  }));
+}
+
 /** @param {SrWeight} w */
 function gramsPerUnit(w) {
   return round3(w.amount > 0 ? w.grams / w.amount : w.grams);
 }
 
 /**
- * All food and size rows, foods by key, sizes by key.
+ * All food and size rows, foods by key, sizes by key. Each size row carries `source`
+ * (not a column of the table): "USDA SR28" for SR28's own portions, "derived: ..." for the
+ * hand and household sizes worked out from them.
  * @param {SrData} data
+ * @param {{ derived?: boolean }} [options] `derived: false` leaves the derived sizes out
  */
-export function buildFoodRows(data) {
+export function buildFoodRows(data, { derived = true } = {}) {
   /** @type {Map<string, SrWeight[]>} */
   const portionsByNdb = new Map();
   for (const w of data.weights) {
@@ -125,14 +163,14 @@ export function buildFoodRows(data) {
     const src = foodsByNdb.get(c.ndb);
     if (!src) throw new Error(`SR28 food ${c.ndb} for "${c.name}" not found`);
     const portions = portionsByNdb.get(c.ndb) ?? [];
-    foods.push(
-      foodRow(src, portions, data, {
-        id: c.id,
-        name: c.name,
-        extraNames: c.names,
-        source: `USDA SR28 ${c.ndb}`,
-      }),
-    );
+    const food = foodRow(src, portions, data, {
+      id: c.id,
+      name: c.name,
+      extraNames: c.names,
+      source: `USDA SR28 ${c.ndb}`,
+    });
+    foods.push(food);
+    if (derived) sizes.push(...derivedSizeRows(src, portions, food));
     const replaced = new Set(kFixedSizes.filter((s) => s.foodId === c.id).map((s) => s.replacesSeq));
     for (const w of portions) {
       if (replaced.has(w.seq)) continue;
@@ -143,6 +181,7 @@ export function buildFoodRows(data) {
         measuretype: measureTypeFor(w.desc, src.longDesc),
         measure: gramsPerUnit(w),
         description: w.desc,
+        source: 'USDA SR28',
       });
     }
   }
@@ -157,13 +196,16 @@ export function buildFoodRows(data) {
       measuretype: s.measureType,
       measure: s.grams,
       description: s.description,
+      source: 'USDA SR28',
     });
   }
 
   for (const f of data.foods) {
     const id = srFoodKey(f.ndb);
     const portions = portionsByNdb.get(f.ndb) ?? [];
-    foods.push(foodRow(f, portions, data, { id, name: f.longDesc, source: 'USDA SR28' }));
+    const food = foodRow(f, portions, data, { id, name: f.longDesc, source: 'USDA SR28' });
+    foods.push(food);
+    if (derived) sizes.push(...derivedSizeRows(f, portions, food));
     for (const w of portions) {
       sizes.push({
         id: srSizeKey(f.ndb, w.seq),
@@ -172,6 +214,7 @@ export function buildFoodRows(data) {
         measuretype: measureTypeFor(w.desc, f.longDesc),
         measure: gramsPerUnit(w),
         description: w.desc,
+        source: 'USDA SR28',
       });
     }
   }

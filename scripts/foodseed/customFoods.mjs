@@ -83,6 +83,9 @@ export const kFixedSizes = [
 export const kSrFoodKeyBase = 100_000;
 export const kCustomSizeKeyBase = 100_000;
 export const kSrSizeKeyBase = 1_000_000;
+// Derived hand and household sizes: above every SR28 size key (at most 1,000,000 + 99,999 × 100
+// + 99), so that no copied or SR28 key moves.
+export const kDerivedSizeKeyBase = 20_000_000;
 
 /** Key of an SR28 food: 100000 + NDB number. */
 export function srFoodKey(ndb) {
@@ -97,4 +100,9 @@ export function srSizeKey(ndb, seq) {
 /** Key of a copied portion of a custom food: 100000 + food key × 100 + Seq. */
 export function customSizeKey(foodId, seq) {
   return kCustomSizeKeyBase + foodId * 100 + seq;
+}
+
+/** Key of a derived size: 20000000 + food key × 10 + measure kind (1, 2, 3 or 7). */
+export function derivedSizeKey(foodId, kind) {
+  return kDerivedSizeKeyBase + foodId * 10 + kind;
 }

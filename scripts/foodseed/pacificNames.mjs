@@ -1,33 +1,34 @@
 // Fijian and Tongan names added to `othernames`, matched on the lower-cased food name.
 // Every rule that matches adds its names.
 
+// A local name goes on the plain food and its plain cooked forms, not on dishes, snacks
+// or drinks that merely contain it.
 /** @type {[RegExp, string[]][]} */
 export const kPacificNameRules = [
-  [/^taro leaves|^taro, leaves|^taro shoots/, ['rourou', 'lū', 'lu']],
-  [/^(taro|poi)\b(?!.*\bleaves\b)|taro chips/, ['dalo', 'talo']],
-  [/^(cassava|yucca)\b|\byucca \(cassava\)/, ['tavioka', 'manioke']],
-  [/^sweet ?potato(es)?\b(?!.*leaves)/, ['kumala', 'kumara']],
+  [/^taro leaves|^taro, leaves/, ['rourou', 'lū']],
+  [/^(taro|poi)\b(?!.*\b(leaves|shoots)\b)/, ['dalo', 'talo']],
+  [/^cassava\b/, ['tavioka', 'manioke']],
+  [/^sweet ?potato(es)?\b(?!.*\b(leaves|candied|french fried|puffs|syrup)\b)/, ['kumala', 'kumara']],
   [/^sweet potato leaves/, ['kumala leaves', 'lau kumala']],
   [/^breadfruit\b/, ['uto', 'mei']],
   [/^plantains?\b/, ['vudi', 'hopa']],
   [/^bananas?,/, ['jaina', 'siaine']],
-  [/^papayas?\b|^pawpaw\b/, ['weleti', 'lesi', 'pawpaw']],
-  [/coconut (cream|milk)/, ['lolo', 'niu', 'coconut cream']],
-  [/coconut cream, water added/, ['lolo', 'niu']],
-  [/coconut meat/, ['niu']],
+  [/^(papayas?|pawpaw)\b(?!.*\b(syrup|nectar)\b)/, ['weleti', 'lesi', 'pawpaw']],
+  [/^(nuts, )?coconut (cream|milk)\b/, ['lolo', 'niu', 'coconut cream']],
+  [/^(nuts, )?coconut meat/, ['niu']],
   [/coconut water/, ['niu', 'wai ni bu', 'vai niu']],
   [/^edible hibiscus/, ['bele', 'pele', 'aibika']],
   [/^fiddlehead ferns/, ['ota', 'fern']],
-  [/^yam\b|^mountain yam/, ['uvi', 'ʻufi', 'ufi']],
-  [/^fish,/, ['ika']],
+  [/^yam\b|^mountain yam/, ['uvi', 'ʻufi']],
+  [/^fish, (?!.*\b(salad|sticks|gefiltefish|surimi|caviar|roe|eggs|liver)\b)/, ['ika']],
   [
     /^fish, (tuna|mackerel|sardines?|salmon)\b.*\bcanned\b/,
     ['tin ika', 'ika tini', 'kapa ika', 'tinned fish'],
   ],
-  [/corned beef.*canned|canned.*corned beef/, ['pisupo', 'kapa pulu', 'bulumakau', 'tin bulumakau']],
+  [/^beef, cured, corned beef, canned/, ['pisupo', 'kapa pulu', 'bulumakau', 'tin bulumakau']],
   [/^lamb,.*\bflap\b/, ['sipi', 'mutton flaps']],
-  [/^chicken, (broilers or fryers|whole)\b/, ['toa', 'moa']],
-  [/^eggplant\b/, ['baigani']],
+  [/^chicken, (broilers or fryers|whole)\b(?!.*\b(skin only|separable fat|giblets)\b)/, ['toa', 'moa']],
+  [/^eggplant\b(?!.*\bpickled\b)/, ['baigani']],
   [/^cabbage, chinese \(pak-choi\)/, ['bok choy', 'choy sum']],
 ];
 

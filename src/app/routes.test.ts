@@ -160,12 +160,7 @@ type ExpectedArgs = {
 
 // Routes whose branches have not landed yet; the last branch to land empties this list.
 const kStillToCome: readonly RouteName[] = [
-  'foodgroups_screen',
-  'fooditems_screen',
-  'fooditem_details_screen',
   'mymeals_home_screen',
-  'usda_search_screen',
-  'usda_fooditem_details_screen',
   'mymeals_editmymenu_screen',
   'mymenu_details_screen',
   'mymeals_editrecipe_screen',
@@ -175,7 +170,6 @@ const kStillToCome: readonly RouteName[] = [
   'mymeal_daily_breakdown_screen',
   'select_mymenu_screen',
   'select_recipe_screen',
-  'mymeals_trend_screen',
 ];
 
 type LazyScreen = { _payload: unknown; _init: (payload: unknown) => ComponentType };

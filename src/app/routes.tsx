@@ -17,12 +17,7 @@ export const kInitialRoute = 'splash_screen' satisfies RouteName;
 
 // Routes whose screens are not built yet: opening one tells the user it is not available.
 export const kRoutesNotBuilt = [
-  'foodgroups_screen',
-  'fooditems_screen',
-  'fooditem_details_screen',
   'mymeals_home_screen',
-  'usda_search_screen',
-  'usda_fooditem_details_screen',
   'mymeals_editmymenu_screen',
   'mymenu_details_screen',
   'mymeals_editrecipe_screen',
@@ -32,7 +27,6 @@ export const kRoutesNotBuilt = [
   'mymeal_daily_breakdown_screen',
   'select_mymenu_screen',
   'select_recipe_screen',
-  'mymeals_trend_screen',
 ] as const satisfies readonly RouteName[];
 
 type BuiltRoute = Exclude<RouteName, (typeof kRoutesNotBuilt)[number]>;
@@ -93,6 +87,21 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   nutritionalinfo_help_screen: lazyScreen(
     () => import('../screens/help/NutritionalInfoHelpScreen'),
     'NutritionalInfoHelpScreen',
+  ),
+  mymeals_trend_screen: lazyScreen(
+    () => import('../screens/mymeals/MyMealsTrendScreen'),
+    'MyMealsTrendScreen',
+  ),
+  foodgroups_screen: lazyScreen(() => import('../screens/food_info/FoodGroupsScreen'), 'FoodGroupsScreen'),
+  fooditems_screen: lazyScreen(() => import('../screens/food_info/FoodItemsScreen'), 'FoodItemsScreen'),
+  fooditem_details_screen: lazyScreen(
+    () => import('../screens/food_info/FoodItemDetailScreen'),
+    'FoodItemDetailScreen',
+  ),
+  usda_search_screen: lazyScreen(() => import('../screens/food_info/USDASearchScreen'), 'USDASearchScreen'),
+  usda_fooditem_details_screen: lazyScreen(
+    () => import('../screens/food_info/USDAFoodItemDetailScreen'),
+    'USDAFoodItemDetailScreen',
   ),
 
   // Meal photos and food selfie

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { USDAFoodItem } from '../models/USDAFoodItem';
 import { encodeQueryValue, FDCError, FDCService } from './FDCService';
-import { type FdcStandIn, standInQueries, startFdcStandIn } from './testing/fdcStandIn';
+import { type FdcStandIn, standInQueries, startFdcStandIn } from '../testing/fdcStandIn';
 
 const apiKey = 'Sx9TestKey0123456789abcdefghijklmnopqrst';
 let standIn: FdcStandIn;

@@ -967,6 +967,15 @@ export const kTextEnGroups: readonly TextGroup[] = [
       action_more_options: 'More options',
     },
   },
+  {
+    area: 'Added: online food search and saving',
+    texts: {
+      usda_searching: 'Searching online...',
+      err_usda_search: 'The online search did not work. Check your internet connection and try again.',
+      err_usda_save: 'The food could not be saved. Please try again.',
+      action_tryagain: 'Try again',
+    },
+  },
 ];
 
 /** English text by key. */

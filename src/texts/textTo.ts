@@ -283,6 +283,11 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_mealnameempty: 'Kātaki ʻo fakahū ʻa e hingoa ʻo e kai.',
   err_mealitemsempty: 'Kātaki ʻo tānaki ʻuluaki ha ngaahi meʻakai ki he kai ni.',
   select_mealitem_title: 'Fili ha Meʻakai',
+  usda_searching: 'Searching online...',
+  err_usda_search:
+    'Naʻe ʻikai lava ʻa e kumi ʻi he ʻinitanetí. Vakaiʻi hoʻo fehokotaki ki he ʻinitanetí pea toe feinga.',
+  err_usda_save: 'Naʻe ʻikai lava ke tauhi ʻa e meʻakaí. Kātaki ʻo toe feinga.',
+  action_tryagain: 'Toe feinga',
   current_items: 'Ngaahi meʻakai lolotonga',
   label_measureby: 'Fua ʻaki',
   label_amount: 'Lahi',

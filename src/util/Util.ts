@@ -142,8 +142,9 @@ export class Util {
     return diaryFormat.getNutrientDisplayValue(value, unit);
   }
 
-  static getFoodItemMeasureDisplayName(size: FoodItemSize): string {
-    return getFoodItemMeasureDisplayName(size);
+  // `foodSizes`, the food's sizes, tells two sizes of one kind apart.
+  static getFoodItemMeasureDisplayName(size: FoodItemSize, foodSizes?: readonly FoodItemSize[]): string {
+    return getFoodItemMeasureDisplayName(size, foodSizes);
   }
 
   // --- Account step and daily body records ---

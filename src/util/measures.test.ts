@@ -78,6 +78,29 @@ describe('measure names and the measure row', () => {
     expect(buildItemSummary(new Ingredient(food, 2, 6), [])).toMatchObject({ text: '2 Cup' });
     expect(buildItemSummary(new Ingredient(food, 0, 6), []).kind).toBe('prompt');
   });
+
+  it('tells two sizes of one measure apart by their descriptions', () => {
+    // A banana's two cups, as the food table holds them, beside its hand measure.
+    const banana = new FoodItem({ id: 1, density: 0.95, unit: 'g' });
+    const sizes = [
+      size(1, 6, 225, 'cup, mashed'),
+      size(2, 6, 150, 'cup, sliced'),
+      size(3, 1, 225, 'fist, about 1 cup'),
+    ];
+    expect(labels(banana, sizes)).toEqual([
+      'Cup, mashed',
+      'Cup, sliced',
+      'Fist size',
+      'Teaspoon',
+      'Tablespoon',
+      'Grams',
+    ]);
+    const cache = [new FoodItemMeasures(1, sizes)];
+    expect(buildItemSummary(new Ingredient(banana, 2, -2), cache).text).toBe('2 Cup, sliced');
+    // The unit alone names the plain size; brackets around the rest go.
+    const cans = [size(4, 13, 400, 'can'), size(5, 13, 200, 'can (7 oz)')];
+    expect(cans.map((c) => getFoodItemMeasureDisplayName(c, cans))).toEqual(['Can', 'Can, 7 oz']);
+  });
 });
 
 describe('amounts and the line check', () => {

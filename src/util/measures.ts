@@ -52,14 +52,35 @@ export function measureLabel(kind: number | null | undefined): string {
   return text(`measureby_${kind}_size`);
 }
 
-export function getFoodItemMeasureDisplayName(size: FoodItemSize): string {
+// The unit word that starts a size's description ("cup, mashed"), which the label repeats.
+const kLeadingUnit = /^(cups?|tbsp|tablespoons?|tsp|teaspoons?|cans?|servings?)\b[\s,]*/i;
+
+// The name of a portion size. `foodSizes` (the food's sizes) tells two sizes of one kind
+// apart by their descriptions: "Cup, mashed" and "Cup, sliced" instead of two "Cup".
+export function getFoodItemMeasureDisplayName(
+  size: FoodItemSize,
+  foodSizes: readonly FoodItemSize[] = [],
+): string {
   const kind = size.measuretype;
   const description = size.description ?? '';
   if (kind === kKindOther) return description;
   const label = measureLabel(kind);
   if ((kind === kKindWhole || kind === kKindPiece || kind === kKindBag) && description !== '')
     return `${label}, ${description}`;
-  return label;
+  const shared = foodSizes.some(
+    (other) =>
+      other !== size &&
+      other.id !== size.id &&
+      other.measuretype === kind &&
+      (other.description ?? '') !== description,
+  );
+  if (!shared || description === '') return label;
+  // "can (7 oz)" beside "can" reads "Can, 7 oz" and "Can".
+  const detail = description
+    .replace(kLeadingUnit, '')
+    .replace(/^\((.*)\)$/, '$1')
+    .trim();
+  return detail === '' ? label : `${label}, ${detail}`;
 }
 
 // --- The portion-size cache: entries are appended; a lookup takes the first of a food ---
@@ -107,12 +128,13 @@ export function buildMeasureOptions(
   const entry = findMeasures(cache, food.id);
   const options: MeasureOption[] = [];
   const kinds = new Set<number>();
-  for (const size of entry?.fooditemSizes ?? []) {
+  const sizes = entry?.fooditemSizes ?? [];
+  for (const size of sizes) {
     if (size.measuretype != null) kinds.add(size.measuretype);
     const type = -(size.id ?? 0);
     options.push({
       type,
-      label: getFoodItemMeasureDisplayName(size),
+      label: getFoodItemMeasureDisplayName(size, sizes),
       icon: measureIcon(size.measuretype),
       selected: line.measuretype === type,
     });
@@ -164,7 +186,7 @@ export function buildItemSummary(line: Ingredient, cache: readonly FoodItemMeasu
     const entry = findMeasures(cache, line.foodItem.id);
     sizesMissing = entry === undefined;
     const size = entry?.fooditemSizes.find((s) => s.id === -line.measuretype);
-    name = size ? getFoodItemMeasureDisplayName(size) : '';
+    name = size ? getFoodItemMeasureDisplayName(size, entry?.fooditemSizes) : '';
   }
   return {
     kind: 'amount',

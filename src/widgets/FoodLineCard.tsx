@@ -66,7 +66,10 @@ export function MeasureByRadioItem({ icon, label, selected, onTap }: MeasureByRa
         />
       </ZUClickableCard>
       {label !== '' && (
-        <Typography sx={{ fontSize: 10, textAlign: 'center', lineHeight: 1.2 }}>{label}</Typography>
+        // A long label wraps, whole, under its icon.
+        <Typography sx={{ fontSize: 10, textAlign: 'center', lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+          {label}
+        </Typography>
       )}
     </Box>
   );
@@ -128,7 +131,8 @@ export function FoodLineCard({
             role="group"
             aria-label={Util.getString('label_measureby')}
             sx={{
-              height: kMeasureStripHeight,
+              // Grows with a label of several lines rather than cutting it.
+              minHeight: kMeasureStripHeight,
               width: '100%',
               display: 'flex',
               alignItems: 'flex-start',

@@ -2,9 +2,7 @@
 // per 100 g; a tap adds a line for the food to the caller's own list, or removes all of its
 // lines. The title bar's search narrows the list by name and other names on every change.
 import CheckIcon from '@mui/icons-material/Check';
-import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, Card, CardActionArea, Fab, IconButton, InputBase, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Fab, Typography } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import { useMemo, useReducer, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -12,12 +10,13 @@ import type { FoodItem } from '../../models/FoodItem';
 import { Ingredient } from '../../models/Ingredient';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { AppTheme } from '../../util/AppTheme';
-import { buildFoodSearchIndex, searchFoodIndex } from '../../util/foodSearch';
+import { buildFoodSearchIndex, searchFoodIndex } from './foodSearch';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { unfocusOnPanDown } from '../../util/sharedInteractions';
 import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { useSearchTitleBar } from '../../widgets/SearchTitleBar';
 
 const kNoFoods: readonly FoodItem[] = [];
 
@@ -98,8 +97,9 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
   const navigator = useNavigator();
   const [db] = useState(() => DatabaseHelper.instance);
   const [selection] = useState<Ingredient[]>(() => arg ?? []);
-  const [searching, setSearching] = useState(false);
-  const [query, setQuery] = useState('');
+  const { query, title, action } = useSearchTitleBar(Util.getString('select_mealitem_title'), () =>
+    navigator.pop(),
+  );
   // The selection is the caller's list, changed in place; this redraws after each change.
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -111,40 +111,6 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
     toggleFood(selection, food);
     redraw();
   };
-
-  const searchLabel = Util.getString('search_hinttext');
-  const title = searching ? (
-    <InputBase
-      autoFocus
-      value={query}
-      onChange={(event) => setQuery(event.target.value)}
-      placeholder={searchLabel}
-      inputProps={{ 'aria-label': searchLabel }}
-      sx={{ color: '#FFFFFF', width: '100%', '& input::placeholder': { color: '#FFFFFF', opacity: 0.8 } }}
-    />
-  ) : (
-    Util.getString('select_mealitem_title')
-  );
-
-  const action = searching ? (
-    <IconButton
-      key="clear"
-      color="inherit"
-      aria-label={Util.getString('action_clear')}
-      onClick={() => (query === '' ? navigator.pop() : setQuery(''))}
-    >
-      <ClearIcon />
-    </IconButton>
-  ) : (
-    <IconButton
-      key="search"
-      color="inherit"
-      aria-label={Util.getString('action_search')}
-      onClick={() => setSearching(true)}
-    >
-      <SearchIcon />
-    </IconButton>
-  );
 
   const body =
     shownFoods.length === 0 ? (

@@ -418,6 +418,9 @@ export class DatabaseHelper {
   getUSDAFoodItemId(fdcId: number) {
     return this.run(diary.getUSDAFoodItemId, fdcId);
   }
+  saveUSDAFoodItem(item: USDAFoodItem) {
+    return this.run(diary.saveUSDAFoodItem, item);
+  }
 
   // garden
   getMyGardenItems(harvested: number) {

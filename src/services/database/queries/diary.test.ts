@@ -250,4 +250,24 @@ describe('saved online foods', () => {
     await expect(helper.addUSDAFoodItem(found())).rejects.toThrow(/constraint/i);
     expect(await countRows(db, 'mb_usda_food_item')).toBe(1);
   });
+
+  it('keeps a saved food once, with a row of the food table that the food picker lists', async () => {
+    await helper.saveUSDAFoodItem(found());
+    await helper.saveUSDAFoodItem(found());
+    expect(await countRows(db, 'mb_usda_food_item')).toBe(1);
+    const listed = (await helper.getFoodItems()).filter((f) => f.externalid === '1234567');
+    expect(listed).toMatchObject([
+      {
+        name: `Corned beef 'Palm' 100% "premium" (Pacific Foods; Ltd)`,
+        foodgroup: 'Q',
+        category: 'B',
+        energyKcal: 213,
+        protein: 14,
+        fat: -2,
+        density: -1,
+        unit: 'g',
+      },
+    ]);
+    expect((await helper.getFoodItems({ foodGroup: 'Q' })).map((f) => f.id)).toEqual([listed[0].id]);
+  });
 });

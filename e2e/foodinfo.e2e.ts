@@ -1,0 +1,434 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startFdcStandIn, standInFoods, standInQueries, type FdcStandIn } from '../src/testing/fdcStandIn';
+import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+
+// --- The food table, read from the seed files, and SR28's own weights ---
+
+type Row = Record<string, string | number>;
+
+const seedText = (file: string) =>
+  readFileSync(fileURLToPath(new URL(`../public/assets/setup/${file}`, import.meta.url)), 'utf8');
+
+// The rows of a seed file's INSERT statements, by column name.
+function parseSeed(file: string): Row[] {
+  const text = seedText(file);
+  const columns = /INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text)![1].split(', ');
+  const rows: Row[] = [];
+  // One row per line: "(v, 'text', ...)," — texts hold no line breaks.
+  for (const line of text.split('\n')) {
+    if (!line.startsWith('(')) continue;
+    const values: (string | number)[] = [];
+    const body = line.replace(/\)[,;]?$/, '').slice(1);
+    for (const m of body.matchAll(/'((?:[^']|'')*)'|([^,\s][^,]*)/g))
+      values.push(m[1] !== undefined ? m[1].replaceAll("''", "'") : Number(m[2]));
+    rows.push(Object.fromEntries(columns.map((c, i) => [c, values[i]])));
+  }
+  return rows;
+}
+
+const foods = parseSeed('food_item.sql');
+const food = (name: string) => {
+  const found = foods.find((f) => f.name === name);
+  if (!found) throw new Error(`No food "${name}"`);
+  return found;
+};
+
+const kRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const srDir = resolve(kRoot, process.env.FOOD_DATA_DIR || '../shared/data/food');
+
+// SR28's own portions of a food (NDB number): [seq, amount, text, grams].
+function sr28Portions(ndb: string): [number, number, string, number][] {
+  return readFileSync(join(srDir, 'WEIGHT.txt'), 'latin1')
+    .split(/\r?\n/)
+    .map((l) => l.split('^').map((f) => f.replace(/^~|~$/g, '')))
+    .filter((f) => f[0] === ndb)
+    .map((f) => [Number(f[1]), Number(f[2]), f[3], Number(f[4])]);
+}
+
+// SR28's grams of one cup of a food, from its plain cup or else its first cup portion.
+function sr28CupGrams(ndb: string): number {
+  const cups = sr28Portions(ndb)
+    .filter(([, , text]) => /^cups?\b/.test(text))
+    .sort((a, b) => Number(b[2] === 'cup') - Number(a[2] === 'cup') || a[0] - b[0]);
+  const [, amount, , grams] = cups[0];
+  return grams / amount;
+}
+
+// SR28's grams of a portion of that text and amount.
+function sr28Grams(ndb: string, text: RegExp, amount: number): number {
+  const found = sr28Portions(ndb).find(([, a, t]) => text.test(t) && a === amount);
+  if (!found) throw new Error(`SR28 food ${ndb} has no such portion`);
+  return found[3];
+}
+
+// --- The app ---
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+const route = (page: Page) => top(page).getAttribute('data-route');
+const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
+
+// Signs in and completes the profile wizard with the first choices; ends on the adult home.
+async function setUpAdult(page: Page) {
+  await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Complete My User Profile' }).click({ timeout: 30000 });
+  await page.getByRole('textbox', { name: 'Name:' }).fill('Sione Vea');
+  await page.getByRole('button', { name: 'What is your date of birth?' }).click();
+  const calendar = page.getByRole('dialog');
+  await calendar.getByRole('button', { name: 'calendar view is open, switch to year view' }).click();
+  await calendar.getByRole('radio', { name: '1985' }).click();
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await calendar.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  // Body values: a few steps up from each slider's start.
+  for (const name of ['Weight (kg)', 'Waist size (cm)', 'Height (cm)']) {
+    const slider = page.getByRole('slider', { name });
+    await slider.focus();
+    await slider.press('PageUp');
+  }
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('radio', { name: 'Moderate exercise' }).check();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Skip Account Signup' }).click();
+  const gotIt = page.getByRole('button', { name: 'Got it!' });
+  while (!(await gotIt.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
+  await gotIt.click();
+  await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+}
+
+// The meal editor of a meal type of the home's day, with foods ticked in the picker.
+async function openMealWith(page: Page, mealName: string, searches: [string, string][]) {
+  const card = top(page).getByRole('button', { name: `Add ${mealName}` });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect.poll(() => route(page)).toBe('mymeal_editmeal_screen');
+  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Search foods' }).click();
+  await expect.poll(() => route(page)).toBe('select_mealitems_screen');
+  const picker = top(page);
+  await picker.getByRole('button', { name: 'Search' }).click();
+  for (const [text, name] of searches) {
+    await picker.getByRole('textbox', { name: 'Search for...' }).fill(text);
+    await picker.getByRole('checkbox', { name }).first().click();
+  }
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => route(page)).toBe('mymeal_editmeal_screen');
+}
+
+// The labels of a line's measure row, after opening its card.
+async function measureRow(page: Page, name: string) {
+  const card = top(page).getByRole('region', { name });
+  await card.getByRole('button', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) }).click();
+  const row = card.getByRole('group', { name: 'Measure by' });
+  await row.getByRole('button').first().waitFor();
+  return { card, row, labels: await row.getByRole('button').evaluateAll((b) => b.map((e) => e.ariaLabel)) };
+}
+
+// Measures a line and closes its card again; gives the labels its measure row offered.
+async function measure(
+  page: Page,
+  name: string,
+  label: string,
+  amount: number,
+  shot?: string,
+): Promise<(string | null)[]> {
+  const { card, row, labels } = await measureRow(page, name);
+  if (shot) await screenshot(page, shot);
+  await row.getByRole('button', { name: label, exact: true }).click();
+  await card.getByRole('textbox', { name: 'Amount' }).fill(String(amount));
+  await card.getByText(`${amount} ${label}`, { exact: true }).waitFor();
+  await card.getByRole('button', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) }).click();
+  await card.getByRole('textbox', { name: 'Amount' }).waitFor({ state: 'detached' });
+  return labels;
+}
+
+async function saveMeal(page: Page) {
+  await top(page).getByRole('textbox', { name: 'Time eaten' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => route(page)).not.toBe('mymeal_editmeal_screen');
+  await top(page).getByTestId('home-adult').waitFor();
+}
+
+// Opens a route that no screen opens (the online search) or whose opener is not built yet
+// (the trends, opened from the my-meals overview), through the test build's hook.
+const pushRoute = (page: Page, name: 'usda_search_screen' | 'mymeals_trend_screen') =>
+  page.evaluate((routeName) => window.__mybriselOpenRoute!(routeName), name);
+
+const dalo = food('Taro, cooked, without salt');
+const daloFistGrams = sr28CupGrams(String(dalo.externalid));
+
+describe('food information', () => {
+  let browser: Browser;
+  let app: AppPage;
+  let standIn: FdcStandIn;
+  beforeAll(async () => {
+    standIn = await startFdcStandIn();
+    browser = await launchBrowser();
+    // The built app asks the public service; here the local stand-in answers instead.
+    await browser.context.route('https://api.nal.usda.gov/**', async (request) => {
+      const url = new URL(request.request().url());
+      const answer = await request.fetch({ url: `${standIn.baseUrl}${url.pathname}${url.search}` });
+      await request.fulfill({
+        response: answer,
+        headers: { ...answer.headers(), 'access-control-allow-origin': '*' },
+      });
+    });
+    app = await openApp(browser.context);
+    await setUpAdult(app.page);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    if (browser) removeUserDataDir(browser.userDataDir);
+    await standIn?.stop();
+  });
+
+  it('browses the 19 food groups, finds tavioka by its local names and shows its values per 100 g', async () => {
+    const { page, pageErrors } = app;
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Food Nutrition Table' }).click();
+    await expect.poll(() => route(page)).toBe('foodgroups_screen');
+    const groups = top(page).locator('.MuiCard-root');
+    await expect.poll(() => groups.count()).toBe(19);
+    await expect
+      .poll(() =>
+        groups
+          .first()
+          .locator('img')
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBe(400);
+    await screenshot(page, 'foodinfo-groups');
+
+    await top(page)
+      .getByRole('button', { name: /^Starchy Staples/ })
+      .click();
+    await expect.poll(() => route(page)).toBe('fooditems_screen');
+    const items = top(page);
+    await items.getByRole('button', { name: 'Search' }).click();
+    const cassava = food('Cassava, raw');
+    for (const name of ['tavioka', 'manioke', 'TAVIOKA']) {
+      await items.getByRole('textbox', { name: 'Search for...' }).fill(name);
+      await expect.poll(() => items.locator('.MuiCard-root').first().textContent()).toContain('Cassava, raw');
+    }
+    await screenshot(page, 'foodinfo-items');
+    await items.getByRole('button', { name: /^Cassava, raw/ }).click();
+    await expect.poll(() => route(page)).toBe('fooditem_details_screen');
+    const rows = () =>
+      top(page)
+        .locator('tr')
+        .evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)));
+    const shown = (v: number, unit: string) =>
+      v === -2 ? 'Not recorded' : v === -1 ? 'Trace' : `${v} ${unit}`;
+    await expect.poll(() => rows()).toHaveLength(9);
+    expect(await rows()).toEqual([
+      ['Energy', `${cassava.energy_kcal} kcal`],
+      ['Protein', shown(Number(cassava.protein), 'g')],
+      ['Fat', shown(Number(cassava.fat), 'g')],
+      ['Carbs', shown(Number(cassava.carbs), 'g')],
+      ['Dietary Fibre', shown(Number(cassava.fibre), 'g')],
+      ['Sodium', shown(Number(cassava.sodium), 'mg')],
+      ['Cholesterol', shown(Number(cassava.cholesterol), 'mg')],
+      ['Iron', shown(Number(cassava.iron), 'mg')],
+      ['Calcium', shown(Number(cassava.calcium), 'mg')],
+    ]);
+    await screenshot(page, 'foodinfo-details');
+
+    // A starchy staple with a value SR28 does not record shows it as such, not as 0.
+    const unrecorded = foods.find((f) => f.foodgroup === 'A' && f.fibre === -2)!;
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('fooditems_screen');
+    await items.getByRole('textbox', { name: 'Search for...' }).fill(String(unrecorded.name));
+    await items
+      .getByRole('button', { name: new RegExp(`^${String(unrecorded.name).replace(/[()]/g, '\\$&')}`) })
+      .first()
+      .click();
+    await expect.poll(() => route(page)).toBe('fooditem_details_screen');
+    await expect.poll(() => rows()).toContainEqual(['Dietary Fibre', 'Not recorded']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('offers a fist of cooked dalo weighing SR28 1 cup, a palm of fish, a thumb of oil and a glass of milk', async () => {
+    const { page, pageErrors } = app;
+    await page.reload();
+    await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+    const fish = food('Fish, tuna, light, canned in water, drained solids');
+    const milk = food('Milk, whole, 3.25% milkfat, with added vitamin D');
+    await openMealWith(page, 'Breakfast', [
+      ['dalo', String(dalo.name)],
+      ['tuna, light, canned in water, drained', String(fish.name)],
+      ['canola', 'Oil, canola'],
+      ['milk, whole, 3.25', String(milk.name)],
+      ['jaina', 'Bananas, raw'],
+    ]);
+    // Each line offers its hand or household measure; one of each is logged.
+    const lines: [string, string, number][] = [
+      [String(dalo.name), 'Fist size', daloFistGrams],
+      [String(fish.name), 'Palm size', sr28Grams(String(fish.externalid), /^oz$/, 3)],
+      ['Oil, canola', 'Thumb size', sr28Grams('04582', /^tbsp$/, 1)],
+      [String(milk.name), 'Glass', Math.round(Number(milk.density) * 250 * 10) / 10],
+      // A banana's two cups are told apart by their descriptions.
+      ['Bananas, raw', 'Cup, sliced', sr28Grams('09040', /^cup, sliced$/, 1)],
+    ];
+    for (const [name, label] of lines.slice(0, 4))
+      expect(await measure(page, name, label, 1)).toContain(label);
+    const bananaRow = await measure(page, 'Bananas, raw', 'Cup, sliced', 1, 'foodinfo-banana-measures');
+    expect(bananaRow).toEqual(expect.arrayContaining(['Cup, mashed', 'Cup, sliced', 'Fist size']));
+    await screenshot(page, 'foodinfo-measures');
+    await saveMeal(page);
+    const items = await query(page, 'SELECT name, measuretype, weight FROM mb_meal_item ORDER BY id');
+    expect(items.map((i) => [i.name, i.weight])).toEqual(lines.map(([name, , grams]) => [name, grams]));
+    const kinds = await query(
+      page,
+      `SELECT measuretype, description FROM mb_food_item_size WHERE id IN (${items.map((i) => -Number(i.measuretype)).join(',')}) AND measuretype IN (1, 2, 3, 7) ORDER BY measuretype`,
+    );
+    expect(kinds).toEqual([
+      { measuretype: 1, description: 'fist, about 1 cup' },
+      { measuretype: 2, description: 'palm, about 3 oz' },
+      { measuretype: 3, description: 'thumb, about 1 tbsp' },
+      { measuretype: 7, description: 'glass, 250 ml' },
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('finds a branded food online, saves it once and picks it into a meal; a failing service says so', async () => {
+    const { page, pageErrors } = app;
+    await page.reload();
+    await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+    const cream = standInFoods[1];
+    await pushRoute(page, 'usda_search_screen');
+    await expect.poll(() => route(page)).toBe('usda_search_screen');
+    const search = top(page);
+    await search.getByText('Nothing found...').waitFor();
+    await search.getByRole('textbox', { name: 'Search for...' }).fill('coconut cream');
+    await search.getByRole('button', { name: 'Search' }).click();
+    const title = `${cream.description} (${cream.brandOwner})`;
+    const result = search.getByRole('button', { name: title });
+    await result.waitFor();
+    expect(await result.textContent()).toContain(String(cream.fdcId));
+    expect(standIn.requests.at(-1)?.params.get('query')).toBe('coconut cream');
+    await screenshot(page, 'foodinfo-online-results');
+
+    await result.click();
+    await expect.poll(() => route(page)).toBe('usda_fooditem_details_screen');
+    const details = top(page);
+    // The last entry of a nutrient counts: 330 kcal, not 357.
+    await details.getByRole('cell', { name: '330kcal' }).waitFor();
+    await details.getByRole('cell', { name: '3.33g' }).waitFor();
+    await screenshot(page, 'foodinfo-online-details');
+    await details.getByRole('button', { name: 'Save' }).dblclick();
+    await expect.poll(() => route(page)).toBe('usda_search_screen');
+    await result.click();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => route(page)).toBe('usda_search_screen');
+    expect(await query(page, 'SELECT fdcId, foodGroup FROM mb_usda_food_item')).toEqual([
+      { fdcId: cream.fdcId, foodGroup: 'Q' },
+    ]);
+
+    await search.getByRole('textbox', { name: 'Search for...' }).fill(standInQueries.serverError);
+    await search.getByRole('button', { name: 'Search' }).click();
+    await search.getByRole('alert').getByText('The online search did not work', { exact: false }).waitFor();
+    expect(await search.getByText('Nothing found...').count()).toBe(0);
+    await screenshot(page, 'foodinfo-online-failed');
+    await search.getByRole('button', { name: 'Try again' }).click();
+    await search.getByRole('alert').waitFor();
+    expect(standIn.requests.filter((r) => r.params.get('query') === standInQueries.serverError)).toHaveLength(
+      2,
+    );
+
+    await page.goBack();
+    await expect.poll(() => route(page)).not.toBe('usda_search_screen');
+    await openMealWith(page, 'Lunch', [['coconut cream (pacific', title]]);
+    await measure(page, title, 'Grams', 100);
+    await saveMeal(page);
+    const [lunch] = await query(page, 'SELECT totalcalories FROM mb_meal WHERE mealtype = 2');
+    expect(lunch.totalcalories).toBeCloseTo(330, 6);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows a week of logged meals: the daily energy line with its gap and the meal-time points', async () => {
+    const { page, pageErrors } = app;
+    // A breakfast of one fist of dalo at 07:30 on six of the last seven days (none three
+    // days ago) and a snack of two fists at 15:45 yesterday; the clock moves day by day.
+    const today = new Date();
+    const dayAt = (offset: number, h: number, m: number) =>
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, h, m);
+    const logged: { offset: number; type: 'Breakfast' | 'Snack'; time: [number, number]; fists: number }[] =
+      [];
+    for (const offset of [-6, -5, -4, -2, -1])
+      logged.push({ offset, type: 'Breakfast', time: [7, 30], fists: 1 });
+    logged.push({ offset: -1, type: 'Snack', time: [15, 45], fists: 2 });
+    // The page's clock starts at the first meal and runs on; each day is set before a reload.
+    await page.clock.install({ time: dayAt(-7, 12, 0) });
+    const goTo = async (at: Date) => {
+      await page.clock.setSystemTime(at);
+      await page.reload();
+      await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+      expect(await page.evaluate(() => new Date().getDate())).toBe(at.getDate());
+    };
+    for (const meal of logged) {
+      await goTo(dayAt(meal.offset, ...meal.time));
+      await openMealWith(page, meal.type, [['dalo', String(dalo.name)]]);
+      await measure(page, String(dalo.name), 'Fist size', meal.fists);
+      await saveMeal(page);
+    }
+    await goTo(dayAt(0, 12, 0));
+    await pushRoute(page, 'mymeals_trend_screen');
+    await expect.poll(() => route(page)).toBe('mymeals_trend_screen');
+
+    const iso = (offset: number) => {
+      const d = dayAt(offset, 0, 0);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const kcal = (fists: number) => (fists * daloFistGrams * Number(dalo.energy_kcal)) / 100;
+    const series = async (chart: string) => {
+      const text = (await top(page).getByTestId(chart).getAttribute('data-series')) ?? '';
+      return Object.fromEntries(
+        text.split(' ').map((s) => {
+          const [id, points] = s.split(/:(.*)/);
+          return [id, points ? points.split(',').map((p) => p.split('=')) : []];
+        }),
+      ) as Record<string, string[][]>;
+    };
+    const times = await series('chart-mealtimes');
+    // Today's breakfast (of the measures journey) follows at the time it was logged.
+    expect(times.BreakfastTime.slice(0, 5)).toEqual([-6, -5, -4, -2, -1].map((o) => [iso(o), '7.5']));
+    expect(times.BreakfastTime.slice(5).map(([d]) => d)).toEqual([iso(0)]);
+    expect(times.SnackTime).toEqual([[iso(-1), '15.75']]);
+    const calories = await series('chart-calories');
+    // Today's lunch of the online food and breakfast of dalo count on today's total too.
+    const [{ total: todayTotal }] = await query(
+      page,
+      `SELECT SUM(totalcalories) AS total FROM mb_meal WHERE mealdate = '${iso(0)}'`,
+    );
+    const expected: [string, number | null][] = [
+      [iso(-6), kcal(1)],
+      [iso(-5), kcal(1)],
+      [iso(-4), kcal(1)],
+      [iso(-3), null],
+      [iso(-2), kcal(1)],
+      [iso(-1), kcal(1) + kcal(2)],
+      [iso(0), Number(todayTotal)],
+    ];
+    expect(calories.TotalCal.map(([d]) => d)).toEqual(expected.map(([d]) => d));
+    calories.TotalCal.forEach(([, v], i) => {
+      const want = expected[i][1];
+      if (want === null) expect(v).toBe('');
+      else expect(Number(v)).toBeCloseTo(want, 6);
+    });
+
+    // Drawn: a pink dot for the snack, and the daily line in two pieces around the gap.
+    const mealTimes = top(page).getByTestId('chart-mealtimes');
+    await expect.poll(() => mealTimes.getByTestId('chart-point').count()).toBe(1);
+    const totalLine = top(page).getByTestId('chart-calories').locator('path.recharts-line-curve');
+    await expect.poll(() => totalLine.getAttribute('d')).toMatch(/^M.*M/);
+    expect(((await totalLine.getAttribute('d')) ?? '').match(/M/g)).toHaveLength(2);
+    await screenshot(page, 'foodinfo-trends');
+    expect(pageErrors).toEqual([]);
+  });
+});
