@@ -6,6 +6,7 @@ import { gardenQueries, type GardenQueries } from './gardenQueries';
 import { mealQueries, type MealQueries } from './mealQueries';
 import { createPlatformDriver } from './platformDriver';
 import { recipeQueries, type RecipeQueries } from './recipeQueries';
+import { savedLineQueries, type SavedLineQueries } from './savedLineQueries';
 import { kSampleRecipeItemsInsert, kSampleRecipesInsert } from './sampleRecipes';
 import { kCreateTableStatements } from './schema';
 import { kCropsInsert, kFoodGroupsInsert, kPlantingStepsInsert, kTipsInsert } from './seedData';
@@ -156,5 +157,10 @@ export class DatabaseHelper {
 
 // Query methods live in files of their own, by area, and are mixed into the class.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface DatabaseHelper extends MealQueries, RecipeQueries, DiaryQueries, GardenQueries {}
-Object.assign(DatabaseHelper.prototype, mealQueries, recipeQueries, diaryQueries, gardenQueries);
+export interface DatabaseHelper
+  extends MealQueries,
+    RecipeQueries,
+    DiaryQueries,
+    GardenQueries,
+    SavedLineQueries {}
+Object.assign(DatabaseHelper.prototype, mealQueries, recipeQueries, diaryQueries, gardenQueries, savedLineQueries);
