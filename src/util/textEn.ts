@@ -703,6 +703,9 @@ export const kTextEnGroups: readonly TextGroup[] = [
       err_measurebyempty: 'Please select "measure by" by for each item.',
       err_msg_invalidnumber: 'A numeric value is required.',
       err_msg_valuerequired: 'A value is required.',
+      err_save_failed: 'Could not save. Please try again.',
+      err_delete_failed: 'Could not delete. Please try again.',
+      label_not_in_foodtable: 'No longer in the food table',
     },
   },
   {

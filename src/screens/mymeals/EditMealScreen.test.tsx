@@ -231,8 +231,7 @@ describe('EditMealScreen', () => {
       await gate;
       return original(id);
     });
-    const addMeal = vi.spyOn(DatabaseHelper.instance, 'addMeal');
-    const addItem = vi.spyOn(DatabaseHelper.instance, 'addMealItem');
+    const save = vi.spyOn(DatabaseHelper.instance, 'saveMealWithItems');
 
     const user = await openEditor(meal);
     expect(saveButton()).toHaveProperty('disabled', true);
@@ -242,8 +241,8 @@ describe('EditMealScreen', () => {
 
     await user.dblClick(saveButton());
     await closed;
-    expect(addMeal).not.toHaveBeenCalled();
-    expect(addItem).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(meal.id).toBe(save.mock.calls[0][0].id);
     expect(await DatabaseHelper.instance.getMealsByDate('2031-03-03')).toHaveLength(1);
     expect(await DatabaseHelper.instance.getMealItems(meal.id!)).toHaveLength(1);
     expect((await storedMeal(3))?.totalcalories).toBeCloseTo(food!.energyKcal!, 9);
