@@ -341,6 +341,7 @@ const vectors = {
   'ic_dinner.svg': sectionIcon('pot-of-food'),
   'ic_snack.svg': sectionIcon('banana'),
   'ic_camera.svg': sectionIcon('camera-with-flash'),
+  'ic_recipe_book.svg': sectionIcon('open-book'),
   'ic_glass_empty.svg': glassEmpty,
   'ic_glass_full.svg': glassFull,
   ...measureIcons,
@@ -360,6 +361,8 @@ const rasters = {
   },
   'logo_velmara.jpg': { source: placeholderLogo('sheaf-of-rice', '#F9A825'), width: 300, height: 150 },
   'cover_book.jpg': { source: cover, width: 300, height: 400 },
+  // Stands in for a photo until it loads, or when its file cannot be read.
+  'ic_broken.png': { source: svg(128, 128, emoji('framed-picture', 24, 24, 80)), width: 128, height: 128 },
   ...Object.fromEntries(
     Object.entries(helpPictures).map(([name, source]) => [
       name,

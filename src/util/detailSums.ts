@@ -2,8 +2,11 @@
 // by each line's stored weight, servings read and checked, the energy per serve, and the
 // four meal cards of a day.
 import type { FoodItem } from '../models/FoodItem';
+import type { MyMenu } from '../models/MyMenu';
+import type { Recipe } from '../models/Recipe';
 import { Meal } from '../models/Meal';
 import type { MealItem } from '../models/MealItem';
+import { Util } from './Util';
 import { addItemToSums, consumedEnergy, kZeroSums, type DaySums, type NutrientSums } from './daySums';
 
 export type DetailSums = {
@@ -82,6 +85,16 @@ export function energyPerServeText(
   if (s === undefined) return '--';
   return String(Math.round((total ?? 0) / s));
 }
+
+// "450 Calories": a menu's energy as a whole number.
+export const menuEnergyText = (menu: MyMenu): string =>
+  Util.getString('x_of_y', [String(Math.round(menu.totalcalories ?? 0)), Util.getString('calories')]);
+
+// "Serves 3 people" and "333 calories per serve" of a recipe.
+export const recipeServesText = (recipe: Recipe): string =>
+  Util.getString('serves_x', [String(recipe.servingpersons ?? 0)]);
+export const recipePerServeText = (recipe: Recipe): string =>
+  Util.getString('x_calories_per_serve', [energyPerServeText(recipe.totalcalories, recipe.servingpersons)]);
 
 export const kMaxServings = 1000;
 

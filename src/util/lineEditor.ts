@@ -6,7 +6,8 @@ import type { FoodItemSize } from '../models/FoodItemSize';
 import { Ingredient } from '../models/Ingredient';
 import type { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { keepPreviousValues, reportError } from '../services/errorReporter';
-import { useFoodLines, type FoodLines } from './measures';
+import { parseRealNumber, toDecimalPlaces } from './diaryFormat';
+import { kMaxAmount, useFoodLines, type FoodLines } from './measures';
 import { showSnackBar } from './messageBus';
 import type { Navigator } from './Navigator';
 import { Util } from './Util';
@@ -128,4 +129,74 @@ export function useLineEditor(
   };
 
   return { foodLines, canSave: stored.loaded && !saving, runSave, openFoodPicker };
+}
+
+// --- The details pages ---
+
+export type DetailLine = { item: StoredLineItem; food: FoodItem | undefined };
+
+export type DetailLines = { lines: DetailLine[]; sizes: FoodItemSize[] };
+
+// The stored items with their foods, and the portion sizes that negative measure types name.
+export async function loadDetailLines(
+  db: DatabaseHelper,
+  items: readonly StoredLineItem[],
+): Promise<DetailLines> {
+  const lines: DetailLine[] = [];
+  const sizes: FoodItemSize[] = [];
+  for (const item of items) {
+    const food = item.fooditemid != null ? await db.getFoodItemById(item.fooditemid) : undefined;
+    lines.push({ item, food });
+    const type = item.measuretype ?? 0;
+    if (type < 0) {
+      const size = await db.getFoodItemMeasureById(-type);
+      if (size) sizes.push(size);
+    }
+  }
+  return { lines, sizes };
+}
+
+// "quantity measure" of a stored item: a generic measure by its name; a portion size by its
+// display name, "-" while no portion size is held, empty when the held ones do not have it.
+export function itemAmountText(item: StoredLineItem, sizes: readonly FoodItemSize[]): string {
+  const type = item.measuretype ?? 0;
+  let measure: string;
+  if (type >= 0) measure = Util.getString(`measureby_${type}_size`);
+  else if (sizes.length === 0) measure = '-';
+  else {
+    const size = sizes.find((s) => s.id === -type);
+    measure = size ? Util.getFoodItemMeasureDisplayName(size) : '';
+  }
+  return Util.getString('x_of_y', [Util.formatDoubleForDisplay(item.quantity ?? 0), measure]);
+}
+
+// --- The recipe and menu pickers ---
+
+// The serves eaten typed in the recipe picker: a number of 0 or more (a decimal point, no
+// comma), or the key of the message.
+export function parseServesEaten(text: string | undefined): { value: number } | { errorKey: string } {
+  if (text == null || text.trim() === '') return { errorKey: 'err_msg_valuerequired' };
+  const value = parseRealNumber(text);
+  if (value === undefined || value < 0 || value > kMaxAmount) return { errorKey: 'err_msg_invalidnumber' };
+  return { value };
+}
+
+// New lines of stored items, each amount × `factor` rounded to 2 decimals, measures kept.
+// A food gone from the table keeps its stored name and its weight × `factor`.
+export async function ingredientsOfItems(
+  db: DatabaseHelper,
+  items: readonly StoredLineItem[],
+  factor = 1,
+): Promise<Ingredient[]> {
+  const lines: Ingredient[] = [];
+  for (const item of items) {
+    const food = item.fooditemid != null ? await db.getFoodItemById(item.fooditemid) : undefined;
+    const line = lineOfItem(item, food);
+    if (factor !== 1) {
+      line.quantity = toDecimalPlaces(line.quantity * factor);
+      if (line.storedWeight !== undefined) line.storedWeight = toDecimalPlaces(line.storedWeight * factor);
+    }
+    lines.push(line);
+  }
+  return lines;
 }
