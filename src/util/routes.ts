@@ -20,8 +20,20 @@ import { NutritionalInfoHelpScreen } from '../screens/help/NutritionalInfoHelpSc
 import { SplashScreen } from '../screens/SplashScreen';
 import { EditMealScreen } from '../screens/mymeals/EditMealScreen';
 import { SelectMealItemScreen } from '../screens/mymeals/SelectMealItemScreen';
+import { DailyBreakdownScreen } from '../screens/mymeals/DailyBreakdownScreen';
+import { EditMyMenuScreen } from '../screens/mymeals/EditMyMenuScreen';
+import { EditRecipeScreen } from '../screens/mymeals/EditRecipeScreen';
+import { MealDetailsScreen } from '../screens/mymeals/MealDetailsScreen';
+import { MyMealsHomeScreen } from '../screens/mymeals/MyMealsHomeScreen';
+import { MyMenuDetailsScreen } from '../screens/mymeals/MyMenuDetailsScreen';
+import { RecipeDetailsScreen } from '../screens/mymeals/RecipeDetailsScreen';
+import { RecipeStepsScreen } from '../screens/mymeals/RecipeStepsScreen';
+import { SelectMyMenuScreen } from '../screens/mymeals/SelectMyMenuScreen';
+import { SelectRecipeScreen } from '../screens/mymeals/SelectRecipeScreen';
 import { Ingredient } from '../models/Ingredient';
 import { Meal } from '../models/Meal';
+import { MyMenu } from '../models/MyMenu';
+import { Recipe } from '../models/Recipe';
 import type { RouteEntry, RouteTable } from './Navigator';
 
 // An argument of a class, checked by instanceof.
@@ -62,6 +74,16 @@ export const routes: RouteTable = {
   settings_home_screen: { screen: SettingsHomeScreen },
   auth_wrapper: { screen: AuthWrapper },
   mymeal_editmeal_screen: { screen: EditMealScreen, argument: takes(Meal) },
+  mymeals_home_screen: { screen: MyMealsHomeScreen },
+  mymeal_daily_breakdown_screen: { screen: DailyBreakdownScreen },
+  mymeals_meal_details_screen: { screen: MealDetailsScreen, argument: takes(Meal) },
+  mymeals_editrecipe_screen: { screen: EditRecipeScreen, argument: takes(Recipe) },
+  recipe_steps_screen: { screen: RecipeStepsScreen, argument: takes(Recipe) },
+  recipe_details_screen: { screen: RecipeDetailsScreen, argument: takes(Recipe) },
+  mymeals_editmymenu_screen: { screen: EditMyMenuScreen, argument: takes(MyMenu) },
+  mymenu_details_screen: { screen: MyMenuDetailsScreen, argument: takes(MyMenu) },
+  select_recipe_screen: { screen: SelectRecipeScreen },
+  select_mymenu_screen: { screen: SelectMyMenuScreen },
   select_mealitems_screen: {
     screen: SelectMealItemScreen,
     argument: takesListOf(Ingredient, 'list of Ingredient'),

@@ -398,6 +398,7 @@ export const kTextEnGroups: readonly TextGroup[] = [
       err_cropnameempty: 'Please enter the name of crop.',
       hint_entercropname: 'What did you plant?',
       action_add: 'Add',
+      action_more: 'More options for',
       action_edit: 'Edit',
       action_delete: 'Delete',
       confirmdelete_title: 'Delete Confirmation',

@@ -119,6 +119,7 @@ export const kTextTo: Readonly<Record<string, string>> = {
   unit_g: 'g',
   unit_mg: 'mg',
   action_add: 'Tānaki',
+  action_more: 'Ngaahi fili kehe ki he',
   action_edit: 'Fakatonutonu',
   action_delete: 'Tāmateʻi',
   confirmdelete_title: 'Fakamoʻoni ki he Tāmateʻi',

@@ -26,7 +26,7 @@ export function RecipeStepsScreen({ arg }: ScreenProps<Recipe>) {
     clearInputFocus();
     try {
       await DatabaseHelper.instance.updateRecipe(new Recipe({ ...recipe, recipesteps: steps }));
-      recipe.recipesteps = steps;
+      Object.assign(recipe, { recipesteps: steps });
       navigator.pop();
     } catch (error) {
       reportError(error);
