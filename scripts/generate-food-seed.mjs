@@ -7,11 +7,14 @@ import { fileURLToPath } from 'node:url';
 import { inputFiles, readSr28 } from './foodseed/sr28.mjs';
 import { buildFoodSql } from './foodseed/build.mjs';
 import { readSampleRecipes, recipeSql } from './foodseed/recipes.mjs';
+import { recipeTotals, recipeTotalsSql } from './foodseed/recipeTotals.mjs';
 
 const kRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const kRecipeDataPath = join(kRoot, 'src/services/database/sampleRecipes.json');
 export const kOutDir = join(kRoot, 'public/assets/setup');
-export const kOutputs = ['food_item.sql', 'food_item_size.sql', 'recipes.sql'].map((f) => join(kOutDir, f));
+export const kOutputs = ['food_item.sql', 'food_item_size.sql', 'recipes.sql', 'recipe_totals.sql'].map((f) =>
+  join(kOutDir, f),
+);
 
 export function dataDir() {
   return resolve(kRoot, process.env.FOOD_DATA_DIR || '../shared/data/food');
@@ -55,7 +58,9 @@ export function generate(options = {}) {
   mkdirSync(kOutDir, { recursive: true });
   writeFileSync(kOutputs[0], foodSql);
   writeFileSync(kOutputs[1], sizeSql);
-  writeFileSync(kOutputs[2], recipeSql(recipes));
+  const totals = recipeTotals(recipes, foods);
+  writeFileSync(kOutputs[2], recipeSql(recipes, totals));
+  writeFileSync(kOutputs[3], recipeTotalsSql(totals));
   const lines = Object.values(recipes.lines).reduce((n, l) => n + l.length, 0);
   return (
     `food seed: wrote ${foods.length} foods, ${sizes.length} sizes, ${recipes.recipes.length} recipes ` +

@@ -213,10 +213,11 @@ describe('generated seed files', () => {
     expect(names.map((r) => r.name)).toContain(name);
   });
 
-  it('holds the same recipe rows in the program seed and recipes.sql, on existing foods and sizes', () => {
+  it('holds the same recipe rows in the program seed with its totals file and recipes.sql, on existing foods and sizes', () => {
     const program = newDb();
     program.exec(kSampleRecipesInsert);
     program.exec(kSampleRecipeItemsInsert);
+    load(program, read('recipe_totals.sql'));
     const asset = newDb();
     load(asset, read('recipes.sql'));
     const all = (d, t) =>

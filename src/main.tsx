@@ -6,7 +6,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyBriselApp } from './MyBriselApp';
 import { AnalyticsService } from './services/AnalyticsService';
-import { installDatabaseTestHook } from './services/database/databaseTestHook';
 import { initFirebase } from './services/firebaseApp';
 import { PushNotificationManager } from './services/PushNotificationManager';
 import { PreferenceKeys, SharedPreferencesService } from './services/SharedPreferencesService';
@@ -35,7 +34,6 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element.');
   if (!(await claimTheOnlyTab(root))) return;
-  installDatabaseTestHook();
   // Browsers without an orientation lock keep the phone-width column instead.
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   initFirebase();

@@ -2,7 +2,7 @@
 // for tests of storage across reloads. Results go to window.__contract.
 import { createWebDriver } from '../../src/services/database/driver.web';
 import { openDatabase, type SqlConnection } from '../../src/services/database/SqlConnection';
-import { kContractCases, type ContractDrivers } from '../../src/services/database/sqlDriverContract';
+import { kContractCases, type ContractDrivers } from '../../src/testing/sqlDriverContract';
 import type { Row, SqlDriver, SqlValue } from '../../src/services/database/sqlTypes';
 
 export type ContractResult = { name: string; error: string | null };

@@ -36,11 +36,20 @@ export function lineWeight(quantity, measureType, density, sizeGrams) {
   return Math.round(w * 1000) / 1000;
 }
 
-/** @param {SampleRecipeData} data */
-export function recipeSql(data) {
+/** @param {SampleRecipeData} data @param {Map<number, number>} [totals] kcal by recipe id */
+export function recipeSql(data, totals) {
   const recipes = data.recipes
     .map((r) =>
-      [r.id, r.name, r.servingpersons, r.totalcalories, r.recipesteps.join('\n'), 0, '', '']
+      [
+        r.id,
+        r.name,
+        r.servingpersons,
+        totals?.get(r.id) ?? r.totalcalories,
+        r.recipesteps.join('\n'),
+        0,
+        '',
+        '',
+      ]
         .map(sqlValue)
         .join(', '),
     )

@@ -1,30 +1,7 @@
 // A food of the food-composition table (`mb_food_item`); energy and nutrients per 100 g.
-import { type ColumnKinds, readColumn, readColumns, type RowMap } from './columnValues';
+import { record } from './record';
 
-export type FoodItemFields = {
-  id?: number;
-  name?: string;
-  othernames?: string;
-  foodgroup?: string;
-  category?: string;
-  externalid?: string;
-  source?: string;
-  measure?: number;
-  unit?: string;
-  density?: number;
-  energyKcal?: number;
-  protein?: number;
-  fat?: number;
-  carbs?: number;
-  fibre?: number;
-  cholesterol?: number;
-  sodium?: number;
-  calcium?: number;
-  iron?: number;
-  deleted?: number;
-};
-
-const columns: ColumnKinds<Omit<FoodItemFields, 'energyKcal'>> = {
+export class FoodItem extends record('FoodItem', {
   id: 'int',
   name: 'text',
   othernames: 'text',
@@ -35,6 +12,7 @@ const columns: ColumnKinds<Omit<FoodItemFields, 'energyKcal'>> = {
   measure: 'int',
   unit: 'text',
   density: 'real',
+  energyKcal: { kind: 'int', column: 'energy_kcal' },
   protein: 'real',
   fat: 'real',
   carbs: 'real',
@@ -44,38 +22,4 @@ const columns: ColumnKinds<Omit<FoodItemFields, 'energyKcal'>> = {
   calcium: 'real',
   iron: 'real',
   deleted: 'int',
-};
-
-export class FoodItem {
-  id?: number;
-  name?: string;
-  othernames?: string;
-  foodgroup?: string;
-  category?: string;
-  externalid?: string;
-  source?: string;
-  measure?: number;
-  unit?: string;
-  density?: number;
-  energyKcal?: number;
-  protein?: number;
-  fat?: number;
-  carbs?: number;
-  fibre?: number;
-  cholesterol?: number;
-  sodium?: number;
-  calcium?: number;
-  iron?: number;
-  deleted?: number;
-
-  constructor(fields: FoodItemFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromMap(row: RowMap): FoodItem {
-    return new FoodItem({
-      ...readColumns('FoodItem', row, columns),
-      energyKcal: readColumn('FoodItem', row, 'energy_kcal', 'int') as number | undefined,
-    });
-  }
-}
+}) {}

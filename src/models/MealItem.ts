@@ -1,17 +1,7 @@
 // One food line of a meal (`mb_meal_item`).
-import { type ColumnKinds, type ColumnMap, readColumns, type RowMap, writeColumns } from './columnValues';
+import { record } from './record';
 
-export type MealItemFields = {
-  id?: number;
-  name?: string;
-  mealid?: number;
-  fooditemid?: number;
-  quantity?: number;
-  measuretype?: number;
-  weight?: number;
-};
-
-const columns: ColumnKinds<MealItemFields> = {
+export class MealItem extends record('MealItem', {
   id: 'int',
   name: 'text',
   mealid: 'int',
@@ -19,26 +9,4 @@ const columns: ColumnKinds<MealItemFields> = {
   quantity: 'real',
   measuretype: 'int',
   weight: 'real',
-};
-
-export class MealItem {
-  id?: number;
-  name?: string;
-  mealid?: number;
-  fooditemid?: number;
-  quantity?: number;
-  measuretype?: number;
-  weight?: number;
-
-  constructor(fields: MealItemFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromMap(row: RowMap): MealItem {
-    return new MealItem(readColumns('MealItem', row, columns));
-  }
-
-  toMap(): ColumnMap {
-    return writeColumns<MealItemFields>(this, columns);
-  }
-}
+}) {}

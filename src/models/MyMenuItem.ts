@@ -1,17 +1,7 @@
 // One food line of a saved menu (`mb_mymenu_item`).
-import { type ColumnKinds, type ColumnMap, readColumns, type RowMap, writeColumns } from './columnValues';
+import { record } from './record';
 
-export type MyMenuItemFields = {
-  id?: number;
-  name?: string;
-  menuid?: number;
-  fooditemid?: number;
-  quantity?: number;
-  measuretype?: number;
-  weight?: number;
-};
-
-const columns: ColumnKinds<MyMenuItemFields> = {
+export class MyMenuItem extends record('MyMenuItem', {
   id: 'int',
   name: 'text',
   menuid: 'int',
@@ -19,26 +9,4 @@ const columns: ColumnKinds<MyMenuItemFields> = {
   quantity: 'real',
   measuretype: 'int',
   weight: 'real',
-};
-
-export class MyMenuItem {
-  id?: number;
-  name?: string;
-  menuid?: number;
-  fooditemid?: number;
-  quantity?: number;
-  measuretype?: number;
-  weight?: number;
-
-  constructor(fields: MyMenuItemFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromMap(row: RowMap): MyMenuItem {
-    return new MyMenuItem(readColumns('MyMenuItem', row, columns));
-  }
-
-  toMap(): ColumnMap {
-    return writeColumns<MyMenuItemFields>(this, columns);
-  }
-}
+}) {}

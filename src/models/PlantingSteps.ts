@@ -1,17 +1,7 @@
 // One step of the planting guide of a crop (`mb_planting_steps`).
-import { type ColumnKinds, readColumns, type RowMap } from './columnValues';
+import { record } from './record';
 
-export type PlantingStepsFields = {
-  id?: number;
-  cropid?: number;
-  stepnum?: number;
-  primarystep?: string;
-  secondarystep?: string;
-  stepimage?: string;
-  stepvideo?: string;
-};
-
-const columns: ColumnKinds<PlantingStepsFields> = {
+export class PlantingSteps extends record('PlantingSteps', {
   id: 'int',
   cropid: 'int',
   stepnum: 'int',
@@ -19,22 +9,4 @@ const columns: ColumnKinds<PlantingStepsFields> = {
   secondarystep: 'text',
   stepimage: 'text',
   stepvideo: 'text',
-};
-
-export class PlantingSteps {
-  id?: number;
-  cropid?: number;
-  stepnum?: number;
-  primarystep?: string;
-  secondarystep?: string;
-  stepimage?: string;
-  stepvideo?: string;
-
-  constructor(fields: PlantingStepsFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromMap(row: RowMap): PlantingSteps {
-    return new PlantingSteps(readColumns('PlantingSteps', row, columns));
-  }
-}
+}) {}

@@ -1,18 +1,7 @@
 // A recipe (`mb_recipe`); its energy is that of the whole recipe.
-import { type ColumnKinds, type ColumnMap, readColumns, type RowMap, writeColumns } from './columnValues';
+import { record } from './record';
 
-export type RecipeFields = {
-  id?: number;
-  name?: string;
-  servingpersons?: number;
-  totalcalories?: number;
-  recipesteps?: string;
-  favourite?: number;
-  lastused?: string;
-  recipephoto?: string;
-};
-
-const columns: ColumnKinds<RecipeFields> = {
+export class Recipe extends record('Recipe', {
   id: 'int',
   name: 'text',
   servingpersons: 'int',
@@ -21,22 +10,7 @@ const columns: ColumnKinds<RecipeFields> = {
   favourite: 'int',
   lastused: 'text',
   recipephoto: 'text',
-};
-
-export class Recipe {
-  id?: number;
-  name?: string;
-  servingpersons?: number;
-  totalcalories?: number;
-  recipesteps?: string;
-  favourite?: number;
-  lastused?: string;
-  recipephoto?: string;
-
-  constructor(fields: RecipeFields = {}) {
-    Object.assign(this, fields);
-  }
-
+}) {
   // A new recipe, before its first save.
   static placeholder(): Recipe {
     return new Recipe({
@@ -48,13 +22,5 @@ export class Recipe {
       lastused: '',
       recipephoto: '',
     });
-  }
-
-  static fromMap(row: RowMap): Recipe {
-    return new Recipe(readColumns('Recipe', row, columns));
-  }
-
-  toMap(): ColumnMap {
-    return writeColumns<RecipeFields>(this, columns);
   }
 }

@@ -8,11 +8,6 @@ export type ColumnMap = Record<string, string | number | null>;
 
 export type ColumnKind = 'int' | 'real' | 'text';
 
-// The kind of every field of a record, in column order.
-export type ColumnKinds<F> = {
-  readonly [K in keyof F]-?: NonNullable<F[K]> extends string ? 'text' : 'int' | 'real';
-};
-
 function describe(value: unknown): string {
   if (typeof value === 'string') return `text ${JSON.stringify(value)}`;
   if (typeof value === 'number') return `number ${value}`;
@@ -39,21 +34,4 @@ export function readColumn(
     throw new TypeError(`${record}: "${column}" holds ${describe(value)}, not ${expected}`);
   }
   return value as string | number;
-}
-
-export function readColumns<F>(record: string, row: RowMap, columns: ColumnKinds<F>): F {
-  const fields: Record<string, string | number | undefined> = {};
-  for (const [column, kind] of Object.entries(columns) as [string, ColumnKind][]) {
-    fields[column] = readColumn(record, row, column, kind);
-  }
-  return fields as F;
-}
-
-export function writeColumns<F>(fields: F, columns: ColumnKinds<F>): ColumnMap {
-  const map: ColumnMap = {};
-  for (const column of Object.keys(columns)) {
-    const value = (fields as Record<string, string | number | undefined>)[column];
-    map[column] = value ?? null;
-  }
-  return map;
 }

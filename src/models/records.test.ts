@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../services/database/DatabaseHelper';
 import type { SqlConnection } from '../services/database/SqlConnection';
-import { fixtureAssets, openTestDatabase } from '../services/database/testSupport';
+import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import type { ColumnMap, RowMap } from './columnValues';
 import { Crop } from './Crop';
 import { FoodItem } from './FoodItem';
@@ -102,6 +102,18 @@ const writable: [string, Writable, (row: RowMap) => Writable][] = [
     'mb_mygarden_notes',
     new MyGardenNote({ mygardenid: 1, note: 'Watered', notedate: '2021-01-03', photopath: '' }),
     MyGardenNote.fromMap,
+  ],
+  [
+    'mb_food_item',
+    new FoodItem({
+      name: 'Pawpaw',
+      othernames: 'papaya',
+      foodgroup: 'FR',
+      energyKcal: 39,
+      density: -1,
+      deleted: 0,
+    }),
+    FoodItem.fromMap,
   ],
   ['mb_water_diary', new WaterIntake({ date: '2021-03-05', numglasses: 6 }), WaterIntake.fromMap],
   ['mb_weight_history', new UserWeight({ date: '2021-03-05', weight: 80, bmi: 26.1 }), UserWeight.fromMap],

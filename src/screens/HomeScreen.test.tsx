@@ -8,7 +8,7 @@ import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../util/constants';
 import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator';
-import { fixtureAssets, openTestDatabase } from '../services/database/testSupport';
+import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import { Util } from '../util/Util';
 import { HomeScreen } from './HomeScreen';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserWaistSize } from '../models/UserWaistSize';
 import { UserWeight } from '../models/UserWeight';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../services/database/testSupport';
+import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import { MissingValueError } from './bodyRecords';
 import { kDateFormatStorage } from './constants';
 import { Util } from './Util';

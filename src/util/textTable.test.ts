@@ -337,6 +337,8 @@ const kAddedTexts = {
   action_help: 'Help',
   action_signin_google: 'Sign in with Google',
   action_about_setupdata: 'Why we ask',
+  err_food_table_setup:
+    'The food table could not be set up. Please close the app and open it again, so that it can try once more.',
 };
 const kAddedKeys = Object.keys(kAddedTexts);
 

@@ -437,4 +437,6 @@ export const kTextTo: Readonly<Record<string, string>> = {
   action_help: 'Tokoni',
   action_signin_google: 'Hū ki loto mo Google',
   action_about_setupdata: 'Ko e hā ʻoku mau fehuʻi ai',
+  err_food_table_setup:
+    'Naʻe ʻikai lava ke teuteu ʻa e tēpile meʻakai. Kātaki ʻo tāpuni ʻa e polokalama pea toe fakaava, ke ne toe feinga ai.',
 };

@@ -12,7 +12,7 @@ import { UserWeight } from '../../models/UserWeight';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { AuthService, type GoogleLinkOutcome } from '../../services/AuthService';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../../services/database/testSupport';
+import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
 import { firebaseAuth } from '../../services/firebaseApp';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { ProviderScope, setAuthServiceInstance } from '../../top_level_providers';

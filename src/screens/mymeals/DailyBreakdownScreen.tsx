@@ -46,8 +46,18 @@ export function DailyBreakdownScreen() {
   // Each result names its day: a load for a day no longer selected is never shown, so the
   // page shows zeros and empty cards until the selected day's results are in.
   const meals = useScreenData(async () => {
-    const { meals: dayMeals, lines } = await db.getMealsWithItemsByDate(day);
-    return { day, breakdown: computeBreakdown(day, dayMeals, lines) };
+    const dayMeals = await db.getMealsWithItemsByDate(day);
+    const lines = dayMeals.flatMap((m) =>
+      m.items.map(({ item, food }) => ({ item, food: food ?? undefined })),
+    );
+    return {
+      day,
+      breakdown: computeBreakdown(
+        day,
+        dayMeals.map((m) => m.meal),
+        lines,
+      ),
+    };
   }, [db, day, reloads]);
   const water = useScreenData(async () => ({ day, record: await db.getWaterIntakeByDate(day) }), [db, day]);
   const breakdown = meals.data?.day === day ? meals.data.breakdown : emptyBreakdown(day);

@@ -54,11 +54,11 @@ async function storeMeal(
     timeeaten: timeEaten,
     timerecorded: kDateFormatStorage.format(new Date()),
   });
-  const id = await db.saveMealWithItems(
+  await db.saveMealWithItems(
     draft,
     items.map((item) => new MealItem({ ...item, mealid: meal.id })),
   );
-  Object.assign(meal, draft, { id });
+  Object.assign(meal, draft);
 }
 
 type SpeedDialEntry = { icon: ReactNode; titleKey: string; subtitleKey: string; onClick: () => void };

@@ -37,8 +37,8 @@ export function EditMyMenuScreen({ arg }: ScreenProps<MyMenu>) {
       if (!conversion.ok) return showFormError(conversion.errorKey);
       const draft = new MyMenu({ ...menu, name, totalcalories: conversion.totalCalories });
       const items = conversion.items.map((item) => new MyMenuItem({ ...item, menuid: menu.id }));
-      const id = await db.saveMyMenuWithItems(draft, items);
-      Object.assign(menu, draft, { id });
+      await db.saveMyMenuWithItems(draft, items);
+      Object.assign(menu, draft);
       navigator.pop();
     });
 

@@ -53,8 +53,8 @@ export function EditRecipeScreen({ arg }: ScreenProps<Recipe>) {
         totalcalories: conversion.totalCalories,
       });
       const items = conversion.items.map((item) => new RecipeItem({ ...item, recipeid: recipe.id }));
-      const id = await db.saveRecipeWithItems(draft, items);
-      Object.assign(recipe, draft, { id });
+      await db.saveRecipeWithItems(draft, items);
+      Object.assign(recipe, draft);
       navigator.pop();
     });
 

@@ -107,10 +107,8 @@ export function MyMealsHomeScreen() {
     }
     reload();
   };
-  const onDeleteMeal = (menu: MyMenu) =>
-    onDelete(() => db.deleteMyMenuWithItems(menu.id ?? -1), menus.reload);
-  const onDeleteRecipe = (recipe: Recipe) =>
-    onDelete(() => db.deleteRecipeWithItems(recipe.id ?? -1), recipes.reload);
+  const onDeleteMeal = (menu: MyMenu) => onDelete(() => db.deleteMyMenuWithItems(menu), menus.reload);
+  const onDeleteRecipe = (recipe: Recipe) => onDelete(() => db.deleteRecipeWithItems(recipe), recipes.reload);
 
   if (choiceMade.data === false) return <AnalyticsUserTourScreen />;
 

@@ -4,13 +4,21 @@ import {
   kFoodItemFile,
   kFoodItemSizeFile,
   kRecipesFile,
+  kRecipeTotalsFile,
   seedFileStatements,
+  SeedLoadError,
 } from './DatabaseHelper';
 import { createMemoryDriver, type MemoryDriver } from './driver.node';
 import { kTableNames } from './schema';
 import type { SqlConnection } from './SqlConnection';
 import type { SqlDriver, SqlRequest } from './sqlTypes';
-import { countRows, fixtureAssets, hasGeneratedFoodFiles, openTestDatabase } from './testSupport';
+import {
+  countRows,
+  fixtureAssets,
+  hasGeneratedFoodFiles,
+  openTestDatabase,
+  readPublicAsset,
+} from '../../testing/testDatabase';
 
 const kFoodFixture = `INSERT INTO mb_food_item (id, name, othernames, foodgroup, category) VALUES
   (270, 'Pawpaw, raw, unripe', 'Weleti', 'E', 'H'),
@@ -225,7 +233,7 @@ describe('a new database', () => {
       driverFactory: async () => (driver = await createMemoryDriver()),
       readAsset: fixtureAssets(kFixtureFiles),
     });
-    const [a, b] = await Promise.all([new DatabaseHelper().database, DatabaseHelper.instance.database]);
+    const [a, b] = await Promise.all([DatabaseHelper.instance.database, DatabaseHelper.instance.database]);
     expect(a).toBe(b);
     expect(create).toHaveBeenCalledTimes(1);
     await a.execute("INSERT INTO mb_water_diary (date, numglasses) VALUES ('2024-05-01', 6)");
@@ -346,7 +354,11 @@ describe('seed files', () => {
       logged: /^\+\+\+error: .*nosuchcolumn/,
     },
   ])('load $name', async ({ files, counts, logged }) => {
-    const db = await openTestDatabase({ readAsset: fixtureAssets(files) });
+    // An upgrade's load: a failure is logged and leaves the failed file's table as it was.
+    const db = await openTestDatabase({ readAsset: fixtureAssets(kFixtureFiles) });
+    await db.batch([{ sql: 'DELETE FROM mb_food_item_size' }, { sql: 'DELETE FROM mb_food_item' }]);
+    DatabaseHelper.configure({ readAsset: fixtureAssets(files) });
+    await DatabaseHelper.instance.loadFoodTables(db);
     expect([await countRows(db, 'mb_food_item'), await countRows(db, 'mb_food_item_size')]).toEqual(counts);
     if (logged) {
       expect(debug).toHaveBeenCalledTimes(1);
@@ -354,9 +366,44 @@ describe('seed files', () => {
     } else {
       expect(debug).not.toHaveBeenCalled();
     }
-    // The rest of the seed is in place either way.
     expect(await countRows(db, 'mb_crop')).toBe(31);
   });
+
+  it.each<{ name: string; files: Record<string, string>; path: string }>([
+    { name: 'a missing size file', files: { [kFoodItemFile]: kFoodFixture }, path: kFoodItemSizeFile },
+    { name: 'a missing food file', files: { [kFoodItemSizeFile]: kSizeFixture }, path: kFoodItemFile },
+    {
+      name: 'a failing statement after a good one',
+      files: {
+        [kFoodItemFile]: `${kFoodFixture}INSERT INTO mb_food_item (id, nosuchcolumn) VALUES (1, 2);`,
+        [kFoodItemSizeFile]: kSizeFixture,
+      },
+      path: kFoodItemFile,
+    },
+  ])(
+    'on a new database, $name fails the whole create and the next open tries again',
+    async ({ files, path }) => {
+      const inner = await createMemoryDriver();
+      const kept: SqlDriver = { request: (req) => inner.request(req), close: async () => undefined };
+      const open = openTestDatabase({ driverFactory: async () => kept, readAsset: fixtureAssets(files) });
+      await expect(open).rejects.toBeInstanceOf(SeedLoadError);
+      await expect(open).rejects.toMatchObject({ path });
+      expect(debug.mock.calls[0][0]).toMatch(/^\+\+\+error: /);
+      const bytes = await inner.exportBytes();
+      const left = await createMemoryDriver(bytes);
+      await left.request({ kind: 'open', name: 'plenta.db' });
+      expect(await userVersion(left)).toBe(0);
+      expect(await left.request({ kind: 'query', sql: 'SELECT name FROM sqlite_master' })).toEqual([]);
+
+      // The open is not memoised as failed: the next one creates the file with its seed.
+      DatabaseHelper.configure({
+        driverFactory: () => createMemoryDriver(bytes),
+        readAsset: fixtureAssets(kFixtureFiles),
+      });
+      const db = await DatabaseHelper.instance.database;
+      expect([await countRows(db, 'mb_food_item'), await countRows(db, 'mb_food_item_size')]).toEqual([4, 1]);
+    },
+  );
 
   it('load the recipes file into the recipe tables', async () => {
     const recipes =
@@ -415,5 +462,40 @@ describe.skipIf(!hasGeneratedFoodFiles())('the generated food files', () => {
         word,
       ).toBe(true);
     }
+  });
+
+  it('give each sample recipe the energy its own lines add up to, on a new and on an upgraded file', async () => {
+    const db = await openTestDatabase();
+    // kcal per 100 g of each line's food, read from the generated food file's rows.
+    const fromLines = async () => {
+      const lines = await db.query(
+        'SELECT r.id, r.totalcalories AS stored, i.weight, f.energy_kcal FROM mb_recipe r ' +
+          'JOIN mb_recipe_item i ON i.recipeid = r.id JOIN mb_food_item f ON f.id = i.fooditemid ORDER BY r.id',
+      );
+      const sums = new Map<number, { stored: number; sum: number }>();
+      for (const l of lines) {
+        const entry = sums.get(Number(l.id)) ?? { stored: Number(l.stored), sum: 0 };
+        entry.sum += Math.max(0, Number(l.energy_kcal)) * (Number(l.weight) / 100);
+        sums.set(Number(l.id), entry);
+      }
+      return [...sums.values()];
+    };
+    const created = await fromLines();
+    expect(created).toHaveLength(11);
+    for (const { stored, sum } of created) expect(stored).toBeCloseTo(sum, 2);
+    // Recipe 9 once claimed 7,700 kcal.
+    expect((await column(db, 'SELECT totalcalories FROM mb_recipe WHERE id = 9'))[0]).toBeLessThan(4000);
+
+    await db.batch([{ sql: 'DELETE FROM mb_recipe_item' }, { sql: 'DELETE FROM mb_recipe' }]);
+    await DatabaseHelper.instance.loadRecipes(db);
+    expect(await fromLines()).toEqual(created);
+  });
+
+  it('make a new database fail as a whole when the recipe totals file is missing', async () => {
+    const open = openTestDatabase({
+      readAsset: async (p) =>
+        p === kRecipeTotalsFile ? Promise.reject(new Error('no file')) : readPublicAsset(p),
+    });
+    await expect(open).rejects.toMatchObject({ name: 'SeedLoadError', path: kRecipeTotalsFile });
   });
 });

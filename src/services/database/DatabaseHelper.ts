@@ -1,12 +1,27 @@
-// The one process-wide access object for the app's SQLite database.
+// The one process-wide access object for the app's SQLite database: it opens the file and
+// hands the open connection to the query functions of queries/, one module per area.
+import type { Meal } from '../../models/Meal';
+import type { MealItem } from '../../models/MealItem';
+import type { MealPhoto } from '../../models/MealPhoto';
+import type { MyGardenItem } from '../../models/MyGardenItem';
+import type { MyGardenNote } from '../../models/MyGardenNote';
+import type { MyMealPhoto } from '../../models/MyMealPhoto';
+import type { MyMenu } from '../../models/MyMenu';
+import type { MyMenuItem } from '../../models/MyMenuItem';
+import type { Recipe } from '../../models/Recipe';
+import type { RecipeItem } from '../../models/RecipeItem';
+import type { USDAFoodItem } from '../../models/USDAFoodItem';
+import type { UserWaistSize } from '../../models/UserWaistSize';
+import type { UserWeight } from '../../models/UserWeight';
+import type { WaterIntake } from '../../models/WaterIntake';
 import type { AssetReader } from './assetReader';
 import { fetchAsset } from './assetReader';
-import { diaryQueries, type DiaryQueries } from './diaryQueries';
-import { gardenQueries, type GardenQueries } from './gardenQueries';
-import { mealQueries, type MealQueries } from './mealQueries';
 import { createPlatformDriver } from './platformDriver';
-import { recipeQueries, type RecipeQueries } from './recipeQueries';
-import { savedLineQueries, type SavedLineQueries } from './savedLineQueries';
+import * as diary from './queries/diary';
+import * as foods from './queries/foods';
+import * as garden from './queries/garden';
+import * as meals from './queries/meals';
+import * as recipes from './queries/recipes';
 import { kSampleRecipeItemsInsert, kSampleRecipesInsert } from './sampleRecipes';
 import { kCreateTableStatements } from './schema';
 import { kCropsInsert, kFoodGroupsInsert, kPlantingStepsInsert, kTipsInsert } from './seedData';
@@ -22,6 +37,8 @@ export const kDatabaseVersion = 71;
 export const kFoodItemFile = 'assets/setup/food_item.sql';
 export const kFoodItemSizeFile = 'assets/setup/food_item_size.sql';
 export const kRecipesFile = 'assets/setup/recipes.sql';
+// The sample recipes' energy totals, generated from their lines and the food table.
+export const kRecipeTotalsFile = 'assets/setup/recipe_totals.sql';
 
 // A seed file is cut at every ";"; pieces of 10 characters or fewer (white space included)
 // are left out, the others are trimmed.
@@ -32,44 +49,48 @@ export function seedFileStatements(text: string): string[] {
     .map((piece) => piece.trim());
 }
 
+// A seed file of the food table that did not load while a new database was created.
+export class SeedLoadError extends Error {
+  constructor(
+    readonly path: string,
+    cause: unknown,
+  ) {
+    super(`The seed file ${path} did not load: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = 'SeedLoadError';
+  }
+}
+
 let driverFactory: DriverFactory = createPlatformDriver;
 let assetReader: AssetReader = fetchAsset;
 
-// Merged with the interface of the query mixins below.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DatabaseHelper {
-  private static singleton: DatabaseHelper | undefined;
-  private static cachedConnection: SqlConnection | null = null;
-  private static opening: Promise<SqlConnection> | null = null;
+  static readonly instance = new DatabaseHelper();
 
-  // Every `new DatabaseHelper()` is the one instance.
-  constructor() {
-    if (DatabaseHelper.singleton) return DatabaseHelper.singleton;
-    DatabaseHelper.singleton = this;
-  }
+  private cachedConnection: SqlConnection | null = null;
+  private opening: Promise<SqlConnection> | null = null;
 
-  static get instance(): DatabaseHelper {
-    return DatabaseHelper.singleton ?? new DatabaseHelper();
-  }
+  private constructor() {}
 
   // The open connection. Concurrent first calls share one open; a failed open is
   // forgotten, so the next call tries again.
   get database(): Promise<SqlConnection> {
-    if (DatabaseHelper.cachedConnection) return Promise.resolve(DatabaseHelper.cachedConnection);
-    if (!DatabaseHelper.opening) {
-      DatabaseHelper.opening = this.init().then(
+    if (this.cachedConnection) return Promise.resolve(this.cachedConnection);
+    if (!this.opening) {
+      this.opening = this.init().then(
         (connection) => {
-          DatabaseHelper.cachedConnection = connection;
-          DatabaseHelper.opening = null;
+          this.cachedConnection = connection;
+          this.opening = null;
           return connection;
         },
         (error: unknown) => {
-          DatabaseHelper.opening = null;
+          this.opening = null;
           throw error;
         },
       );
     }
-    return DatabaseHelper.opening;
+    return this.opening;
   }
 
   async init(): Promise<SqlConnection> {
@@ -82,16 +103,28 @@ export class DatabaseHelper {
     });
   }
 
-  // Creates the tables and seeds them inside the open's transaction, so that a file is
-  // either complete or not created at all.
+  // Creates the tables and seeds them inside the open's transaction. On a new file every
+  // seed file must load: a failure rolls the whole create back (a SeedLoadError), and the
+  // next open creates the file again.
   async onCreateDB(db: SqlExecutor, _version: number): Promise<void> {
-    await db.batch(kCreateTableStatements.map((sql) => ({ sql })));
-    await this.addDefaultData(db);
+    await this.createTables(db, { strict: true });
   }
 
-  async addDefaultData(db: SqlExecutor): Promise<void> {
+  // The schema and seed of a new file inside an upgrade, under the upgrades' rule for the
+  // seed files (a failure is logged and the upgrade goes on).
+  async recreateTables(db: SqlExecutor): Promise<void> {
+    await this.createTables(db, { strict: false });
+  }
+
+  private async createTables(db: SqlExecutor, options: { strict: boolean }): Promise<void> {
+    await db.batch(kCreateTableStatements.map((sql) => ({ sql })));
+    await this.addDefaultData(db, options);
+  }
+
+  async addDefaultData(db: SqlExecutor, { strict = false }: { strict?: boolean } = {}): Promise<void> {
     await db.execute(kFoodGroupsInsert.sql, kFoodGroupsInsert.params);
-    await this.loadFoodTables(db);
+    if (strict) await this.loadSeedFilesOrFail(db, [kFoodItemFile, kFoodItemSizeFile]);
+    else await this.loadFoodTables(db);
     await db.batch([
       kTipsInsert,
       kCropsInsert,
@@ -99,6 +132,8 @@ export class DatabaseHelper {
       { sql: kSampleRecipesInsert },
       { sql: kSampleRecipeItemsInsert },
     ]);
+    if (strict) await this.loadSeedFilesOrFail(db, [kRecipeTotalsFile]);
+    else await this.loadRecipeTotals(db);
   }
 
   // Loads the food table, then its sizes; a failure is logged and ends the load, leaving
@@ -107,6 +142,27 @@ export class DatabaseHelper {
     try {
       await this.loadSeedFile(db, kFoodItemFile);
       await this.loadSeedFile(db, kFoodItemSizeFile);
+    } catch (error) {
+      console.debug(`+++error: ${String(error)}`);
+    }
+  }
+
+  // Loads the files in order; the first that fails is logged and fails the load with a
+  // SeedLoadError.
+  private async loadSeedFilesOrFail(db: SqlExecutor, paths: readonly string[]): Promise<void> {
+    for (const path of paths) {
+      try {
+        await this.loadSeedFile(db, path);
+      } catch (error) {
+        console.debug(`+++error: ${String(error)}`);
+        throw new SeedLoadError(path, error);
+      }
+    }
+  }
+
+  private async loadRecipeTotals(db: SqlExecutor): Promise<void> {
+    try {
+      await this.loadSeedFile(db, kRecipeTotalsFile);
     } catch (error) {
       console.debug(`+++error: ${String(error)}`);
     }
@@ -148,19 +204,256 @@ export class DatabaseHelper {
   }
 
   static async reset(): Promise<void> {
-    const connection = DatabaseHelper.cachedConnection ?? (await DatabaseHelper.opening?.catch(() => null));
-    DatabaseHelper.cachedConnection = null;
-    DatabaseHelper.opening = null;
+    const helper = DatabaseHelper.instance;
+    const connection = helper.cachedConnection ?? (await helper.opening?.catch(() => null));
+    helper.cachedConnection = null;
+    helper.opening = null;
     await connection?.close();
   }
-}
 
-// Query methods live in files of their own, by area, and are mixed into the class.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface DatabaseHelper
-  extends MealQueries,
-    RecipeQueries,
-    DiaryQueries,
-    GardenQueries,
-    SavedLineQueries {}
-Object.assign(DatabaseHelper.prototype, mealQueries, recipeQueries, diaryQueries, gardenQueries, savedLineQueries);
+  // Runs a query function of queries/ on the open connection.
+  private async run<A extends unknown[], R>(
+    query: (db: SqlExecutor, ...args: A) => Promise<R>,
+    ...args: A
+  ): Promise<R> {
+    return query(await this.database, ...args);
+  }
+
+  // meals
+  getMealsByDate(date: string) {
+    return this.run(meals.getMealsByDate, date);
+  }
+  getMealById(id: number) {
+    return this.run(meals.getMealById, id);
+  }
+  getMeal(date: string, mealtype: number) {
+    return this.run(meals.getMeal, date, mealtype);
+  }
+  getMealsByType(mealtype: number) {
+    return this.run(meals.getMealsByType, mealtype);
+  }
+  addMeal(meal: Meal) {
+    return this.run(meals.addMeal, meal);
+  }
+  updateMeal(meal: Meal) {
+    return this.run(meals.updateMeal, meal);
+  }
+  getMealItems(mealid: number) {
+    return this.run(meals.getMealItems, mealid);
+  }
+  getMealItemsByDate(date: string) {
+    return this.run(meals.getMealItemsByDate, date);
+  }
+  addMealItem(item: MealItem) {
+    return this.run(meals.addMealItem, item);
+  }
+  deleteMealItems(mealid: number) {
+    return this.run(meals.deleteMealItems, mealid);
+  }
+  getMealsWithItemsByDate(date: string) {
+    return this.run(meals.getMealsWithItemsByDate, date);
+  }
+  saveMealWithItems(meal: Meal, items: readonly MealItem[]) {
+    return this.run(meals.saveMealWithItems, meal, items);
+  }
+  deleteMealWithItems(meal: Meal) {
+    return this.run(meals.deleteMealWithItems, meal);
+  }
+  getDailyCalorieCount() {
+    return this.run(meals.getDailyCalorieCount);
+  }
+
+  // foods
+  getFoodList(options?: { foodGroup?: string }) {
+    return this.run(foods.getFoodList, options);
+  }
+  getFoodItemById(id: number) {
+    return this.run(foods.getFoodItemById, id);
+  }
+  getFoodItems(options?: { foodGroup?: string }) {
+    return this.run(foods.getFoodItems, options);
+  }
+  getFoodGroups() {
+    return this.run(foods.getFoodGroups);
+  }
+  getFoodItemMeasures(fooditemid: number) {
+    return this.run(foods.getFoodItemMeasures, fooditemid);
+  }
+  getFoodItemMeasureById(id: number) {
+    return this.run(foods.getFoodItemMeasureById, id);
+  }
+
+  // recipes
+  getRecipes() {
+    return this.run(recipes.getRecipes);
+  }
+  addRecipe(recipe: Recipe) {
+    return this.run(recipes.addRecipe, recipe);
+  }
+  updateRecipe(recipe: Recipe) {
+    return this.run(recipes.updateRecipe, recipe);
+  }
+  deleteRecipe(recipe: Recipe) {
+    return this.run(recipes.deleteRecipe, recipe);
+  }
+  getRecipeItems(recipeid: number) {
+    return this.run(recipes.getRecipeItems, recipeid);
+  }
+  addRecipeItem(item: RecipeItem) {
+    return this.run(recipes.addRecipeItem, item);
+  }
+  deleteRecipeItems(recipeid: number) {
+    return this.run(recipes.deleteRecipeItems, recipeid);
+  }
+  saveRecipeWithItems(recipe: Recipe, items: readonly RecipeItem[]) {
+    return this.run(recipes.saveRecipeWithItems, recipe, items);
+  }
+  deleteRecipeWithItems(recipe: Recipe) {
+    return this.run(recipes.deleteRecipeWithItems, recipe);
+  }
+  saveMyMenuWithItems(menu: MyMenu, items: readonly MyMenuItem[]) {
+    return this.run(recipes.saveMyMenuWithItems, menu, items);
+  }
+  deleteMyMenuWithItems(menu: MyMenu) {
+    return this.run(recipes.deleteMyMenuWithItems, menu);
+  }
+  getMyMenus() {
+    return this.run(recipes.getMyMenus);
+  }
+  addMyMenu(menu: MyMenu) {
+    return this.run(recipes.addMyMenu, menu);
+  }
+  updateMyMenu(menu: MyMenu) {
+    return this.run(recipes.updateMyMenu, menu);
+  }
+  deleteMyMenu(menu: MyMenu) {
+    return this.run(recipes.deleteMyMenu, menu);
+  }
+  getMyMenuItems(menuid: number) {
+    return this.run(recipes.getMyMenuItems, menuid);
+  }
+  addMyMenuItem(item: MyMenuItem) {
+    return this.run(recipes.addMyMenuItem, item);
+  }
+  deleteMyMenuItems(menuid: number) {
+    return this.run(recipes.deleteMyMenuItems, menuid);
+  }
+
+  // diary
+  getMealPhoto(mealid: number) {
+    return this.run(diary.getMealPhoto, mealid);
+  }
+  getMealPhotoById(id: number) {
+    return this.run(diary.getMealPhotoById, id);
+  }
+  getMealPhotos(date: string) {
+    return this.run(diary.getMealPhotos, date);
+  }
+  addMealPhoto(photo: MealPhoto) {
+    return this.run(diary.addMealPhoto, photo);
+  }
+  updateMealPhoto(photo: MealPhoto) {
+    return this.run(diary.updateMealPhoto, photo);
+  }
+  deleteMealPhoto(photo: MealPhoto) {
+    return this.run(diary.deleteMealPhoto, photo);
+  }
+  deleteMealPhotoById(id: number) {
+    return this.run(diary.deleteMealPhotoById, id);
+  }
+  getMyMealPhotos(date: string) {
+    return this.run(diary.getMyMealPhotos, date);
+  }
+  getMealTimeHistory(mealtype: number) {
+    return this.run(diary.getMealTimeHistory, mealtype);
+  }
+  addMyMealPhoto(photo: MyMealPhoto) {
+    return this.run(diary.addMyMealPhoto, photo);
+  }
+  updateMyMealPhoto(photo: MyMealPhoto) {
+    return this.run(diary.updateMyMealPhoto, photo);
+  }
+  deleteMyMealPhoto(photo: MyMealPhoto) {
+    return this.run(diary.deleteMyMealPhoto, photo);
+  }
+  getWaterIntakeByDate(date: string) {
+    return this.run(diary.getWaterIntakeByDate, date);
+  }
+  getWaterIntakeHistory() {
+    return this.run(diary.getWaterIntakeHistory);
+  }
+  addWaterIntake(intake: WaterIntake) {
+    return this.run(diary.addWaterIntake, intake);
+  }
+  updateWaterIntake(intake: WaterIntake) {
+    return this.run(diary.updateWaterIntake, intake);
+  }
+  getUserWeightByDate(date: string) {
+    return this.run(diary.getUserWeightByDate, date);
+  }
+  getUserWeightHistory() {
+    return this.run(diary.getUserWeightHistory);
+  }
+  addUserWeight(weight: UserWeight) {
+    return this.run(diary.addUserWeight, weight);
+  }
+  updateUserWeight(weight: UserWeight) {
+    return this.run(diary.updateUserWeight, weight);
+  }
+  getUserWaistSizeByDate(date: string) {
+    return this.run(diary.getUserWaistSizeByDate, date);
+  }
+  getUserWaistSizeHistory() {
+    return this.run(diary.getUserWaistSizeHistory);
+  }
+  addUserWaistSize(waist: UserWaistSize) {
+    return this.run(diary.addUserWaistSize, waist);
+  }
+  updateUserWaistSize(waist: UserWaistSize) {
+    return this.run(diary.updateUserWaistSize, waist);
+  }
+  addUSDAFoodItem(item: USDAFoodItem) {
+    return this.run(diary.addUSDAFoodItem, item);
+  }
+  getUSDAFoodItemId(fdcId: number) {
+    return this.run(diary.getUSDAFoodItemId, fdcId);
+  }
+
+  // garden
+  getMyGardenItems(harvested: number) {
+    return this.run(garden.getMyGardenItems, harvested);
+  }
+  addMyGardenItem(item: MyGardenItem) {
+    return this.run(garden.addMyGardenItem, item);
+  }
+  updateMyGardenItem(item: MyGardenItem) {
+    return this.run(garden.updateMyGardenItem, item);
+  }
+  deleteMyGardenItem(item: MyGardenItem) {
+    return this.run(garden.deleteMyGardenItem, item);
+  }
+  getMyGardenNotes(mygardenid: number) {
+    return this.run(garden.getMyGardenNotes, mygardenid);
+  }
+  addMyGardenNote(note: MyGardenNote) {
+    return this.run(garden.addMyGardenNote, note);
+  }
+  updateMyGardenNote(note: MyGardenNote) {
+    return this.run(garden.updateMyGardenNote, note);
+  }
+  deleteMyGardenNote(note: MyGardenNote) {
+    return this.run(garden.deleteMyGardenNote, note);
+  }
+  getCropsBySeason(season: string) {
+    return this.run(garden.getCropsBySeason, season);
+  }
+  getCropById(id: number) {
+    return this.run(garden.getCropById, id);
+  }
+  getPlantingSteps(cropid: number) {
+    return this.run(garden.getPlantingSteps, cropid);
+  }
+  getTipsBySeason(season: string) {
+    return this.run(garden.getTipsBySeason, season);
+  }
+}

@@ -67,7 +67,7 @@ describe('DatabaseHelper.database', () => {
     const onCreate = vi.spyOn(DatabaseHelper.prototype, 'onCreateDB').mockImplementation(create);
     DatabaseHelper.configure({ driverFactory: factory });
     const helper = DatabaseHelper.instance;
-    const [a, b] = await Promise.all([helper.database, new DatabaseHelper().database]);
+    const [a, b] = await Promise.all([helper.database, DatabaseHelper.instance.database]);
     expect(a).toBe(b);
     expect(await helper.database).toBe(a);
     expect(onCreate).toHaveBeenCalledOnce();
@@ -92,5 +92,41 @@ describe('DatabaseHelper.database', () => {
     const db = await DatabaseHelper.instance.database;
     expect(drivers).toHaveLength(2);
     expect(await db.query("SELECT name FROM sqlite_master WHERE name = 'made'")).toEqual([{ name: 'made' }]);
+  });
+});
+
+describe('transaction', () => {
+  it('holds the queue until it ends, and inside one a nested transaction is a savepoint', async () => {
+    const driver = await createMemoryDriver();
+    const db = await openDatabase(driver, {
+      name: 'x.db',
+      version: 1,
+      onCreate: async (tx) => void (await tx.execute('CREATE TABLE t (v TEXT)')),
+      onUpgrade: async () => undefined,
+    });
+    let inside = true;
+    const outer = db.transaction(async (tx) => {
+      await tx.execute("INSERT INTO t VALUES ('a')");
+      await expect(
+        tx.transaction(async (inner) => {
+          await inner.execute("INSERT INTO t VALUES ('b')");
+          throw new Error('no');
+        }),
+      ).rejects.toThrow('no');
+      await tx.transaction((inner) => inner.execute("INSERT INTO t VALUES ('c')"));
+      inside = false;
+    });
+    // Issued while the transaction runs: it sees the committed rows only.
+    const seen = db.query('SELECT v FROM t').then((rows) => ({ inside, rows }));
+    await outer;
+    expect(await seen).toEqual({ inside: false, rows: [{ v: 'a' }, { v: 'c' }] });
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.execute("INSERT INTO t VALUES ('d')");
+        throw new Error('later');
+      }),
+    ).rejects.toThrow('later');
+    expect(await db.query('SELECT v FROM t')).toEqual([{ v: 'a' }, { v: 'c' }]);
+    await db.close();
   });
 });

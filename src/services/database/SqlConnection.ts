@@ -11,6 +11,9 @@ export type SqlExecutor = {
   batch(statements: readonly Statement[]): Promise<RunResult[]>;
   // Inserts one row from a column map (column names come from the program) and returns its rowid.
   insert(table: string, values: Record<string, SqlValue>, conflict?: ConflictAlgorithm): Promise<number>;
+  // Work whose statements take effect together or not at all: a transaction of its own on
+  // the connection (holding the queue), a savepoint inside one.
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
 };
 
 // Builds the SQL of an insert from a column map. Only values are bound; table and column
@@ -28,7 +31,9 @@ export function insertStatement(
   };
 }
 
-function executorOver(send: (req: SqlRequest) => Promise<SqlResponse>): SqlExecutor {
+type Requests = Omit<SqlExecutor, 'transaction'>;
+
+function requestsOver(send: (req: SqlRequest) => Promise<SqlResponse>): Requests {
   return {
     query: async (sql, params) => (await send({ kind: 'query', sql, params })) as Row[],
     execute: async (sql, params) => (await send({ kind: 'run', sql, params })) as RunResult,
@@ -41,12 +46,34 @@ function executorOver(send: (req: SqlRequest) => Promise<SqlResponse>): SqlExecu
   };
 }
 
+// The executor inside a transaction: a nested transaction is a savepoint.
+function transactionExecutor(send: (req: SqlRequest) => Promise<SqlResponse>): SqlExecutor {
+  let savepoints = 0;
+  const tx: SqlExecutor = {
+    ...requestsOver(send),
+    transaction: async (work) => {
+      const name = `sp${++savepoints}`;
+      await tx.execute(`SAVEPOINT ${name}`);
+      try {
+        const result = await work(tx);
+        await tx.execute(`RELEASE ${name}`);
+        return result;
+      } catch (e) {
+        await tx.execute(`ROLLBACK TO ${name}`).catch(() => undefined);
+        await tx.execute(`RELEASE ${name}`).catch(() => undefined);
+        throw e;
+      }
+    },
+  };
+  return tx;
+}
+
 export class SqlConnection implements SqlExecutor {
   private tail: Promise<unknown> = Promise.resolve();
-  private readonly queued: SqlExecutor;
+  private readonly queued: Requests;
 
   constructor(private readonly driver: SqlDriver) {
-    this.queued = executorOver((req) => this.enqueue(() => driver.request(req)));
+    this.queued = requestsOver((req) => this.enqueue(() => driver.request(req)));
   }
 
   // Runs work after everything issued before it; a failure does not stop the queue.
@@ -69,6 +96,10 @@ export class SqlConnection implements SqlExecutor {
     return this.queued.insert(table, values, conflict);
   }
 
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.exclusiveTransaction(work);
+  }
+
   // One exclusive transaction that holds the queue until it commits or rolls back: the work
   // gets an executor that talks to the driver directly, and nobody else's statement runs inside.
   // Work that the executor is given after the end (a seed started and not awaited) goes
@@ -76,7 +107,7 @@ export class SqlConnection implements SqlExecutor {
   exclusiveTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
       let open = true;
-      const tx = executorOver((req) =>
+      const tx = transactionExecutor((req) =>
         open ? this.driver.request(req) : this.enqueue(() => this.driver.request(req)),
       );
       await tx.execute('BEGIN EXCLUSIVE');

@@ -1,4 +1,5 @@
 // Small pieces shared by the query files of `DatabaseHelper`.
+import type { SqlExecutor } from './SqlConnection';
 import type { Row, SqlValue } from './sqlTypes';
 
 // The record of the one row returned, or nothing for none or several.
@@ -28,4 +29,65 @@ export function updateStatement(
 // A text matched literally by LIKE ... ESCAPE '\': its wildcards lose their meaning.
 export function likeLiteral(text: string): string {
   return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+// "a.col AS a_col, ..." for a joined query whose rows hold several tables' columns.
+export function aliasedColumns(alias: string, columns: readonly string[]): string {
+  return columns.map((c) => `${alias}.${c} AS ${alias}_${c}`).join(', ');
+}
+
+// The columns of one alias out of a joined row, under their own names.
+export function unaliased(row: Row, alias: string, columns: readonly string[]): Row {
+  const out: Row = {};
+  for (const c of columns) out[c] = row[`${alias}_${c}`];
+  return out;
+}
+
+type Stored = { id?: number; toMap(): Record<string, SqlValue> };
+
+// A parent table and the table of its lines, whose `parentKey` column holds the parent's id.
+export type LinesOf<K extends string> = { table: string; lineTable: string; parentKey: K };
+
+// The parent row (added without an id, else updated) and all its lines, replacing the stored
+// lines, in one transaction. Ids are set on the objects only after the commit, so a failed
+// save leaves them as they were, as it leaves the rows.
+export async function saveWithLines<P extends Stored, K extends string>(
+  db: SqlExecutor,
+  { table, lineTable, parentKey }: LinesOf<K>,
+  parent: P,
+  lines: readonly (Stored & { [key in K]?: number })[],
+): Promise<P> {
+  const ids = await db.transaction(async (tx) => {
+    let parentId = parent.id;
+    if (parentId === undefined) {
+      parentId = await tx.insert(table, parent.toMap());
+    } else {
+      const s = updateStatement(table, parent.toMap(), 'id = ?', [parentId]);
+      await tx.execute(s.sql, s.params);
+    }
+    await tx.execute(`DELETE FROM ${lineTable} WHERE ${parentKey} = ?`, [parentId]);
+    const lineIds: number[] = [];
+    for (const line of lines) {
+      lineIds.push(await tx.insert(lineTable, { ...line.toMap(), id: null, [parentKey]: parentId }));
+    }
+    return { parentId, lineIds };
+  });
+  parent.id = ids.parentId;
+  lines.forEach((line, i) => {
+    line.id = ids.lineIds[i];
+    (line as { [key in K]?: number })[parentKey] = ids.parentId;
+  });
+  return parent;
+}
+
+// The parent row and its lines, in one transaction.
+export async function deleteWithLines<K extends string>(
+  db: SqlExecutor,
+  { table, lineTable, parentKey }: LinesOf<K>,
+  parent: Stored,
+): Promise<void> {
+  await db.batch([
+    { sql: `DELETE FROM ${lineTable} WHERE ${parentKey} = ?`, params: [parent.id ?? null] },
+    { sql: `DELETE FROM ${table} WHERE id = ?`, params: [parent.id ?? null] },
+  ]);
 }

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { createMemoryDriver } from './driver.node';
-import { kContractCases, type ContractDrivers } from './sqlDriverContract';
+import { kContractCases, type ContractDrivers } from '../../testing/sqlDriverContract';
 import type { SqlDriver } from './sqlTypes';
 
 // Memory drivers whose close keeps the database's bytes, so that a reopen sees them.

@@ -7,7 +7,12 @@ import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile, kRecipesFile } from '
 import { createMemoryDriver, loadEngine, type MemoryDriver } from './driver.node';
 import { kTableNames, type TableName } from './schema';
 import type { Row, SqlDriver, SqlRequest, SqlValue } from './sqlTypes';
-import { fixtureAssets, hasGeneratedFoodFiles, openTestDatabase, readPublicAsset } from './testSupport';
+import {
+  fixtureAssets,
+  hasGeneratedFoodFiles,
+  openTestDatabase,
+  readPublicAsset,
+} from '../../testing/testDatabase';
 
 // Small food files, and the real recipes file.
 const kFoodFiles = {

@@ -10,7 +10,7 @@ import type { Row, SqlValue, Statement } from './sqlTypes';
 
 // What the steps need of `DatabaseHelper`.
 export type UpgradeSeeds = {
-  onCreateDB(db: SqlExecutor, version: number): Promise<void>;
+  recreateTables(db: SqlExecutor): Promise<void>;
   loadFoodTables(db: SqlExecutor): Promise<void>;
   loadRecipes(db: SqlExecutor): Promise<void>;
   migrateFromLegacyTables(db: SqlExecutor): Promise<void>;
@@ -134,8 +134,8 @@ type Step = { below: number; run(db: SqlExecutor, seeds: UpgradeSeeds, newVersio
 const kSteps: readonly Step[] = [
   {
     below: 56,
-    run: async (db, seeds, newVersion) => {
-      await seeds.onCreateDB(db, newVersion);
+    run: async (db, seeds) => {
+      await seeds.recreateTables(db);
       await seeds.migrateFromLegacyTables(db);
     },
   },

@@ -1,12 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Meal } from '../../models/Meal';
-import { MealItem } from '../../models/MealItem';
-import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from './DatabaseHelper';
-import type { SqlConnection } from './SqlConnection';
-import { countRows, fixtureAssets, openTestDatabase } from './testSupport';
+import { Meal } from '../../../models/Meal';
+import { MealItem } from '../../../models/MealItem';
+import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../DatabaseHelper';
+import type { SqlConnection } from '../SqlConnection';
+import { countRows, fixtureAssets, openTestDatabase } from '../../../testing/testDatabase';
 
 let db: SqlConnection;
-const helper = new DatabaseHelper();
+const helper = DatabaseHelper.instance;
 
 // The full schema and seed, with empty food files: each test brings its own foods.
 beforeEach(async () => {

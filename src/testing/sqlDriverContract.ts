@@ -1,8 +1,8 @@
 // The behaviour every SQLite driver must show behind `SqlConnection` and `openDatabase`.
 // Plain async cases, so that Vitest runs them on the in-memory driver and a browser page
 // runs the same cases on the worker driver.
-import { openDatabase, SqlConnection, type OpenOptions } from './SqlConnection';
-import type { SqlDriver, SqlValue } from './sqlTypes';
+import { openDatabase, SqlConnection, type OpenOptions } from '../services/database/SqlConnection';
+import type { SqlDriver, SqlValue } from '../services/database/sqlTypes';
 
 export type ContractDrivers = {
   // A driver over an empty database.

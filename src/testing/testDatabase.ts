@@ -3,15 +3,21 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path, { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { AssetReader } from './assetReader';
-import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile, type DriverFactory } from './DatabaseHelper';
-import { createMemoryDriver } from './driver.node';
-import type { TableName } from './schema';
-import type { SqlConnection } from './SqlConnection';
+import type { AssetReader } from '../services/database/assetReader';
+import {
+  DatabaseHelper,
+  kFoodItemFile,
+  kFoodItemSizeFile,
+  kRecipeTotalsFile,
+  type DriverFactory,
+} from '../services/database/DatabaseHelper';
+import { createMemoryDriver } from '../services/database/driver.node';
+import type { TableName } from '../services/database/schema';
+import type { SqlConnection } from '../services/database/SqlConnection';
 
 // Under jsdom the module URL is not a file URL; the tests run from the repository root.
 const kPublicDir = import.meta.url.startsWith('file:')
-  ? fileURLToPath(new URL('../../../public/', import.meta.url))
+  ? fileURLToPath(new URL('../../public/', import.meta.url))
   : join(process.cwd(), 'public/');
 
 // Reads an asset of the bundle from public/ on disk.
@@ -19,13 +25,17 @@ export const readPublicAsset: AssetReader = (assetPath) => readFile(path.join(kP
 
 // Whether the generated food files are there (`npm run seed` writes them).
 export function hasGeneratedFoodFiles(): boolean {
-  return [kFoodItemFile, kFoodItemSizeFile].every((f) => existsSync(path.join(kPublicDir, f)));
+  return [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile].every((f) =>
+    existsSync(path.join(kPublicDir, f)),
+  );
 }
 
-// Assets given in memory; any other path fails as a missing file does.
+// Assets given in memory; any other path fails as a missing file does. The recipe totals
+// file is empty (no statement) unless given.
 export function fixtureAssets(files: Readonly<Record<string, string>>): AssetReader {
+  const all: Readonly<Record<string, string>> = { [kRecipeTotalsFile]: '', ...files };
   return async (assetPath) => {
-    const text = files[assetPath];
+    const text = all[assetPath];
     if (text === undefined) throw new Error(`Cannot read ${assetPath}: no such file`);
     return text;
   };

@@ -1,14 +1,14 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { MyMenu } from '../../models/MyMenu';
-import { MyMenuItem } from '../../models/MyMenuItem';
-import { Recipe } from '../../models/Recipe';
-import { RecipeItem } from '../../models/RecipeItem';
-import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from './DatabaseHelper';
-import type { SqlConnection } from './SqlConnection';
-import { countRows, fixtureAssets, openTestDatabase } from './testSupport';
+import { MyMenu } from '../../../models/MyMenu';
+import { MyMenuItem } from '../../../models/MyMenuItem';
+import { Recipe } from '../../../models/Recipe';
+import { RecipeItem } from '../../../models/RecipeItem';
+import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../DatabaseHelper';
+import type { SqlConnection } from '../SqlConnection';
+import { countRows, fixtureAssets, openTestDatabase } from '../../../testing/testDatabase';
 
 let db: SqlConnection;
-const helper = new DatabaseHelper();
+const helper = DatabaseHelper.instance;
 
 // The schema and seed without the sample recipes; foods are not needed here.
 beforeEach(async () => {

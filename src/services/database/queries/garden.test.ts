@@ -1,12 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { MyGardenItem } from '../../models/MyGardenItem';
-import { MyGardenNote } from '../../models/MyGardenNote';
-import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from './DatabaseHelper';
-import type { SqlConnection } from './SqlConnection';
-import { fixtureAssets, openTestDatabase } from './testSupport';
+import { MyGardenItem } from '../../../models/MyGardenItem';
+import { MyGardenNote } from '../../../models/MyGardenNote';
+import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../DatabaseHelper';
+import type { SqlConnection } from '../SqlConnection';
+import { fixtureAssets, openTestDatabase } from '../../../testing/testDatabase';
 
 let db: SqlConnection;
-const helper = new DatabaseHelper();
+const helper = DatabaseHelper.instance;
 
 beforeEach(async () => {
   db = await openTestDatabase({ readAsset: fixtureAssets({ [kFoodItemFile]: '', [kFoodItemSizeFile]: '' }) });

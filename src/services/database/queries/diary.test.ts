@@ -1,17 +1,17 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { Meal } from '../../models/Meal';
-import { MealPhoto } from '../../models/MealPhoto';
-import { MyMealPhoto } from '../../models/MyMealPhoto';
-import { USDAFoodItem } from '../../models/USDAFoodItem';
-import { UserWaistSize } from '../../models/UserWaistSize';
-import { UserWeight } from '../../models/UserWeight';
-import { WaterIntake } from '../../models/WaterIntake';
-import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from './DatabaseHelper';
-import type { SqlConnection } from './SqlConnection';
-import { countRows, fixtureAssets, openTestDatabase } from './testSupport';
+import { Meal } from '../../../models/Meal';
+import { MealPhoto } from '../../../models/MealPhoto';
+import { MyMealPhoto } from '../../../models/MyMealPhoto';
+import { USDAFoodItem } from '../../../models/USDAFoodItem';
+import { UserWaistSize } from '../../../models/UserWaistSize';
+import { UserWeight } from '../../../models/UserWeight';
+import { WaterIntake } from '../../../models/WaterIntake';
+import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../DatabaseHelper';
+import type { SqlConnection } from '../SqlConnection';
+import { countRows, fixtureAssets, openTestDatabase } from '../../../testing/testDatabase';
 
 let db: SqlConnection;
-const helper = new DatabaseHelper();
+const helper = DatabaseHelper.instance;
 
 beforeEach(async () => {
   db = await openTestDatabase({ readAsset: fixtureAssets({ [kFoodItemFile]: '', [kFoodItemSizeFile]: '' }) });

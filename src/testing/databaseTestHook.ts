@@ -1,7 +1,8 @@
-// Lets a browser test read and write through the app's one connection. Installed only
-// in a browser under automation (navigator.webdriver), never for a user.
-import { DatabaseHelper } from './DatabaseHelper';
-import type { Row, RunResult, SqlValue } from './sqlTypes';
+// Lets a browser test read and write through the app's one connection. No app entry installs
+// it any more (it must not reach the production bundle); a test entry may call
+// `installDatabaseTestHook()` until the browser tests drive the screens instead.
+import { DatabaseHelper } from '../services/database/DatabaseHelper';
+import type { Row, RunResult, SqlValue } from '../services/database/sqlTypes';
 
 export type DatabaseTestHook = {
   query(sql: string, params?: SqlValue[]): Promise<Row[]>;
