@@ -398,7 +398,6 @@ export const kTextEnGroups: readonly TextGroup[] = [
       err_cropnameempty: 'Please enter the name of crop.',
       hint_entercropname: 'What did you plant?',
       action_add: 'Add',
-      action_more: 'More options for',
       action_edit: 'Edit',
       action_delete: 'Delete',
       confirmdelete_title: 'Delete Confirmation',
@@ -704,9 +703,6 @@ export const kTextEnGroups: readonly TextGroup[] = [
       err_measurebyempty: 'Please select "measure by" by for each item.',
       err_msg_invalidnumber: 'A numeric value is required.',
       err_msg_valuerequired: 'A value is required.',
-      err_save_failed: 'Could not save. Please try again.',
-      err_delete_failed: 'Could not delete. Please try again.',
-      label_not_in_foodtable: 'No longer in the food table',
     },
   },
   {
@@ -932,6 +928,10 @@ export const kTextEnGroups: readonly TextGroup[] = [
       action_about_setupdata: 'Why we ask',
       err_food_table_setup:
         'The food table could not be set up. Please close the app and open it again, so that it can try once more.',
+      action_more: 'More options for',
+      err_save_failed: 'Could not save. Please try again.',
+      err_delete_failed: 'Could not delete. Please try again.',
+      label_not_in_foodtable: 'No longer in the food table',
     },
   },
 ];

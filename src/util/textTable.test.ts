@@ -339,6 +339,10 @@ const kAddedTexts = {
   action_about_setupdata: 'Why we ask',
   err_food_table_setup:
     'The food table could not be set up. Please close the app and open it again, so that it can try once more.',
+  action_more: 'More options for',
+  err_save_failed: 'Could not save. Please try again.',
+  err_delete_failed: 'Could not delete. Please try again.',
+  label_not_in_foodtable: 'No longer in the food table',
 };
 const kAddedKeys = Object.keys(kAddedTexts);
 

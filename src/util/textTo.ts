@@ -119,7 +119,6 @@ export const kTextTo: Readonly<Record<string, string>> = {
   unit_g: 'g',
   unit_mg: 'mg',
   action_add: 'Tānaki',
-  action_more: 'Ngaahi fili kehe ki he',
   action_edit: 'Fakatonutonu',
   action_delete: 'Tāmateʻi',
   confirmdelete_title: 'Fakamoʻoni ki he Tāmateʻi',
@@ -292,9 +291,6 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_measurebyempty: 'Kātaki ʻo fili ʻa e "fua ʻaki" ki he meʻakai taki taha.',
   err_msg_invalidnumber: 'ʻOku fiemaʻu ha fika.',
   err_msg_valuerequired: 'ʻOku fiemaʻu ha mahuʻinga.',
-  err_save_failed: 'Naʻe ʻikai lava ke tauhi. Kātaki ʻo toe feinga.',
-  err_delete_failed: 'Naʻe ʻikai lava ke tāmateʻi. Kātaki ʻo toe feinga.',
-  label_not_in_foodtable: 'ʻOku ʻikai toe ʻi he tēpile meʻakai',
   measureby_1: 'Nima kuku',
   measureby_2: 'ʻAofinima',
   measureby_3: 'Motuʻanima',
@@ -439,4 +435,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   action_about_setupdata: 'Ko e hā ʻoku mau fehuʻi ai',
   err_food_table_setup:
     'Naʻe ʻikai lava ke teuteu ʻa e tēpile meʻakai. Kātaki ʻo tāpuni ʻa e polokalama pea toe fakaava, ke ne toe feinga ai.',
+  action_more: 'Ngaahi fili kehe ki he',
+  err_save_failed: 'Naʻe ʻikai lava ke tauhi. Kātaki ʻo toe feinga.',
+  err_delete_failed: 'Naʻe ʻikai lava ke tāmateʻi. Kātaki ʻo toe feinga.',
+  label_not_in_foodtable: 'ʻOku ʻikai toe ʻi he tēpile meʻakai',
 };
