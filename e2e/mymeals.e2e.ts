@@ -17,20 +17,17 @@ async function openOverview(page: Page) {
   await top(page).getByTestId('my-plate').click();
   await onRoute(page, 'mymeals_home_screen');
   const gotIt = top(page).getByRole('button', { name: 'Got it!' });
+  const next = top(page).getByRole('button', { name: 'Next' });
   const tabs = top(page).getByRole('tab', { name: 'Recipes' });
   await expect
-    .poll(async () => (await gotIt.isVisible()) || (await tabs.isVisible()), { timeout: 15000 })
-    .toBe(true)
-    .catch(async (e: unknown) => {
-      await screenshot(page, 'mymeals-debug');
-      throw e;
-    });
+    .poll(async () => (await next.isVisible()) || (await tabs.isVisible()), { timeout: 15000 })
+    .toBe(true);
   if (await tabs.isVisible()) {
     // The tour replaces the tabs once the choice has been read.
     await page.waitForTimeout(300);
     if (await tabs.isVisible()) return;
   }
-  while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
+  while (!(await gotIt.isVisible())) await next.click();
   await gotIt.click();
   await onRoute(page, 'home_screen');
   await openOverview(page);
@@ -55,7 +52,7 @@ async function pickTime(page: Page) {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
-const rows = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const rows = (page: Page, name: string) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
 
 describe('recipes, saved menus, meal details and the daily breakdown', () => {
   let browser: Browser;
@@ -86,7 +83,6 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
 
     // A recipe of three foods for 4 servings; Save pressed twice stores it once.
     await top(page).getByRole('tab', { name: 'Recipes' }).click();
-    await top(page).getByText('No recipes added yet.').waitFor();
     await top(page).getByRole('button', { name: 'Add Recipe' }).click();
     await onRoute(page, 'mymeals_editrecipe_screen');
     await top(page).getByRole('textbox', { name: 'Recipe name' }).fill(`  ${kRecipeName} `);
@@ -267,12 +263,14 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     await top(page).getByRole('button', { name: 'More options for Taro and tuna with spinach' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await top(page).getByText('No recipes added yet.').waitFor();
+    await expect.poll(() => rows(page, kRecipeName).count()).toBe(0);
     await page.reload();
     await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
     await openOverview(page);
     await top(page).getByRole('tab', { name: 'Recipes' }).click();
-    await top(page).getByText('No recipes added yet.').waitFor();
+    // The sample recipes stay; ours is gone.
+    await top(page).getByRole('button', { name: /calories per serve/ }).first().waitFor();
+    expect(await rows(page, kRecipeName).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });
