@@ -40,7 +40,7 @@ async function pickFoods(page: Page, foods: readonly Food[]) {
   await picker.getByRole('button', { name: 'Search' }).click();
   const search = picker.getByRole('textbox', { name: 'Search for...' });
   for (const f of foods) {
-    await search.fill(f.name.split(',')[0].toLowerCase());
+    await search.fill(f.name.toLowerCase());
     await picker.getByRole('checkbox', { name: f.name, exact: true }).first().click();
   }
   await picker.getByRole('button', { name: 'Done' }).click();
