@@ -103,7 +103,7 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     await expect.poll(() => rows(page, kRecipeName).count()).toBe(1);
     await expect
       .poll(() => rows(page, kRecipeName).textContent())
-      .toContain(`Serves 4 people${perServe} calories per serve`);
+      .toMatch(new RegExp(`Serves 4 people\\s*${perServe} calories per serve`));
     await screenshot(page, 'mymeals-recipes-tab');
 
     // Its details: the energy per serve, the three lines, and two preparation steps.
