@@ -167,7 +167,7 @@ describe('the meal diary', () => {
     const { page, pageErrors } = app;
     // The stored meal's editor opens from its details page, reached from its home card.
     await storedLines(page);
-    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await top(page).getByRole('button', { name: 'Edit', exact: true }).click();
     await expect.poll(() => top(page).getAttribute('data-route')).toBe('mymeal_editmeal_screen');
     const card = top(page).getByRole('region', { name: oil.name });
     await card.getByRole('button', { name: new RegExp(`^${oil.name}`) }).click();

@@ -94,11 +94,11 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     );
     await onRoute(page, 'mymeals_editrecipe_screen');
     for (const line of recipe) await measureLine(page, line);
-    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await top(page).getByText('Incorrect value.').waitFor();
     await top(page).getByRole('textbox', { name: 'Serves' }).fill('4');
     await screenshot(page, 'mymeals-recipe-editor');
-    await top(page).getByRole('button', { name: 'Save' }).dblclick();
+    await top(page).getByRole('button', { name: 'Save', exact: true }).dblclick();
     await onRoute(page, 'mymeals_home_screen');
     await expect.poll(() => rows(page, kRecipeName).count()).toBe(1);
     await expect
@@ -114,12 +114,12 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
       .getByRole('button', { name: /^Ingredients/ })
       .click();
     await expect.poll(() => top(page).getByTestId('stored-item').count()).toBe(3);
-    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await top(page).getByRole('button', { name: 'Edit', exact: true }).click();
     await onRoute(page, 'recipe_steps_screen');
     await top(page)
       .getByRole('textbox', { name: 'Preparation Steps' })
       .fill('Boil the taro until soft.\nSteam the tuna and spinach over it.');
-    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await onRoute(page, 'recipe_details_screen');
     await top(page)
       .getByRole('button', { name: /^Preparation Steps/ })
@@ -140,7 +140,7 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     );
     await onRoute(page, 'mymeals_editmymenu_screen');
     for (const line of menu) await measureLine(page, line);
-    await top(page).getByRole('button', { name: 'Save' }).dblclick();
+    await top(page).getByRole('button', { name: 'Save', exact: true }).dblclick();
     await onRoute(page, 'mymeals_home_screen');
     await expect.poll(() => rows(page, kMenuName).count()).toBe(1);
     await rows(page, kMenuName).click();
@@ -165,7 +165,7 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     await onRoute(page, 'mymeal_editmeal_screen');
     await top(page).getByText('150 Grams').waitFor();
     await pickTime(page);
-    await top(page).getByRole('button', { name: 'Save' }).dblclick();
+    await top(page).getByRole('button', { name: 'Save', exact: true }).dblclick();
     await onRoute(page, 'home_screen');
     const lunch = Math.trunc(energyOf(recipe) / 2);
     expect(Math.abs(lunch - 2 * (energyOf(recipe) / 4))).toBeLessThan(1);
@@ -184,7 +184,7 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     await onRoute(page, 'mymeal_editmeal_screen');
     await top(page).getByText('120 Grams').waitFor();
     await pickTime(page);
-    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await onRoute(page, 'home_screen');
     const dinnerCard = top(page).locator('[data-meal-type="3"]');
     await expect.poll(() => dinnerCard.textContent()).toContain(`${Math.trunc(energyOf(menu))}kcal`);
@@ -195,11 +195,11 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     await expect.poll(() => top(page).getByTestId('meal-line').count()).toBe(3);
     await expect.poll(() => top(page).getByTestId('meal-energy').textContent()).toBe(String(lunch));
     await screenshot(page, 'mymeals-meal-details');
-    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await top(page).getByRole('button', { name: 'Edit', exact: true }).click();
     await onRoute(page, 'mymeal_editmeal_screen');
     const moreTaro = grams(recipe[0].food, 250);
     await measureLine(page, moreTaro);
-    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await onRoute(page, 'mymeals_meal_details_screen');
     const edited = Math.trunc(energyOf([moreTaro, grams(recipe[1].food, 100), grams(recipe[2].food, 50)]));
     await expect.poll(() => top(page).getByTestId('meal-energy').textContent()).toBe(String(edited));

@@ -82,6 +82,11 @@ export function EditRecipeScreen({ arg }: ScreenProps<Recipe>) {
               value={servingsText}
               onChange={(event) => {
                 setServingsText(event.target.value);
+                // A shown message follows the text.
+                if (errors.servings) {
+                  const parsed = parseServings(event.target.value);
+                  setErrors((e) => ({ ...e, servings: 'errorKey' in parsed ? parsed.errorKey : undefined }));
+                }
                 saveTrimmedInput(
                   event.target.value,
                   (text) => (recipe.servingpersons = servingsOfText(text)),
