@@ -228,13 +228,16 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
 
     const box = (await pager.boundingBox())!;
     const swipe = async (dx: number) => {
-      const y = box.y + 60;
+      // On the day's header bar, clear of the cards.
+      const y = box.y + 15;
       const x = box.x + box.width / 2;
       await page.mouse.move(x - dx / 2, y);
       await page.mouse.down();
       await page.mouse.move(x, y, { steps: 4 });
       await page.mouse.move(x + dx / 2, y, { steps: 4 });
       await page.mouse.up();
+      // The page slides back into place.
+      await page.waitForTimeout(300);
     };
     const days: string[] = [];
     for (let i = 0; i < 3; i++) {
