@@ -1,7 +1,29 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// Imports point one way: app → screens → widgets → util → services → models; the texts and
+// the test-only helpers stand apart. Each zone lists what its target may not import.
+const layers = [
+  { target: './src/screens', from: ['./src/app', './src/main.tsx'] },
+  { target: './src/widgets', from: ['./src/screens', './src/app', './src/main.tsx'] },
+  { target: './src/util', from: ['./src/widgets', './src/screens', './src/app', './src/main.tsx'] },
+  {
+    target: './src/services',
+    from: ['./src/util', './src/widgets', './src/screens', './src/app', './src/top_level_providers.tsx'],
+  },
+  {
+    target: './src/models',
+    from: ['./src/services', './src/util', './src/widgets', './src/screens', './src/app'],
+  },
+  {
+    target: './src/texts',
+    from: ['./src/models', './src/services', './src/util', './src/widgets', './src/screens'],
+  },
+  { target: './src', from: './src/testing', except: ['./testing'] },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'coverage', 'e2e/output'] },
@@ -10,10 +32,29 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layers }],
+      // A screen may load another on demand that imports it back.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

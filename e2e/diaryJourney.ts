@@ -1,9 +1,9 @@
-// The seed-file food table, the onboarding of an adult and the editors' line steps, as the
+// The seed-file food table, the adult's energy target and the editors' line steps, as the
 // diary journeys use them.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { kProfile } from './adultProfile';
 
 // --- The food table, read from the seed files ---
 
@@ -90,14 +90,6 @@ export function tablespoonLine(f: Food, amount: number): Line {
 
 // --- The profile and its daily energy target ---
 
-export const kProfile = {
-  name: 'Mele Tupou',
-  weight: 70,
-  waist: 85,
-  height: 170,
-  activity: 'Moderate exercise',
-};
-
 // Harris–Benedict for a man, moderate activity, then the body-mass-index class.
 export function dailyTarget(age: number): number {
   const { weight: w, height: h } = kProfile;
@@ -112,57 +104,6 @@ export function dailyTarget(age: number): number {
 // --- The app ---
 
 export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
-
-async function pressTimes(slider: Locator, key: string, times: number) {
-  await slider.focus();
-  for (let i = 0; i < times; i++) await slider.press(key);
-}
-
-// Signs in and goes through the profile wizard as a man born on the 1st of a month in 1990;
-// gives his age in whole years.
-export async function setUpAdult(page: Page): Promise<number> {
-  await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Complete My User Profile' }).click({ timeout: 30000 });
-
-  await page.getByRole('textbox', { name: 'Name:' }).fill(kProfile.name);
-  await page.getByRole('button', { name: 'What is your date of birth?' }).click();
-  const calendar = page.getByRole('dialog');
-  await calendar.getByRole('button', { name: 'calendar view is open, switch to year view' }).click();
-  await calendar.getByRole('radio', { name: '1990' }).click();
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
-  await calendar.waitFor({ state: 'detached' });
-  const dob = await page.getByRole('button', { name: /^\d\d-\d\d-1990$/ }).textContent();
-  const [, month] = dob!.split('-').map(Number);
-  await page.getByRole('button', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-
-  const weight = page.getByRole('slider', { name: 'Weight (kg)' });
-  await pressTimes(weight, 'PageUp', 3);
-  await expect.poll(() => weight.getAttribute('aria-valuenow')).toBe(String(kProfile.weight));
-  const waist = page.getByRole('slider', { name: 'Waist size (cm)' });
-  await pressTimes(waist, 'PageUp', 2);
-  await expect.poll(() => waist.getAttribute('aria-valuenow')).toBe(String(kProfile.waist));
-  const height = page.getByRole('slider', { name: 'Height (cm)' });
-  await height.focus();
-  await height.press('End');
-  await pressTimes(height, 'PageDown', 5);
-  await expect.poll(() => height.getAttribute('aria-valuenow')).toBe(String(kProfile.height));
-  await page.getByRole('button', { name: 'Next' }).click();
-
-  await page.getByRole('radio', { name: kProfile.activity }).check();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Skip Account Signup' }).click();
-
-  // The main tour, once.
-  const gotIt = page.getByRole('button', { name: 'Got it!' });
-  while (!(await gotIt.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
-  await gotIt.click();
-  await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
-
-  const now = new Date();
-  return now.getFullYear() - 1990 - (now.getMonth() + 1 < month ? 1 : 0);
-}
 
 // Opens a line's card and measures it.
 export async function measureLine(page: Page, line: Line) {

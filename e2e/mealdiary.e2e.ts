@@ -1,15 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  dailyTarget,
-  food,
-  measureLine,
-  setUpAdult,
-  sizeLine,
-  tablespoonLine,
-  top,
-  type Line,
-} from './diaryJourney';
+import { dailyTarget, food, measureLine, sizeLine, tablespoonLine, top, type Line } from './diaryJourney';
+import { setUpAdult } from './adultProfile';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
 
 type Figures = {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { food, measureLine, setUpAdult, top, type Food, type Line } from './diaryJourney';
+import { setUpAdult } from './adultProfile';
+import { food, measureLine, top, type Food, type Line } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
 
 const grams = (f: Food, amount: number): Line => ({ food: f, label: 'Grams', amount, grams: amount });
@@ -272,7 +273,10 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     await openOverview(page);
     await top(page).getByRole('tab', { name: 'Recipes' }).click();
     // The sample recipes stay; ours is gone.
-    await top(page).getByRole('button', { name: /calories per serve/ }).first().waitFor();
+    await top(page)
+      .getByRole('button', { name: /calories per serve/ })
+      .first()
+      .waitFor();
     expect(await rows(page, kRecipeName).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });

@@ -1,19 +1,27 @@
 // `npm run test:e2e`: builds the app, serves it, runs the browser tests, stops the server.
 // Extra arguments go to Vitest (for instance a test file name).
-import { spawn } from 'node:child_process';
 import { startAuthEmulator } from '../scripts/authEmulator.mjs';
-import { buildApp, buildPages, kPagesConfig, root, startPreview } from './server.mjs';
+import { spawn, spawnSync } from 'node:child_process';
+import { buildApp, buildPages, buildTestApp, kPagesConfig, kTestAppConfig, root, startPreview } from './server.mjs';
 
 await buildApp();
+// The app's own build carries nothing of the tests.
+if (spawnSync(process.execPath, ['scripts/check-bundle.mjs'], { cwd: root, stdio: 'inherit' }).status !== 0) {
+  process.exit(1);
+}
+await buildTestApp();
 await buildPages();
 const servers = [];
 const stopAll = () => Promise.all(servers.map((s) => s.stop()));
 let app;
+let prodApp;
 let pages;
 try {
   servers.push(await startAuthEmulator());
-  app = await startPreview();
+  app = await startPreview({ config: kTestAppConfig });
   servers.push(app);
+  prodApp = await startPreview();
+  servers.push(prodApp);
   pages = await startPreview({ config: kPagesConfig });
   servers.push(pages);
 } catch (e) {
@@ -38,7 +46,12 @@ try {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, MYBRISEL_E2E_URL: app.url, MYBRISEL_E2E_PAGES_URL: pages.url },
+        env: {
+          ...process.env,
+          MYBRISEL_E2E_URL: app.url,
+          MYBRISEL_E2E_APP_BUILD_URL: prodApp.url,
+          MYBRISEL_E2E_PAGES_URL: pages.url,
+        },
       },
     );
     vitest.on('error', reject);

@@ -27,6 +27,12 @@ export async function buildApp(extraArgs = []) {
   await runNode([viteBin, 'build', '--logLevel', 'warn', ...extraArgs], 'vite build');
 }
 
+// The app with its test entry (e2e/app), into e2e/output/app: what the browser tests drive.
+export const kTestAppConfig = 'e2e/app/vite.config.ts';
+export async function buildTestApp() {
+  await runNode([viteBin, 'build', '--config', kTestAppConfig], 'vite build of the test app');
+}
+
 // The pages that only the tests and the benchmark use (e2e/pages), into e2e/output/pages.
 export const kPagesConfig = 'e2e/pages/vite.config.ts';
 export async function buildPages() {

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath, kChromiumFlags } from './chromium.mjs';
+import { gardenPictures } from './gardenPictures.mjs';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,6 +66,17 @@ function tourPicture(disc, main, accent) {
 
 // A 128 × 128 section picture: one emoji.
 const sectionIcon = (name) => svg(128, 128, emoji(name, 0, 0, 128));
+
+// The picture shown where a photo is loading or cannot be read: a plain grey tile with a
+// picture outline.
+const photoPlaceholder = svg(
+  300,
+  300,
+  `<rect width="300" height="300" fill="#EEEEEE"/>` +
+    `<g transform="translate(102 102) scale(4)" fill="#BDBDBD">` +
+    (await materialPaths('ImageOutlined')).map((d) => `<path d="${d}"/>`).join('') +
+    `</g>`,
+);
 
 // A neutral partner placeholder: a rounded tile with an emoji and three grey bars.
 function placeholderLogo(name, tint) {
@@ -326,6 +338,11 @@ const vectors = {
   'user_tours/intro_planting.svg': tourPicture(greenPale, 'potted-plant', 'seedling'),
   'user_tours/tour_analytics_1.svg': tourPicture(amberPale, 'chart-increasing', 'mobile-phone'),
   'user_tours/tour_analytics_2.svg': tourPicture(greenPale, 'handshake', 'locked'),
+  'user_tours/tour_foodselfie_1.svg': tourPicture(amberPale, 'camera-with-flash', 'curry-rice'),
+  'user_tours/tour_foodselfie_2.svg': tourPicture(greenPale, 'mobile-phone', 'alarm-clock'),
+  'user_tours/tour_foodselfie_3.svg': tourPicture(amberPale, 'green-salad', 'label'),
+  'user_tours/tour_foodselfie_4.svg': tourPicture(greenPale, 'chart-increasing', 'three-oclock'),
+  'ic_foodselfie_about.svg': tourPicture(amberPale, 'camera-with-flash', 'fork-and-knife-with-plate'),
   'ic_partners.svg': sectionIcon('handshake'),
   'ic_funding.svg': sectionIcon('money-bag'),
   'ic_credits.svg': sectionIcon('artist-palette'),
@@ -341,14 +358,16 @@ const vectors = {
   'ic_dinner.svg': sectionIcon('pot-of-food'),
   'ic_snack.svg': sectionIcon('banana'),
   'ic_camera.svg': sectionIcon('camera-with-flash'),
-  'ic_recipe_book.svg': sectionIcon('open-book'),
   'ic_glass_empty.svg': glassEmpty,
   'ic_glass_full.svg': glassFull,
   ...measureIcons,
 };
 
+const garden = await gardenPictures({ emoji, svg, materialPaths });
+Object.assign(vectors, garden.vectors);
+
 // Raster pictures: the SVG source, the size in CSS pixels, the pixels per CSS pixel (2 unless
-// given) and, for a PNG, whether it is drawn on white.
+// given), for a PNG whether it is drawn on white, and for a JPEG its quality (90 unless given).
 const rasters = {
   'logo.png': { source: logo, width: 256, height: 256 },
   'logo_orla.png': { source: placeholderLogo('school', '#1E88E5'), width: 300, height: 150 },
@@ -361,14 +380,14 @@ const rasters = {
   },
   'logo_velmara.jpg': { source: placeholderLogo('sheaf-of-rice', '#F9A825'), width: 300, height: 150 },
   'cover_book.jpg': { source: cover, width: 300, height: 400 },
-  // Stands in for a photo until it loads, or when its file cannot be read.
-  'ic_broken.png': { source: svg(128, 128, emoji('framed-picture', 24, 24, 80)), width: 128, height: 128 },
+  'ic_broken.png': { source: photoPlaceholder, width: 300, height: 300, opaque: true },
   ...Object.fromEntries(
     Object.entries(helpPictures).map(([name, source]) => [
       name,
       { source, width: helpWidth, height: helpHeight, scale: 1, opaque: true },
     ]),
   ),
+  ...garden.rasters,
 };
 
 const exists = (name) =>
@@ -404,7 +423,7 @@ if (pending.length > 0) {
   });
   try {
     for (const name of pending) {
-      const { source, width, height, scale = 2, opaque = false } = rasters[name];
+      const { source, width, height, scale = 2, opaque = false, quality = 90 } = rasters[name];
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       const jpeg = name.endsWith('.jpg');
       const background = jpeg || opaque ? '#FFFFFF' : 'transparent';
@@ -414,7 +433,7 @@ if (pending.length > 0) {
       );
       await page.locator('img').evaluate((img) => img.decode());
       const data = await page.screenshot(
-        jpeg ? { type: 'jpeg', quality: 90 } : { type: 'png', omitBackground: !opaque },
+        jpeg ? { type: 'jpeg', quality } : { type: 'png', omitBackground: !opaque },
       );
       await page.close();
       await write(name, data);

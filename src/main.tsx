@@ -4,11 +4,12 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyBriselApp } from './MyBriselApp';
+import { MyBriselApp } from './app/MyBriselApp';
 import { AnalyticsService } from './services/AnalyticsService';
 import { initFirebase } from './services/firebaseApp';
 import { PushNotificationManager } from './services/PushNotificationManager';
 import { PreferenceKeys, SharedPreferencesService } from './services/SharedPreferencesService';
+import { lookupText } from './texts/textLookup';
 import { ProviderScope } from './top_level_providers';
 
 // A browser tab that finds the app open in another tab says so plainly and goes no further.
@@ -22,7 +23,8 @@ async function claimTheOnlyTab(root: HTMLElement): Promise<boolean> {
     if (!(e instanceof DatabaseInUseError)) throw e;
     const message = document.createElement('p');
     message.dataset.testid = 'database-message';
-    message.textContent = e.message;
+    const prefs = await SharedPreferencesService.init().catch(() => null);
+    message.textContent = lookupText('msg_database_in_use', prefs?.getString(PreferenceKeys.language));
     message.style.cssText =
       'font: 18px/1.5 system-ui, sans-serif; max-width: 420px; margin: 40px auto; padding: 0 20px';
     root.replaceChildren(message);

@@ -20,10 +20,17 @@ type ValueOf<K> = K extends 'text' ? string : number;
 // The fields of a record: every column, each optional (absent for NULL).
 export type FieldsOf<C extends Columns> = { -readonly [K in keyof C]?: ValueOf<KindOf<C[K]>> };
 
-export type RecordInstance<C extends Columns> = FieldsOf<C> & { toMap(): ColumnMap };
+// Names the record in its type only, so that one record type is never taken for another of
+// like fields (a recipe where a meal is expected).
+declare const kRecordName: unique symbol;
 
-export type RecordClass<C extends Columns> = {
-  new (fields?: FieldsOf<C>): RecordInstance<C>;
+export type RecordInstance<N extends string, C extends Columns> = FieldsOf<C> & {
+  toMap(): ColumnMap;
+  readonly [kRecordName]?: N;
+};
+
+export type RecordClass<N extends string, C extends Columns> = {
+  new (fields?: FieldsOf<C>): RecordInstance<N, C>;
   readonly recordName: string;
   readonly columns: C;
   // The table's column names, in order.
@@ -63,7 +70,10 @@ export function writeRecord<C extends Columns>(fields: FieldsOf<C>, columns: C):
   return map;
 }
 
-export function record<const C extends Columns>(name: string, columns: C): RecordClass<C> {
+export function record<const N extends string, const C extends Columns>(
+  name: N,
+  columns: C,
+): RecordClass<N, C> {
   class Record {
     static readonly recordName = name;
     static readonly columns = columns;
@@ -84,5 +94,5 @@ export function record<const C extends Columns>(name: string, columns: C): Recor
       return writeRecord(this as FieldsOf<C>, columns);
     }
   }
-  return Record as unknown as RecordClass<C>;
+  return Record as unknown as RecordClass<N, C>;
 }

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
 import { Util } from '../util/Util';
 import { AboutScreen } from './AboutScreen';
+import { profileStore } from '../services/profileStore';
 
 afterEach(() => {
   cleanup();
@@ -21,7 +22,7 @@ describe('AboutScreen', () => {
     ['a phone', 'Version: 2.3.4 (17)', true, { version: '2.3.4', build: '17' }],
     ['a phone that cannot tell', 'Version:  ()', true, new Error('no info')],
   ])('on %s the version card reads %j', async (_, expected, native, info) => {
-    Util.language = 'en';
+    profileStore.set({ language: 'en' });
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     vi.mocked(App.getInfo).mockImplementation(() =>
       info instanceof Error ? Promise.reject(info) : Promise.resolve(info as never),

@@ -61,7 +61,7 @@ const LogoRow = ({
 
 const html = (key: string) => <HtmlText html={Util.getString(key)} />;
 
-export function AboutScreen(_props: ScreenProps) {
+export function AboutScreen(_props: ScreenProps<'about_screen'>) {
   const [version, setVersion] = useState<string | null>(null);
   const [buildNumber, setBuildNumber] = useState<string | null>(null);
 

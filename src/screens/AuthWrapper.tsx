@@ -1,12 +1,16 @@
 // The sign-in gate: the home screen for a signed-in user, the first onboarding screen
 // otherwise, following the sign-in state so that a sign-in needs no navigation.
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, type ReactElement } from 'react';
+import { lazy, useEffect, type ReactElement } from 'react';
 import type { User } from 'firebase/auth';
 import { useAuthStateChanges, useFirebaseAuth } from '../top_level_providers';
 import { Util } from '../util/Util';
-import { GetStartedScreen } from './auth/GetStartedScreen';
-import { HomeScreen } from './HomeScreen';
+
+// Loaded when the sign-in state is known: the first screen needs the code of one of them only.
+const HomeScreen = lazy(() => import('./HomeScreen').then((m) => ({ default: m.HomeScreen })));
+const GetStartedScreen = lazy(() =>
+  import('./auth/GetStartedScreen').then((m) => ({ default: m.GetStartedScreen })),
+);
 
 type Builder = () => ReactElement;
 
@@ -54,8 +58,7 @@ function SignedOutView() {
   const user = auth.currentUser;
   const uid = user?.uid;
   useEffect(() => {
-    if (uid) void Util.loadAppData(uid);
-    else Util.isProfileComplete = false;
+    void Util.loadAppData(uid ?? null);
   });
   return user ? <HomeScreen /> : <GetStartedScreen />;
 }

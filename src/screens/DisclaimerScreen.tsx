@@ -11,7 +11,7 @@ const card = (titleKey: string, htmlKey: string) => (
   <TitledCard title={Util.getString(titleKey)} body={<HtmlText html={Util.getString(htmlKey)} />} />
 );
 
-export function DisclaimerScreen(_props: ScreenProps) {
+export function DisclaimerScreen(_props: ScreenProps<'disclaimer_screen'>) {
   const column = (
     <Box sx={{ p: '4px' }}>
       {card('disclaimer_appuse_title', 'disclaimer_appuse_info')}

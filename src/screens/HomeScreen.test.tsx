@@ -11,6 +11,7 @@ import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator'
 import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import { Util } from '../util/Util';
 import { HomeScreen } from './HomeScreen';
+import { profileStore, type Profile } from '../services/profileStore';
 
 // In jsdom the build rewrites `new URL(path, import.meta.url)` to a web address; the test
 // database's folder is not used here, so such an address is taken as a path.
@@ -57,8 +58,8 @@ const routes: RouteTable = {
 const show = () => render(<NavigatorHost routes={routes} initialRoute="home_screen" />);
 
 // A signed-in adult with a complete profile and a target of 2000 kcal.
-function setUser(fields: Partial<typeof Util> = {}) {
-  Object.assign(Util, {
+function setUser(fields: Partial<Profile> = {}) {
+  profileStore.set({
     language: 'en',
     uid: 'u1',
     isProfileComplete: true,
@@ -114,7 +115,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  setUser({ uid: null, isProfileComplete: null, age: null, dailyCalorieTarget: null, displayName: null });
+  profileStore.reset();
 });
 
 describe('HomeScreen', () => {

@@ -13,11 +13,10 @@ import {
   keyframes,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Meal } from '../models/Meal';
-import { BMICalculator } from '../services/BMICalculator';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
-import { NutritionHelper } from '../services/NutritionHelper';
+import { useProfile } from '../services/profileStore';
 import { PreferenceKeys } from '../services/SharedPreferencesService';
 import { useFirebaseAuth } from '../top_level_providers';
 import { AppTheme } from '../util/AppTheme';
@@ -46,7 +45,9 @@ import { ShareAppButton } from '../widgets/ShareAppButton';
 import { WaterOverviewCard } from '../widgets/WaterOverviewCard';
 import { MyBriselUserTourScreen } from './user_tour/MyBriselUserTourScreen';
 import { AuthWrapper } from './AuthWrapper';
-import { BasicHomeScreen } from './BasicHomeScreen';
+
+// The reduced home, shown in place while the profile is incomplete.
+const BasicHomeScreen = lazy(() => import('./BasicHomeScreen').then((m) => ({ default: m.BasicHomeScreen })));
 
 const kSliderMs = 1800;
 const kYoungSlideMs = 500;
@@ -54,25 +55,6 @@ const kSummaryHeight = 100;
 
 // Known and not negative (an unreadable date of birth gives −1).
 export const isAgeKnown = (age: number | null): age is number => age != null && age >= 0;
-
-// Sets the process's daily target once from height and weight; never while the age is unknown.
-function ensureDailyCalorieTarget(): void {
-  const { height, weight, age } = Util;
-  if (Util.dailyCalorieTarget != null || height == null || weight == null || !isAgeKnown(age)) return;
-  const target = NutritionHelper.getRecommendedCalorieIntake(
-    BMICalculator.calculateBMI(height / 100, weight),
-  );
-  if (target != null) Util.dailyCalorieTarget = target;
-}
-
-// Pushes a route and runs `onReturn` when the opened screen closes; a route that is not
-// there yet is ignored.
-export function pushThen(navigator: Navigator, route: string, arg?: unknown, onReturn?: () => void): void {
-  navigator.pushNamed(route, arg).then(
-    () => onReturn?.(),
-    () => undefined,
-  );
-}
 
 type DayMeals = { meals: Meal[] | undefined; sums: DaySums };
 
@@ -130,9 +112,11 @@ function useDayMeals(day: string) {
 }
 
 export function Greeting() {
+  const { displayName } = useProfile();
+  // A long name ends with an ellipsis; the greeting before it always shows.
   return (
-    <Typography sx={{ fontSize: 15, fontWeight: 600, px: 1, py: 1 }}>
-      {Util.displayName ? `${Util.getString('greeting')}, ${Util.displayName}` : Util.getString('greeting')}
+    <Typography noWrap sx={{ fontSize: 15, fontWeight: 600, px: 1, py: 1, minWidth: 0, maxWidth: '100%' }}>
+      {displayName ? `${Util.getString('greeting')}, ${displayName}` : Util.getString('greeting')}
     </Typography>
   );
 }
@@ -169,7 +153,7 @@ export function GardeningCard({ chevron, navigator }: { chevron: boolean; naviga
       picture={picture('assets/images/ic_sprout.svg')}
       title={Util.getString('gardening_home_title')}
       chevron={chevron}
-      onTap={() => pushThen(navigator, 'gardening_home_screen')}
+      onTap={() => void navigator.pushNamed('gardening_home_screen')}
     />
   );
 }
@@ -180,7 +164,7 @@ export function FoodTableCard({ navigator }: { navigator: Navigator }) {
       picture={<TableChartOutlinedIcon aria-hidden sx={{ fontSize: 40, color: AppTheme.primaryColor }} />}
       title={Util.getString('foodtable_title')}
       chevron
-      onTap={() => pushThen(navigator, 'foodgroups_screen')}
+      onTap={() => void navigator.pushNamed('foodgroups_screen')}
     />
   );
 }
@@ -200,7 +184,7 @@ export function WaterCard({
         title={<Typography sx={{ fontSize: 16 }}>{Util.getString('water_diary_title')}</Typography>}
         record={record}
         showIcon
-        onTap={() => pushThen(navigator, 'water_diary_screen', undefined, onReturn)}
+        onTap={() => void navigator.pushNamed('water_diary_screen').then(onReturn)}
       />
     </Box>
   );
@@ -225,6 +209,7 @@ function SlideIn({ index, children }: { index: number; children: ReactNode }) {
 
 export function HomeScreen() {
   const navigator = useNavigator();
+  const profile = useProfile();
   const user = useFirebaseAuth().currentUser;
   const [day] = useState(() => kDateFormatStorage.format(new Date()));
   const [controller] = useState(() => new EntranceController(kSliderMs));
@@ -238,7 +223,7 @@ export function HomeScreen() {
   const [userLoadDone, setUserLoadDone] = useState(false);
   const userLoadStarted = useRef(false);
   const uid = user?.uid;
-  const userLoading = uid != null && Util.uid == null && !userLoadDone;
+  const userLoading = uid != null && profile.uid == null && !userLoadDone;
   useEffect(() => {
     if (!userLoading || userLoadStarted.current || uid == null) return;
     userLoadStarted.current = true;
@@ -246,22 +231,22 @@ export function HomeScreen() {
   }, [userLoading, uid]);
 
   if (!user) return <AuthWrapper />;
-  if (Util.isProfileComplete !== true) return <BasicHomeScreen />;
-  const adult = isAgeKnown(Util.age) && Util.age >= 18;
+  if (!profile.isProfileComplete) return <BasicHomeScreen />;
+  const adult = isAgeKnown(profile.age) && profile.age >= 18;
   if (tour.data === true && adult) return <MyBriselUserTourScreen />;
 
-  const young = isAgeKnown(Util.age) && Util.age <= 17;
+  const young = isAgeKnown(profile.age) && profile.age <= 17;
 
-  const openMeal = (route: string) => (mealType: number) => {
-    void mealsOfDay().then((dayMeals) => {
-      const meal = dayMeals.find((m) => m.mealtype === mealType) ?? Meal.placeholder(day, mealType);
-      pushThen(navigator, route, meal, loadMealsData);
-    });
-  };
+  const openMeal =
+    (route: 'mymeals_meal_details_screen' | 'mymeal_editmeal_screen') => (mealType: number) => {
+      void mealsOfDay().then((dayMeals) => {
+        const meal = dayMeals.find((m) => m.mealtype === mealType) ?? Meal.placeholder(day, mealType);
+        void navigator.pushNamed(route, meal).then(loadMealsData);
+      });
+    };
 
   const adultBody = () => {
-    ensureDailyCalorieTarget();
-    const target = Util.dailyCalorieTarget;
+    const target = profile.dailyCalorieTarget;
     const meter = energyMeterValues(sums.energy, target);
     const macros = macroFractions(sums, target);
     return (
@@ -269,7 +254,7 @@ export function HomeScreen() {
         <Greeting />
         <Card sx={{ m: '4px', width: 'calc(100% - 8px)', bgcolor: AppTheme.accentColor }}>
           <CardActionArea
-            onClick={() => pushThen(navigator, 'mymeals_home_screen')}
+            onClick={() => void navigator.pushNamed('mymeals_home_screen')}
             sx={{ height: kSummaryHeight, display: 'flex', alignItems: 'center', gap: '8px', px: 1 }}
           >
             <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" />
@@ -308,7 +293,7 @@ export function HomeScreen() {
         picture={picture('assets/images/ic_camera.svg')}
         title={Util.getString('foodselfie_home_title')}
         chevron
-        onTap={() => pushThen(navigator, 'foodselfie_home_screen')}
+        onTap={() => void navigator.pushNamed('foodselfie_home_screen')}
       />,
       <Box key="share" sx={{ width: '100%' }}>
         <ShareAppButton />
@@ -331,7 +316,7 @@ export function HomeScreen() {
                 key="help"
                 color="inherit"
                 aria-label={helpLabel}
-                onClick={() => pushThen(navigator, 'home_help_screen')}
+                onClick={() => void navigator.pushNamed('home_help_screen')}
               >
                 <HelpOutlinedIcon />
               </IconButton>,

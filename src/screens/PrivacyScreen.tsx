@@ -7,7 +7,7 @@ import { AssetPicture, InfoScreenHeader } from '../widgets/InfoScreenHeader';
 import { PrimaryScreenSliver } from '../widgets/PrimaryScreenSliver';
 import { TitledCard } from '../widgets/TitledCard';
 
-export function PrivacyScreen(_props: ScreenProps) {
+export function PrivacyScreen(_props: ScreenProps<'privacy_screen'>) {
   const column = (
     <Box sx={{ p: '4px' }}>
       <TitledCard

@@ -1,23 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Util } from '../util/Util';
 import { BMICalculator } from './BMICalculator';
+import { profileStore } from './profileStore';
 
-vi.mock('../util/textLookup', () => {
+vi.mock('../texts/textLookup', () => {
   const table: Record<string, Record<string, string>> = {
     bee_af2: { en: 'Light exercise' },
     bee_af3: { en: 'Moderate exercise' },
     bee_af4: { en: 'Heavy exercise', to: 'Fakamālohisino lahi' },
     bee_af5: { en: 'Very heavy exercise' },
   };
+  let language = 'en';
+  const lookupText = (key: string, lang: string | null | undefined) =>
+    table[key]?.[lang || 'en'] ?? table[key]?.en ?? `[[${key}]]`;
   return {
-    lookupText: (key: string, language: string | null | undefined) =>
-      table[key]?.[language || 'en'] ?? table[key]?.en ?? `[[${key}]]`,
+    lookupText,
+    setTextLanguage: (lang: string | null | undefined) => void (language = lang || 'en'),
+    text: (key: string) => lookupText(key, language),
   };
 });
 
 describe('BMICalculator', () => {
   afterEach(() => {
-    Util.language = null;
+    profileStore.set({ language: 'en' });
   });
 
   it.each([
@@ -64,7 +68,7 @@ describe('BMICalculator', () => {
     ['en', 'Little to No exercise', 1],
     ['en', 'heavy exercise', 1],
   ])('in %s the label %s is level %d', (language, label, level) => {
-    Util.language = language;
+    profileStore.set({ language: language });
     expect(BMICalculator.getActivityFactor(label)).toBe(level);
   });
 });

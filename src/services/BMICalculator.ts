@@ -1,4 +1,4 @@
-import { Util } from '../util/Util';
+import { text } from '../texts/textLookup';
 
 export type BmiClass = 'UNDERWEIGHT' | 'HEALTHY' | 'OVERWEIGHT' | 'OBESE';
 
@@ -43,13 +43,13 @@ export class BMICalculator {
   }
 
   static getBMIInfo(bmi: number): string {
-    return Util.getString(`BMI_${BMICalculator.getBMIClass(bmi)}_info`);
+    return text(`BMI_${BMICalculator.getBMIClass(bmi)}_info`);
   }
 
   // Activity level 1 to 5 from its label in the current language; an unknown label gives 1.
   static getActivityFactor(label: string): number {
     for (const level of [5, 4, 3, 2]) {
-      if (label === Util.getString(`bee_af${level}`)) return level;
+      if (label === text(`bee_af${level}`)) return level;
     }
     return 1;
   }

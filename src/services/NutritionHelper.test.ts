@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Util } from '../util/Util';
-import { NutritionHelper } from './NutritionHelper';
-
-vi.mock('../util/textLookup', () => ({ lookupText: (key: string) => `[[${key}]]` }));
+import { describe, expect, it } from 'vitest';
+import { dailyEnergyTarget, NutritionHelper } from './NutritionHelper';
 
 describe('NutritionHelper', () => {
   it.each([
@@ -32,14 +29,18 @@ describe('NutritionHelper', () => {
   });
 
   describe('getRecommendedCalorieIntake', () => {
-    afterEach(() => {
-      Object.assign(Util, { gender: null, height: null, weight: null, age: null, activityFactor: null });
+    const adult = { gender: 'M', height: 170, weight: 70, age: 30, activityFactor: 1 };
+
+    it('uses the profile it is given', () => {
+      expect(NutritionHelper.getRecommendedCalorieIntake(24.2, adult)).toBe(2011);
+      expect(NutritionHelper.getRecommendedCalorieIntake(17.9, adult)).toBe(2413);
     });
 
-    it('uses the current-user profile', () => {
-      Object.assign(Util, { gender: 'M', height: 170, weight: 70, age: 30, activityFactor: 1 });
-      expect(NutritionHelper.getRecommendedCalorieIntake(24.2)).toBe(2011);
-      expect(NutritionHelper.getRecommendedCalorieIntake(17.9)).toBe(2413);
+    it('gives the daily target from height and weight, for adults only', () => {
+      // 170 cm and 70 kg: an index of 24.2, healthy.
+      expect(dailyEnergyTarget(adult)).toBe(2011);
+      expect(dailyEnergyTarget({ ...adult, age: 18 })).not.toBeNull();
+      expect(dailyEnergyTarget({ ...adult, age: 17 })).toBeNull();
     });
 
     it.each([
@@ -49,8 +50,7 @@ describe('NutritionHelper', () => {
       ['activity unknown', { gender: 'M', height: 170, weight: 70, age: 30, activityFactor: null }],
       ['gender unknown', { gender: null, height: 170, weight: 70, age: 30, activityFactor: 1 }],
     ])('gives no target when %s', (_label, profile) => {
-      Object.assign(Util, profile);
-      expect(NutritionHelper.getRecommendedCalorieIntake(22)).toBeNull();
+      expect(NutritionHelper.getRecommendedCalorieIntake(22, profile)).toBeNull();
     });
   });
 

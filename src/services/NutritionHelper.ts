@@ -1,9 +1,17 @@
-import { Util } from '../util/Util';
 import { BMICalculator } from './BMICalculator';
 import type { NutrientComponent } from './NutrientComponent';
 
 // [basal energy, total daily energy], kcal a day.
 export type EnergyRequirement = [basal: number, total: number];
+
+// What the energy target reads of a profile.
+export type EnergyProfile = {
+  readonly gender: string | null;
+  readonly age: number | null;
+  readonly height: number | null;
+  readonly weight: number | null;
+  readonly activityFactor: number | null;
+};
 
 // What the weight rule reads of a food and of a food-specific size.
 export type FoodDensity = { readonly density?: number | null };
@@ -47,16 +55,16 @@ export class NutritionHelper {
     return truncate(total - 0.2 * total);
   }
 
-  // The current user's daily target for an index; null when the profile cannot give a positive target.
-  static getRecommendedCalorieIntake(bmi: number): number | null {
-    const { height, weight, age } = Util;
+  // The profile's daily target for an index; null when the profile cannot give a positive target.
+  static getRecommendedCalorieIntake(bmi: number, profile: EnergyProfile): number | null {
+    const { height, weight, age } = profile;
     if (height == null || weight == null || age == null || age < 0) return null;
     const [, total] = NutritionHelper.calculateRecommendedCaloricIntake(
-      Util.gender,
+      profile.gender,
       height,
       weight,
       age,
-      Util.activityFactor,
+      profile.activityFactor,
     );
     const target = NutritionHelper.adjustForBmi(total, bmi);
     return target > 0 ? target : null;
@@ -88,4 +96,16 @@ export class NutritionHelper {
     const density = foodItem.density ?? -1;
     return density === -1 ? quantity * millilitres : quantity * density * millilitres;
   }
+}
+
+// The daily energy target (whole kcal) of a profile: the activity-scaled basal energy, adjusted
+// for the body-mass index. Null while height, weight or age are unknown, for anyone aged 17 or
+// younger (the formula is for adults), and when the profile gives no positive figure.
+export function dailyEnergyTarget(profile: EnergyProfile): number | null {
+  const { height, weight, age } = profile;
+  if (height == null || weight == null || age == null || age <= 17) return null;
+  return NutritionHelper.getRecommendedCalorieIntake(
+    BMICalculator.calculateBMI(height / 100, weight),
+    profile,
+  );
 }

@@ -1,16 +1,35 @@
-// The one way a failure the user must know about reaches the screen: an error snack bar
-// (the generic failure text unless a message is given) and the error in the debug log.
-import { showSnackBar } from '../util/messageBus';
-import { Util } from '../util/Util';
+// The one way a failure reaches the user: an error snack bar through the message bus, with
+// the error itself in the debug log. What the user typed stays where it is.
+import { red } from '@mui/material/colors';
+import { text } from '../texts/textLookup';
+import { SeedLoadError } from './database/DatabaseHelper';
+import { showSnackBar } from './messageBus';
 
-export function reportError(error: unknown, message?: string): void {
-  console.error(error);
-  showSnackBar(
-    Util.alertSnackBar(Util.getString('action_ok'), 'error', message ?? Util.getString('err_save_failed')),
-  );
+const kErrorSeconds = 7;
+
+// A new database whose food table could not be set up: the user is told plainly, whatever
+// was being done; the next open tries again.
+function foodTableFailure(error: unknown): boolean {
+  return error instanceof SeedLoadError;
 }
 
-// A load whose failure the screen answers by keeping what it shows.
+// Shows `message` (the generic failure text when absent) and logs the error.
+export function reportError(error: unknown, message?: string): void {
+  console.debug('+++error:', error);
+  showSnackBar({
+    message: foodTableFailure(error) ? text('err_food_table_setup') : (message ?? text('err_generic')),
+    color: red[300],
+    actionLabel: text('action_ok'),
+    durationMs: kErrorSeconds * 1000,
+  });
+}
+
+// A load that fails keeps the values already shown, as the screens are designed to; the
+// failure goes to the debug log only.
 export function keepPreviousValues(error: unknown): void {
-  console.debug(error);
+  if (foodTableFailure(error)) {
+    reportError(error);
+    return;
+  }
+  console.debug('+++load kept previous values:', error);
 }

@@ -1,14 +1,14 @@
-// Lets a browser test read and write through the app's one connection. No app entry installs
-// it any more (it must not reach the production bundle); a test entry may call
-// `installDatabaseTestHook()` until the browser tests drive the screens instead.
+// Lets a browser test read and write through the app's one connection. Only the test build
+// of the app (e2e/app) installs it; the app's own build has no such entry.
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import type { Row, RunResult, SqlValue } from '../services/database/sqlTypes';
+import { currentNavigator } from '../util/Navigator';
 
 export type DatabaseTestHook = {
   query(sql: string, params?: SqlValue[]): Promise<Row[]>;
   execute(sql: string, params?: SqlValue[]): Promise<RunResult>;
-  // Opens a screen on the stored meal of that id, as the meal's own pages do.
-  openStoredMeal(route: string, id: number): Promise<void>;
+  // Opens the meal editor on the stored meal of that id, until the meal's own pages lead there.
+  openStoredMeal(id: number): Promise<void>;
 };
 
 declare global {
@@ -18,14 +18,13 @@ declare global {
 }
 
 export function installDatabaseTestHook(): void {
-  if (typeof window === 'undefined' || !navigator.webdriver) return;
   window.__mybriselDb = {
     query: async (sql, params) => (await DatabaseHelper.instance.database).query(sql, params),
     execute: async (sql, params) => (await DatabaseHelper.instance.database).execute(sql, params),
-    openStoredMeal: async (route, id) => {
+    openStoredMeal: async (id) => {
       const meal = await DatabaseHelper.instance.getMealById(id);
       if (!meal) throw new Error(`No meal ${id}`);
-      void window.__mybriselNavigator?.pushNamed(route, meal);
+      void currentNavigator()?.pushNamed('mymeal_editmeal_screen', meal);
     },
   };
 }

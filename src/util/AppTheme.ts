@@ -1,6 +1,6 @@
 // The app's colours and its two screen themes: light for ordinary screens, dark green for
 // onboarding. Neither is installed as the root theme; screens read single members.
-import { createTheme, type Theme } from '@mui/material';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import type { CSSProperties } from 'react';
 import { kAccentColor, kPrimaryColor, kPrimaryColorDark, kPrimaryColorLight } from './constants';
@@ -25,6 +25,18 @@ const kPrelimText: PrelimTextStyles = Object.freeze({
 let themeLight: Theme | null = null;
 let themePrelim: Theme | null = null;
 
+// Texts show as the text table writes them: no upper-casing of labels, and their line breaks
+// kept (a text that must stay on one line says so with noWrap).
+export const kTextComponents: ThemeOptions['components'] = {
+  MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+  MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+  MuiFab: { styleOverrides: { root: { textTransform: 'none' } } },
+  MuiToggleButton: { styleOverrides: { root: { textTransform: 'none' } } },
+  MuiTypography: {
+    styleOverrides: { root: ({ ownerState }) => (ownerState.noWrap ? {} : { whiteSpace: 'pre-line' }) },
+  },
+};
+
 const palette = {
   primary: { main: kPrimaryColor, dark: kPrimaryColorDark, light: kPrimaryColorLight },
   secondary: { main: kAccentColor },
@@ -48,6 +60,7 @@ export class AppTheme {
         ...palette,
         background: { default: AppTheme.backgroundLight, paper: '#FFFFFF' },
       },
+      components: kTextComponents,
     });
     return themeLight;
   }
@@ -68,6 +81,7 @@ export class AppTheme {
         subtitle1: { ...kPrelimText.titleMedium },
         body1: { ...kPrelimText.bodyLarge },
       },
+      components: kTextComponents,
     });
     return themePrelim;
   }

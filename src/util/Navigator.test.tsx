@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorObserver } from '../services/AnalyticsService';
-import {
-  NavigatorHost,
-  RouteArgumentError,
-  useNavigator,
-  type Navigator,
-  type RouteTable,
-} from './Navigator';
+import { Meal } from '../models/Meal';
+import { getMessageState, resetMessages } from '../services/messageBus';
+import { NavigatorHost, useNavigator, type Navigator, type RouteTable } from './Navigator';
+import { useBackCloses } from './overlays';
 
-class Box {
-  constructor(public value: string) {}
-}
+const day = (date: string) => Meal.placeholder(date, 1);
 
 let nav: Navigator;
 function useCapture() {
@@ -31,36 +26,49 @@ function Home() {
     </button>
   );
 }
-function Editor({ arg }: { arg?: Box }) {
+function Editor({ arg }: { arg: Meal }) {
   useCapture();
-  return <p>editor {arg?.value ?? 'none'}</p>;
+  return <p>editor {arg.mealdate}</p>;
 }
 function Other() {
   useCapture();
   return <p>other</p>;
 }
 
+function Broken(): never {
+  throw new Error('broken screen');
+}
+function WithPicker() {
+  useCapture();
+  const [open, setOpen] = useState(true);
+  useBackCloses(open, () => setOpen(false));
+  return <p>{open ? 'picker open' : 'picker closed'}</p>;
+}
+
 const routes: RouteTable = {
   home_screen: { screen: Home },
-  editor_screen: { screen: Editor, argument: { typeName: 'Box', accepts: (v) => v instanceof Box } },
-  other_screen: { screen: Other },
+  mymeal_editmeal_screen: { screen: Editor },
+  about_screen: { screen: Other },
+  privacy_screen: { screen: Broken },
+  disclaimer_screen: { screen: WithPicker },
 };
 
 function setup(observers: NavigatorObserver[] = []) {
   render(<NavigatorHost routes={routes} initialRoute="home_screen" observers={observers} />);
 }
 
+afterEach(cleanup);
+
 describe('Navigator', () => {
   it('pushes with a live argument, keeps lower screens mounted, and resolves with the popped result', async () => {
     setup();
     act(() => screen.getByText('home 0').click());
-    const box = new Box('taro');
     let pushed!: Promise<unknown>;
     act(() => {
-      pushed = nav.pushNamed('editor_screen', box);
+      pushed = nav.pushNamed('mymeal_editmeal_screen', day('2024-05-01'));
     });
     await act(async () => {});
-    expect(screen.getByText('editor taro')).toBeTruthy();
+    expect(screen.getByText('editor 2024-05-01')).toBeTruthy();
     // The home screen is hidden, not unmounted: its state survives.
     expect(
       screen.getByText('home 1', { ignore: '' }).closest('[data-route]')?.getAttribute('aria-hidden'),
@@ -70,12 +78,40 @@ describe('Navigator', () => {
     expect(screen.getByText('home 1')).toBeTruthy();
   });
 
-  it('refuses an argument of the wrong type with a clear error and opens nothing', async () => {
+  it('tells the user about a route without a screen and resolves with nothing', async () => {
+    resetMessages();
     setup();
-    await expect(nav.pushNamed('editor_screen', { value: 'x' })).rejects.toBeInstanceOf(RouteArgumentError);
-    await expect(nav.pushNamed('editor_screen', 'x')).rejects.toThrow(
-      'The route "editor_screen" takes a Box',
-    );
+    await expect(nav.pushNamed('gardening_home_screen')).resolves.toBeUndefined();
+    expect(nav.currentRouteName()).toBe('home_screen');
+    expect(getMessageState().snackBar?.message).toBe('This part of the app is not available yet.');
+  });
+
+  it('reports a screen that fails to draw and closes it', async () => {
+    resetMessages();
+    setup();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      void nav.pushNamed('privacy_screen');
+    });
+    quiet.mockRestore();
+    expect(nav.currentRouteName()).toBe('home_screen');
+    expect(getMessageState().snackBar?.message).toBe('Something went wrong. Please try again.');
+  });
+
+  it('closes an open picker on the back button before the screen', async () => {
+    setup();
+    await act(async () => {
+      void nav.pushNamed('disclaimer_screen');
+    });
+    expect(screen.getByText('picker open')).toBeTruthy();
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(screen.getByText('picker closed')).toBeTruthy();
+    expect(nav.currentRouteName()).toBe('disclaimer_screen');
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
     expect(nav.currentRouteName()).toBe('home_screen');
   });
 
@@ -90,31 +126,35 @@ describe('Navigator', () => {
     ]);
     let first!: Promise<unknown>;
     await act(async () => {
-      first = nav.pushNamed('other_screen');
+      first = nav.pushNamed('about_screen');
     });
     await act(async () => {
-      void nav.pushReplacementNamed('editor_screen', new Box('a'), 'replaced');
+      void nav.pushReplacementNamed('mymeal_editmeal_screen', day('2024-05-02'));
     });
-    await expect(first).resolves.toBe('replaced');
+    await expect(first).resolves.toBeUndefined();
     let second!: Promise<unknown>;
     await act(async () => {
-      second = nav.pushNamed('other_screen');
+      second = nav.pushNamed('about_screen');
     });
     await act(async () => {
-      void nav.pushNamedAndRemoveUntil('editor_screen', (name) => name === 'home_screen', new Box('b'));
+      void nav.pushNamedAndRemoveUntil(
+        'mymeal_editmeal_screen',
+        (name) => name === 'home_screen',
+        day('2024-05-03'),
+      );
     });
     await expect(second).resolves.toBeUndefined();
-    expect(screen.getByText('editor b')).toBeTruthy();
+    expect(screen.getByText('editor 2024-05-03')).toBeTruthy();
     expect(nav.canPop()).toBe(true);
     act(() => nav.pop());
     expect(nav.canPop()).toBe(false);
     expect(nav.maybePop()).toBe(false);
     expect(seen).toEqual([
-      'push other_screen',
-      'replace editor_screen',
-      'push other_screen',
-      'push editor_screen',
-      'pop editor_screen to home_screen',
+      'push about_screen',
+      'replace mymeal_editmeal_screen',
+      'push about_screen',
+      'push mymeal_editmeal_screen',
+      'pop mymeal_editmeal_screen to home_screen',
     ]);
   });
 
@@ -122,7 +162,7 @@ describe('Navigator', () => {
     setup();
     let pushed!: Promise<unknown>;
     await act(async () => {
-      pushed = nav.pushNamed('other_screen');
+      pushed = nav.pushNamed('about_screen');
     });
     await act(async () => {
       window.dispatchEvent(new PopStateEvent('popstate'));

@@ -3,8 +3,11 @@
 // (hidden) so they keep their state. The browser's and the phone's back button pop.
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Box, CircularProgress } from '@mui/material';
 import {
+  Component,
   createContext,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -12,50 +15,55 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import type { NavigatorObserver, ObservedRoute } from '../services/AnalyticsService';
+import { reportError } from '../services/errorReporter';
+import { showSnackBar } from '../services/messageBus';
+import { text } from '../texts/textLookup';
+import { closeTopOverlay, openOverlayCount, useOpenOverlayCount } from './overlays';
+import type { RouteArgList, RouteName, RouteResult, ScreenProps } from './routeTypes';
 
-export type ScreenProps<A = unknown> = { arg?: A };
+export type { ScreenProps } from './routeTypes';
 
-// A route builds one screen; a route with an argument type refuses any other argument.
-export type RouteEntry = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own argument
-  screen: ComponentType<ScreenProps<any>>;
-  argument?: { typeName: string; accepts: (value: unknown) => boolean };
-};
+// A route builds one screen of its own argument type.
+export type RouteEntry<K extends RouteName> = { readonly screen: ComponentType<ScreenProps<K>> };
 
-export type RouteTable = Readonly<Record<string, RouteEntry>>;
+// Routes with a screen; a name without an entry is a feature not built yet.
+export type RouteTable = { readonly [K in RouteName]?: RouteEntry<K> };
 
 type StackEntry = {
   key: number;
-  name: string;
+  name: RouteName;
   arg: unknown;
   resolve: (result: unknown) => void;
 };
 
+type Push<R> = Promise<R | undefined>;
+
 export type Navigator = {
-  pushNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined>;
+  pushNamed<K extends RouteName>(name: K, ...arg: RouteArgList<K>): Push<RouteResult<K>>;
   pop(result?: unknown): void;
   maybePop(result?: unknown): boolean;
   canPop(): boolean;
-  pushReplacementNamed<R = unknown>(name: string, arg?: unknown, result?: unknown): Promise<R | undefined>;
-  popAndPushNamed<R = unknown>(name: string, arg?: unknown, result?: unknown): Promise<R | undefined>;
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
-    keep: (routeName: string) => boolean,
-    arg?: unknown,
-  ): Promise<R | undefined>;
-  currentRouteName(): string | undefined;
+  pushReplacementNamed<K extends RouteName>(name: K, ...arg: RouteArgList<K>): Push<RouteResult<K>>;
+  popAndPushNamed<K extends RouteName>(name: K, ...arg: RouteArgList<K>): Push<RouteResult<K>>;
+  pushNamedAndRemoveUntil<K extends RouteName>(
+    name: K,
+    keep: (routeName: RouteName) => boolean,
+    ...arg: RouteArgList<K>
+  ): Push<RouteResult<K>>;
+  currentRouteName(): RouteName | undefined;
 };
 
-declare global {
-  interface Window {
-    __mybriselNavigator?: Navigator;
-  }
-}
-
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteNameContext = createContext<string | undefined>(undefined);
+
+// The navigator of the app's mounted host, for code outside the screen tree.
+let rootNavigator: Navigator | null = null;
+export function currentNavigator(): Navigator | null {
+  return rootNavigator;
+}
+const RouteNameContext = createContext<RouteName | undefined>(undefined);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -64,22 +72,18 @@ export function useNavigator(): Navigator {
 }
 
 // The name of the route whose screen is being drawn.
-export function useRouteName(): string | undefined {
+export function useRouteName(): RouteName | undefined {
   return useContext(RouteNameContext);
 }
 
-export class RouteArgumentError extends Error {
-  constructor(route: string, typeName: string) {
-    super(`The route "${route}" takes a ${typeName} as its argument.`);
-    this.name = 'RouteArgumentError';
-  }
-}
-
-export class UnknownRouteError extends Error {
-  constructor(route: string) {
-    super(`There is no route named "${route}".`);
-    this.name = 'UnknownRouteError';
-  }
+// A route the table has no screen for yet: the user is told, the push resolves with nothing.
+function showFeatureUnavailable(): void {
+  showSnackBar({
+    message: text('msg_feature_unavailable'),
+    color: '#FFFFFF',
+    actionLabel: text('action_ok'),
+    durationMs: 4000,
+  });
 }
 
 const observed = (entry: StackEntry | undefined): ObservedRoute | undefined =>
@@ -87,12 +91,33 @@ const observed = (entry: StackEntry | undefined): ObservedRoute | undefined =>
 
 type HostProps = {
   routes: RouteTable;
-  initialRoute: string;
+  initialRoute: RouteName;
   observers?: readonly NavigatorObserver[];
 };
 
 let nextKey = 1;
 const kHistoryMarker = 'mybrisel-route';
+
+// A screen whose code failed to load or which threw while drawing: reported, and popped.
+class ScreenBoundary extends Component<{ children: ReactNode; onFailure: () => void }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown): void {
+    reportError(error);
+    this.props.onFailure();
+  }
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+const kLoading = (
+  <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <CircularProgress aria-label="Loading" />
+  </Box>
+);
 
 export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProps) {
   const [stack, setStack] = useState<StackEntry[]>(() => [
@@ -108,31 +133,46 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   }, []);
 
   const navigator = useMemo<Navigator>(() => {
+    // A new stack entry, or null (and the user told) when the route has no screen yet.
     const makeEntry = (
-      name: string,
+      name: RouteName,
       arg: unknown,
-    ): Promise<{ entry: StackEntry; done: Promise<unknown> }> => {
-      const route = routes[name];
-      if (!route) return Promise.reject(new UnknownRouteError(name));
-      if (route.argument && arg !== undefined && !route.argument.accepts(arg)) {
-        return Promise.reject(new RouteArgumentError(name, route.argument.typeName));
+    ): { entry: StackEntry; done: Promise<unknown> } | null => {
+      if (!routes[name]) {
+        showFeatureUnavailable();
+        return null;
       }
       let resolve: (r: unknown) => void = () => {};
       const done = new Promise<unknown>((r) => (resolve = r));
-      return Promise.resolve({ entry: { key: nextKey++, name, arg, resolve }, done });
+      return { entry: { key: nextKey++, name, arg, resolve }, done };
     };
 
     const notify = (call: (o: NavigatorObserver) => void) => {
-      for (const o of observersRef.current) call(o);
+      for (const o of observersRef.current) {
+        try {
+          call(o);
+        } catch (error) {
+          // An observer (analytics) must never stop navigation.
+          console.debug('+++error: navigator observer', error);
+        }
+      }
+    };
+
+    // Runs one stack change; the promise resolves with the opened screen's result.
+    const open = <R,>(name: RouteName, arg: unknown, change: (entry: StackEntry) => void): Push<R> => {
+      const made = makeEntry(name, arg);
+      if (!made) return Promise.resolve(undefined);
+      change(made.entry);
+      return made.done as Push<R>;
     };
 
     const nav: Navigator = {
-      async pushNamed<R>(name: string, arg?: unknown) {
-        const { entry, done } = await makeEntry(name, arg);
-        const previous = stackRef.current[stackRef.current.length - 1];
-        commit([...stackRef.current, entry]);
-        notify((o) => o.didPush(observed(entry)!, observed(previous)));
-        return (await done) as R | undefined;
+      pushNamed(name, ...args) {
+        return open(name, args[0], (entry) => {
+          const previous = stackRef.current[stackRef.current.length - 1];
+          commit([...stackRef.current, entry]);
+          notify((o) => o.didPush(observed(entry)!, observed(previous)));
+        });
       },
       pop(result?: unknown) {
         nav.maybePop(result);
@@ -148,45 +188,56 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
         return true;
       },
       canPop: () => stackRef.current.length > 1,
-      async pushReplacementNamed<R>(name: string, arg?: unknown, result?: unknown) {
-        const { entry, done } = await makeEntry(name, arg);
-        const current = stackRef.current;
-        const old = current[current.length - 1];
-        commit([...current.slice(0, -1), entry]);
-        notify((o) => o.didReplace(observed(entry)!, observed(old)));
-        old?.resolve(result);
-        return (await done) as R | undefined;
+      pushReplacementNamed(name, ...args) {
+        return open(name, args[0], (entry) => {
+          const current = stackRef.current;
+          const old = current[current.length - 1];
+          commit([...current.slice(0, -1), entry]);
+          notify((o) => o.didReplace(observed(entry)!, observed(old)));
+          old?.resolve(undefined);
+        });
       },
-      async popAndPushNamed<R>(name: string, arg?: unknown, result?: unknown) {
-        const { entry, done } = await makeEntry(name, arg);
-        const current = stackRef.current;
-        const old = current[current.length - 1];
-        const below = current.length > 1 ? current.slice(0, -1) : [];
-        commit([...below, entry]);
-        notify((o) => o.didPop(observed(old)!, observed(below[below.length - 1])));
-        notify((o) => o.didPush(observed(entry)!, observed(below[below.length - 1])));
-        old?.resolve(result);
-        return (await done) as R | undefined;
+      popAndPushNamed(name, ...args) {
+        return open(name, args[0], (entry) => {
+          const current = stackRef.current;
+          const old = current[current.length - 1];
+          const below = current.length > 1 ? current.slice(0, -1) : [];
+          commit([...below, entry]);
+          notify((o) => o.didPop(observed(old)!, observed(below[below.length - 1])));
+          notify((o) => o.didPush(observed(entry)!, observed(below[below.length - 1])));
+          old?.resolve(undefined);
+        });
       },
-      async pushNamedAndRemoveUntil<R>(name: string, keep: (routeName: string) => boolean, arg?: unknown) {
-        const { entry, done } = await makeEntry(name, arg);
-        const current = stackRef.current;
-        let cut = current.length;
-        while (cut > 0 && !keep(current[cut - 1].name)) cut--;
-        const removed = current.slice(cut);
-        commit([...current.slice(0, cut), entry]);
-        notify((o) => o.didPush(observed(entry)!, observed(current[cut - 1])));
-        for (const r of removed.reverse()) r.resolve(undefined);
-        return (await done) as R | undefined;
+      pushNamedAndRemoveUntil(name, keep, ...args) {
+        return open(name, args[0], (entry) => {
+          const current = stackRef.current;
+          let cut = current.length;
+          while (cut > 0 && !keep(current[cut - 1].name)) cut--;
+          const removed = current.slice(cut);
+          commit([...current.slice(0, cut), entry]);
+          notify((o) => o.didPush(observed(entry)!, observed(current[cut - 1])));
+          for (const r of removed.reverse()) r.resolve(undefined);
+        });
       },
       currentRouteName: () => stackRef.current[stackRef.current.length - 1]?.name,
     };
     return nav;
   }, [routes, commit]);
 
-  // The back button: the browser keeps one extra history entry while a screen can be
-  // popped; going back pops the top screen and puts the entry back.
-  const depth = stack.length;
+  useEffect(() => {
+    rootNavigator = navigator;
+    return () => {
+      if (rootNavigator === navigator) rootNavigator = null;
+    };
+  }, [navigator]);
+
+  // The back button closes an open dialog, picker or drawer first; only then the screen.
+  const goBack = useCallback(() => closeTopOverlay() || navigator.maybePop(), [navigator]);
+
+  // The browser keeps one extra history entry while a screen can be popped or an overlay is
+  // open; going back pops and puts the entry back.
+  const overlays = useOpenOverlayCount();
+  const depth = stack.length + overlays;
   const ignoreNextPopState = useRef(false);
   useEffect(() => {
     if (Capacitor.isNativePlatform()) return;
@@ -202,7 +253,7 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   useEffect(() => {
     if (Capacitor.isNativePlatform()) {
       const handle = CapacitorApp.addListener('backButton', () => {
-        if (!navigator.maybePop()) void CapacitorApp.exitApp();
+        if (!goBack()) void CapacitorApp.exitApp();
       });
       return () => void handle.then((h) => h.remove());
     }
@@ -211,26 +262,19 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
         ignoreNextPopState.current = false;
         return;
       }
-      navigator.maybePop();
-      if (stackRef.current.length > 1) window.history.pushState({ [kHistoryMarker]: true }, '');
+      goBack();
+      if (stackRef.current.length > 1 || openOverlayCount() > 0) {
+        window.history.pushState({ [kHistoryMarker]: true }, '');
+      }
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [navigator]);
-
-  // Browser tests under automation may open a route with an argument made in the page.
-  useEffect(() => {
-    if (typeof window === 'undefined' || !window.navigator.webdriver) return;
-    window.__mybriselNavigator = navigator;
-    return () => {
-      if (window.__mybriselNavigator === navigator) delete window.__mybriselNavigator;
-    };
-  }, [navigator]);
+  }, [goBack]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, index) => {
-        const Screen = routes[entry.name].screen;
+        const Screen = routes[entry.name]?.screen as ComponentType<{ arg?: unknown }> | undefined;
         const top = index === stack.length - 1;
         return (
           <div
@@ -245,7 +289,9 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
             }}
           >
             <RouteNameContext.Provider value={entry.name}>
-              <Screen arg={entry.arg} />
+              <ScreenBoundary onFailure={() => top && navigator.maybePop()}>
+                <Suspense fallback={kLoading}>{Screen ? <Screen arg={entry.arg} /> : null}</Suspense>
+              </ScreenBoundary>
             </RouteNameContext.Provider>
           </div>
         );

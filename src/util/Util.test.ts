@@ -3,10 +3,13 @@ import { format, subYears } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { Util } from './Util';
+import { profileStore } from '../services/profileStore';
 
-vi.mock('./textLookup', () => ({
+vi.mock('../texts/textLookup', () => ({
   lookupText: (key: string, language: string | null | undefined, params?: readonly string[]) =>
     [key, language, ...(params ?? [])].join('|'),
+  setTextLanguage: () => undefined,
+  text: (key: string) => key,
 }));
 
 const kEmptyState = {
@@ -55,14 +58,14 @@ const kAdult: Profile = { uid: 'u1', dob: yearsAgo(30), gender: 'M', height: 170
 
 describe('Util.loadAppData', () => {
   beforeEach(async () => {
-    Object.assign(Util, kEmptyState);
+    profileStore.reset();
     await (await SharedPreferencesService.init()).clear();
   });
 
   it('without a stored uid sets only the language and clears the account', async () => {
     const prefs = await storeProfile({ ...kAdult, uid: undefined });
     void prefs.setLanguage('to');
-    Object.assign(Util, { uid: 'u1', isProfileComplete: true, displayName: 'Old', height: 160 });
+    profileStore.set({ uid: 'u1', isProfileComplete: true, displayName: 'Old', height: 160 });
     await Util.loadAppData('u1');
     expect(state()).toMatchObject({ language: 'to', uid: null, isProfileComplete: false });
     expect(state()).toMatchObject({
@@ -120,12 +123,9 @@ describe('Util.loadAppData', () => {
     expect(state()).toMatchObject({ isProfileComplete: complete, dailyCalorieTarget: target });
   });
 
-  it('keeps a target already set, and replaces the no-target marker −1', async () => {
+  it('works the target out again from the loaded profile', async () => {
     await storeProfile(kAdult);
-    Util.dailyCalorieTarget = 1500;
-    await Util.loadAppData('u1');
-    expect(Util.dailyCalorieTarget).toBe(1500);
-    Util.dailyCalorieTarget = -1;
+    profileStore.set({ dailyCalorieTarget: 1500 });
     await Util.loadAppData('u1');
     expect(Util.dailyCalorieTarget).toBe(2011);
   });
@@ -133,7 +133,7 @@ describe('Util.loadAppData', () => {
   it('keeps earlier values for missing or wrongly typed keys, and counts them as set', async () => {
     const prefs = await storeProfile({ ...kAdult, height: undefined, af: undefined });
     void prefs.setString('height', '180');
-    Object.assign(Util, { height: 170, activityFactor: 1, waistSize: 80 });
+    profileStore.set({ height: 170, activityFactor: 1, waistSize: 80 });
     await Util.loadAppData('u1');
     expect(state()).toMatchObject({
       height: 170,
@@ -186,9 +186,9 @@ describe('Util.getAgeFromDob', () => {
 
 describe('Util.getString', () => {
   it('looks the key up in the current language with its parameters', () => {
-    Util.language = 'to';
+    profileStore.set({ language: 'to' });
     expect(Util.getString('x_of_y', ['1', '2'])).toBe('x_of_y|to|1|2');
-    Util.language = null;
-    expect(Util.getString('greeting')).toBe('greeting|');
+    profileStore.set({ language: 'en' });
+    expect(Util.getString('greeting')).toBe('greeting|en');
   });
 });

@@ -1,8 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
-import { BMICalculator } from '../services/BMICalculator';
-import { NutritionHelper } from '../services/NutritionHelper';
-import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
-import { lookupText } from './textLookup';
+import { getAgeFromDob } from '../services/age';
+import { profileStore } from '../services/profileStore';
+import { lookupText } from '../texts/textLookup';
 import * as helpers from './utilHelpers';
 import * as diaryFormat from './diaryFormat';
 import { getFoodItemMeasureDisplayName } from './measures';
@@ -12,102 +10,64 @@ import type { UserWeight } from '../models/UserWeight';
 import type { DatabaseHelper } from '../services/database/DatabaseHelper';
 import * as bodyRecords from './bodyRecords';
 
-// A full calendar date at the start: "yyyy-MM-dd" or "yyyyMMdd", optionally followed by a time.
-const kIsoDatePrefix = /^[+-]?\d{4,6}-?\d{2}-?\d{2}(?:$|[T ])/;
-
-// Static helpers and the process-wide state of the signed-in user.
+// Static helpers, and read-only names over the signed-in user's profile (the profile store).
 export class Util {
   private constructor() {}
 
-  // --- Current-user state (unset until loaded) ---
-  static displayName: string | null = null;
-  static gender: string | null = null;
-  static dob: string | null = null;
-  static age: number | null = null;
-  static country: string | null = null;
-  static language: string | null = null;
-  static height: number | null = null;
-  static weight: number | null = null;
-  static waistSize: number | null = null;
-  static activityFactor: number | null = null;
-  static uid: string | null = null;
-  static isProfileComplete: boolean | null = null;
-  // Whole kcal; null (or −1, or any value below 1) means no target.
-  static dailyCalorieTarget: number | null = null;
+  // --- Current-user state: getters over the profile store ---
+  static get displayName(): string | null {
+    return profileStore.get().displayName;
+  }
+  static get gender(): string | null {
+    return profileStore.get().gender;
+  }
+  static get dob(): string | null {
+    return profileStore.get().dob;
+  }
+  static get age(): number | null {
+    return profileStore.get().age;
+  }
+  static get country(): string | null {
+    return profileStore.get().country;
+  }
+  static get language(): string {
+    return profileStore.get().language;
+  }
+  static get height(): number | null {
+    return profileStore.get().height;
+  }
+  static get weight(): number | null {
+    return profileStore.get().weight;
+  }
+  static get waistSize(): number | null {
+    return profileStore.get().waistSize;
+  }
+  static get activityFactor(): number | null {
+    return profileStore.get().activityFactor;
+  }
+  static get uid(): string | null {
+    return profileStore.get().uid;
+  }
+  static get isProfileComplete(): boolean {
+    return profileStore.get().isProfileComplete;
+  }
+  // Whole kcal; null means no target.
+  static get dailyCalorieTarget(): number | null {
+    return profileStore.get().dailyCalorieTarget;
+  }
 
-  // Fills the current-user state from the preferences; the stored profile is taken only when
-  // the stored "uid" equals the given id. Never rejects.
+  // Fills the profile from the preferences (see `profileStore.load`). Never rejects.
   static async loadAppData(uid: string | null | undefined): Promise<void> {
-    let prefs: SharedPreferencesService;
-    try {
-      prefs = await SharedPreferencesService.init();
-    } catch {
-      return;
-    }
-
-    const language = prefs.getString(PreferenceKeys.language);
-    Util.language = language ? language : 'en';
-
-    const storedUid = prefs.getString(PreferenceKeys.uid);
-    if (!storedUid || storedUid !== uid) {
-      Util.uid = null;
-      Util.isProfileComplete = false;
-      return;
-    }
-    Util.uid = storedUid;
-
-    Util.displayName = prefs.getString(PreferenceKeys.displayName) || Util.displayName;
-    Util.country = prefs.getString(PreferenceKeys.country) || Util.country;
-    Util.gender = prefs.getString(PreferenceKeys.gender) || Util.gender;
-    const dob = prefs.getString(PreferenceKeys.dob);
-    if (dob) {
-      Util.dob = dob;
-      Util.age = Util.getAgeFromDob(dob);
-    }
-    Util.height = prefs.getInt(PreferenceKeys.height) ?? Util.height;
-    Util.weight = prefs.getInt(PreferenceKeys.weight) ?? Util.weight;
-    Util.waistSize = prefs.getInt(PreferenceKeys.waistSize) ?? Util.waistSize;
-    Util.activityFactor = prefs.getInt(PreferenceKeys.activityFactor) ?? Util.activityFactor;
-
-    Util.isProfileComplete = prefs.getBool(PreferenceKeys.isProfileComplete) ?? false;
-    if (
-      Util.isProfileComplete !== true &&
-      Util.gender &&
-      Util.age != null &&
-      Util.height != null &&
-      Util.weight != null &&
-      Util.activityFactor != null
-    ) {
-      Util.isProfileComplete = true;
-      try {
-        await prefs.setProfileCompleteStatus();
-      } catch {
-        // The flag stays set in memory and in the cache.
-      }
-    }
-
-    if (Util.isProfileComplete === true && !Util.hasDailyCalorieTarget()) {
-      const { age, height, weight } = Util;
-      if (age != null && height != null && weight != null && age > 17) {
-        const target = NutritionHelper.getRecommendedCalorieIntake(
-          BMICalculator.calculateBMI(height / 100, weight),
-        );
-        if (target != null) Util.dailyCalorieTarget = target;
-      }
-    }
+    await profileStore.load(uid);
   }
 
   static hasDailyCalorieTarget(): boolean {
-    return Util.dailyCalorieTarget != null && Util.dailyCalorieTarget > 0;
+    const target = Util.dailyCalorieTarget;
+    return target != null && target > 0;
   }
 
-  // Whole years from an ISO date; the day of the month is not compared; −1 when not a date.
   static getAgeFromDob(dob: string | null | undefined, now: Date = new Date()): number {
-    if (dob == null || !kIsoDatePrefix.test(dob)) return -1;
-    const date = parseISO(dob);
-    if (!isValid(date)) return -1;
-    const age = now.getFullYear() - date.getFullYear();
-    return now.getMonth() < date.getMonth() ? age - 1 : age;
+    return getAgeFromDob(dob, now);
   }
 
   // --- Texts ---

@@ -5,6 +5,7 @@ import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import { MissingValueError } from './bodyRecords';
 import { kDateFormatStorage } from './constants';
+import { profileStore } from '../services/profileStore';
 import { Util } from './Util';
 
 const emptySeeds = fixtureAssets({
@@ -19,9 +20,9 @@ const today = () => kDateFormatStorage.format(new Date());
 beforeEach(async () => {
   await openTestDatabase({ readAsset: emptySeeds });
   db = DatabaseHelper.instance;
-  Object.assign(Util, { height: 170, weight: 70, waistSize: 80 });
+  profileStore.set({ height: 170, weight: 70, waistSize: 80 });
 });
-afterEach(() => Object.assign(Util, { height: null, weight: null, waistSize: null }));
+afterEach(() => profileStore.set({ height: null, weight: null, waistSize: null }));
 
 describe('Util.updateUserWeight and Util.updateUserWaistSize', () => {
   it.each([
@@ -30,7 +31,7 @@ describe('Util.updateUserWeight and Util.updateUserWaistSize', () => {
   ])(
     'height %i cm, weight %i kg: bmi %d; a second call with the same record rewrites its row',
     async (height, weight, bmi) => {
-      Util.height = height;
+      profileStore.set({ height: height });
       const record = new UserWeight({ date: '2024-03-01', weight });
       Util.updateUserWeight(db, record);
       expect(record.bmi).toBe(bmi);
@@ -64,14 +65,14 @@ describe('Util.updateUserWeight and Util.updateUserWaistSize', () => {
   it.each([
     [
       'no height',
-      () => (Util.height = null),
+      () => profileStore.set({ height: null }),
       () => Util.updateUserWeight(db, new UserWeight({ weight: 70 })),
     ],
     ['no weight', () => {}, () => Util.updateUserWeight(db, new UserWeight({ date: '2024-03-01' }))],
     ['no waist', () => {}, () => Util.updateUserWaistSize(db, new UserWaistSize({ date: '2024-03-01' }))],
     [
       'no height for a waist',
-      () => (Util.height = null),
+      () => profileStore.set({ height: null }),
       () => Util.updateUserWaistSize(db, new UserWaistSize({ waist: 80 })),
     ],
   ])('%s: fails at once and writes nothing', async (_, arrange, call) => {
@@ -92,7 +93,7 @@ describe('Util.onUserSetupCompete', () => {
       expect.objectContaining({ date: today(), waist: 80, whtr: 0.47 }),
     ]);
 
-    Object.assign(Util, { weight: 72, waistSize: null });
+    profileStore.set({ weight: 72, waistSize: null });
     await Util.onUserSetupCompete(db);
     expect(await db.getUserWeightHistory()).toEqual([
       expect.objectContaining({ date: today(), weight: 72, bmi: 24.9 }),
@@ -103,7 +104,7 @@ describe('Util.onUserSetupCompete', () => {
   });
 
   it('without a height it writes nothing and does not fail', async () => {
-    Util.height = null;
+    profileStore.set({ height: null });
     await expect(Util.onUserSetupCompete(db)).resolves.toBeUndefined();
     expect(await db.getUserWeightHistory()).toEqual([]);
     expect(await db.getUserWaistSizeHistory()).toEqual([]);

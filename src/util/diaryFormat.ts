@@ -1,5 +1,5 @@
 // Display texts and chart numbers of the diary's stored values.
-import { Util } from './Util';
+import { text } from '../texts/textLookup';
 
 const kWholeNumber = /^\d+$/;
 // A decimal number as typed or stored: optional sign, digits with an optional fraction, exponent.
@@ -65,7 +65,7 @@ export function toDecimalPlaces(value: number): number {
 
 // A food's nutrient amount with its unit; −1 is trace, −2 (or no value) not recorded.
 export function getNutrientDisplayValue(value: number | null | undefined, unit: string): string {
-  if (value === -1) return Util.getString('label_trace');
-  if (value == null || value === -2 || !Number.isFinite(value)) return Util.getString('label_notrecorded');
-  return Util.getString('x_of_y', [numberText(value), unit]);
+  if (value === -1) return text('label_trace');
+  if (value == null || value === -2 || !Number.isFinite(value)) return text('label_notrecorded');
+  return text('x_of_y', [numberText(value), unit]);
 }

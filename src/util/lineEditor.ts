@@ -8,7 +8,7 @@ import type { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { keepPreviousValues, reportError } from '../services/errorReporter';
 import { parseRealNumber, toDecimalPlaces } from './diaryFormat';
 import { kMaxAmount, useFoodLines, type FoodLines } from './measures';
-import { showSnackBar } from './messageBus';
+import { showSnackBar } from '../services/messageBus';
 import type { Navigator } from './Navigator';
 import { Util } from './Util';
 import { useScreenData } from './useScreenData';
@@ -110,7 +110,8 @@ export function useLineEditor(
     try {
       await work();
     } catch (error) {
-      reportError(error);
+      // Nothing was stored; the form keeps what the user entered for another try.
+      reportError(error, Util.getString('err_save_failed'));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
@@ -118,12 +119,8 @@ export function useLineEditor(
   };
 
   const openFoodPicker = async () => {
-    try {
-      const result = await navigator.pushNamed<Ingredient[]>('select_mealitems_screen', foodLines.lines);
-      if (Array.isArray(result)) foodLines.takeLines(result);
-    } catch (error) {
-      reportError(error);
-    }
+    const result = await navigator.pushNamed('select_mealitems_screen', foodLines.lines);
+    if (Array.isArray(result)) foodLines.takeLines(result);
     // The picker changed the list in place, with or without a result.
     foodLines.changed();
   };

@@ -8,7 +8,7 @@ import type { FoodItemSize } from '../models/FoodItemSize';
 import type { Ingredient } from '../models/Ingredient';
 import { NutritionHelper } from '../services/NutritionHelper';
 import { formatDoubleForDisplay, parseRealNumber } from './diaryFormat';
-import { Util } from './Util';
+import { text } from '../texts/textLookup';
 
 export const kMeasureTeaspoon = 4;
 export const kMeasureTablespoon = 5;
@@ -49,7 +49,7 @@ export function measureIcon(kind: number | null | undefined): string {
 
 // The label of a kind of measure (1 to 14 and any unknown kind).
 export function measureLabel(kind: number | null | undefined): string {
-  return Util.getString(`measureby_${kind}_size`);
+  return text(`measureby_${kind}_size`);
 }
 
 export function getFoodItemMeasureDisplayName(size: FoodItemSize): string {
@@ -155,7 +155,7 @@ export type LineSummary =
 
 export function buildItemSummary(line: Ingredient, cache: readonly FoodItemMeasures[]): LineSummary {
   if (line.measuretype === 0 || line.quantity === 0)
-    return { kind: 'prompt', text: Util.getString('prompt_select_size_quantity') };
+    return { kind: 'prompt', text: text('prompt_select_size_quantity') };
   let name = '';
   let sizesMissing = false;
   if (line.measuretype > 0) {
@@ -168,7 +168,7 @@ export function buildItemSummary(line: Ingredient, cache: readonly FoodItemMeasu
   }
   return {
     kind: 'amount',
-    text: Util.getString('x_of_y', [formatDoubleForDisplay(line.quantity), name]),
+    text: text('x_of_y', [formatDoubleForDisplay(line.quantity), name]),
     sizesMissing,
   };
 }

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MessageHost } from '../widgets/MessageHost';
 import { kTimeFormatDisplay, kTimeFormatStorage } from './constants';
-import { resetMessages, showDialog } from './messageBus';
+import { resetMessages, showDialog } from '../services/messageBus';
 import {
   buildEditDeleteMenuItems,
   dayFromPage,

@@ -2,7 +2,7 @@
 import { MenuItem } from '@mui/material';
 import { addDays } from 'date-fns';
 import { createElement, type ReactElement } from 'react';
-import { showDialog, type DialogClose } from './messageBus';
+import { showDialog, type DialogClose } from '../services/messageBus';
 import { TimeEatenPickerDialog } from './TimeEatenPickerDialog';
 import { Util } from './Util';
 

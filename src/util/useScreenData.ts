@@ -1,7 +1,8 @@
 // Loads a screen's data when it mounts and whenever `deps` change or `reload` is called.
 // A result that arrives after the screen closed, or after a newer load started, is dropped.
-// A failed load keeps what the screen had and reports nothing.
+// A failed load keeps what the screen had (see `keepPreviousValues`).
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { keepPreviousValues } from '../services/errorReporter';
 
 export type ScreenData<T> = {
   // undefined until the first load has succeeded.
@@ -43,7 +44,8 @@ export function useScreenData<T>(
         latest.current.onLoaded?.(data);
         setState({ data, loaded: true, failed: false });
       },
-      () => {
+      (error: unknown) => {
+        keepPreviousValues(error);
         if (current) setState((s) => ({ ...s, loaded: false, failed: true }));
       },
     );

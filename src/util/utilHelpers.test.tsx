@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { MessageHost } from '../widgets/MessageHost';
-import { resetMessages } from './messageBus';
+import { resetMessages } from '../services/messageBus';
 import { Util } from './Util';
 
 describe('Util.getFormattedDateFromString', () => {
@@ -20,7 +20,7 @@ describe('Util.getFormattedDateFromString', () => {
     ['2021-13-45', undefined, '--'],
     ['2021', undefined, '--'],
     ['', undefined, '--'],
-    ['2021-03-05', 'yesterday', '--'],
+    ['2021-03-05', 'yesterday', '05-03-2021'],
   ])('%j with %j gives %j', (date, formatStr, expected) => {
     expect(Util.getFormattedDateFromString(date, { formatStr })).toBe(expected);
   });

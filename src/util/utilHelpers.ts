@@ -7,8 +7,8 @@ import { enUS } from 'date-fns/locale';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { kDateFormatDisplay, kDateFormatStorage } from './constants';
 import { AlertDialogContent } from './AlertDialogContent';
-import { showDialog, type SnackBar } from './messageBus';
-import { Util } from './Util';
+import { showDialog, type SnackBar } from '../services/messageBus';
+import { text } from '../texts/textLookup';
 
 export type SnackBarType = 'success' | 'warning' | 'error' | (string & {});
 
@@ -46,8 +46,8 @@ export function showAlertDialog(
 // A full calendar date at the start ("yyyy-MM-dd" or "yyyyMMdd"), optionally with a time after it.
 const kIsoDate = /^[+-]?\d{4,6}-?\d{2}-?\d{2}(?:$|[T ])/;
 
-// A stored date re-written in `formatStr` ("dd-MM-yyyy" when absent or empty); "--" when the
-// text is no date or the pattern cannot format it.
+// A stored date re-written in `formatStr` ("dd-MM-yyyy" when absent, empty or unusable); "--"
+// when the text is no date.
 export function getFormattedDateFromString(date: string, { formatStr }: { formatStr?: string } = {}): string {
   if (!kIsoDate.test(date)) return '--';
   const parsed = parseISO(date);
@@ -55,20 +55,21 @@ export function getFormattedDateFromString(date: string, { formatStr }: { format
   try {
     return formatStr ? format(parsed, formatStr, { locale: enUS }) : kDateFormatDisplay.format(parsed);
   } catch {
-    return '--';
+    // A pattern date-fns refuses falls back to the display pattern.
+    return kDateFormatDisplay.format(parsed);
   }
 }
 
 export function getMealName(mealType: number): string {
   switch (mealType) {
     case 1:
-      return Util.getString('meal_breakfast');
+      return text('meal_breakfast');
     case 2:
-      return Util.getString('meal_lunch');
+      return text('meal_lunch');
     case 3:
-      return Util.getString('meal_dinner');
+      return text('meal_dinner');
     default:
-      return Util.getString('meal_snack');
+      return text('meal_snack');
   }
 }
 
@@ -77,8 +78,8 @@ export const kEmailPattern =
 
 // The error text of an e-mail field, or undefined when the text is valid; not trimmed.
 export function validateEmail(value: string | null | undefined): string | undefined {
-  if (!value) return Util.getString('err_emailempty');
-  if (!kEmailPattern.test(value)) return Util.getString('err_emailinvalid');
+  if (!value) return text('err_emailempty');
+  if (!kEmailPattern.test(value)) return text('err_emailinvalid');
   return undefined;
 }
 

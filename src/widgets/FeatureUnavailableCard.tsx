@@ -6,13 +6,12 @@ import { blue, grey, red } from '@mui/material/colors';
 import { useNavigator } from '../util/Navigator';
 import { Util } from '../util/Util';
 
-const kSetupRoute = 'setup_step1_screen';
+const kSetupRoute = 'setup_step1_screen' as const;
 
 export function FeatureUnavailableCard() {
   const navigator = useNavigator();
   const openSetup = () => {
-    // The result is not used; a missing route is ignored.
-    navigator.pushNamed(kSetupRoute).catch(() => undefined);
+    void navigator.pushNamed(kSetupRoute);
   };
   return (
     <>

@@ -6,9 +6,11 @@ import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator'
 import { Util } from '../util/Util';
 import { MainDrawer } from './MainDrawer';
 import { PrimaryScreenScaffold } from './PrimaryScreenScaffold';
+import { getMessageState } from '../services/messageBus';
+import { profileStore } from '../services/profileStore';
 
 const restartApp = vi.hoisted(() => vi.fn());
-vi.mock('../MyBriselApp', () => ({ restartApp }));
+vi.mock('../util/restart', () => ({ restartApp }));
 vi.mock('../top_level_providers', () => ({ useFirebaseAuth: () => ({ currentUser: null }) }));
 
 function Closable({ name }: { name: string }) {
@@ -33,27 +35,27 @@ const targets = [
 
 const show = (routeNames = targets) => {
   const routes: RouteTable = {
-    home: { screen: MainDrawer },
+    splash_screen: { screen: MainDrawer },
     ...Object.fromEntries(routeNames.map((name) => [name, { screen: () => <Closable name={name} /> }])),
   };
-  render(<NavigatorHost routes={routes} initialRoute="home" />);
+  render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
 };
 
 const stack = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 
 let loadAppData: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  Util.language = 'en';
-  Util.displayName = null;
-  Util.uid = 'u1';
+  profileStore.set({ language: 'en' });
+  profileStore.set({ displayName: null });
+  profileStore.set({ uid: 'u1' });
   restartApp.mockClear();
   loadAppData = vi.spyOn(Util, 'loadAppData').mockResolvedValue();
 });
 afterEach(() => {
   cleanup();
   loadAppData.mockRestore();
-  Util.uid = null;
-  Util.displayName = null;
+  profileStore.set({ uid: null });
+  profileStore.set({ displayName: null });
 });
 
 describe('MainDrawer', () => {
@@ -75,7 +77,7 @@ describe('MainDrawer', () => {
     const user = userEvent.setup();
     show();
     await user.click(screen.getAllByRole('button')[index as number]);
-    await waitFor(() => expect(stack()).toEqual(['home', route]));
+    await waitFor(() => expect(stack()).toEqual(['splash_screen', route]));
   });
 
   it('closing the profile reloads the user state without restarting', async () => {
@@ -104,24 +106,25 @@ describe('MainDrawer', () => {
   ])('in the frame, %s opens its route and leaves the drawer open: %s', async (label, route, keptOpen) => {
     const user = userEvent.setup();
     const routes: RouteTable = {
-      home: { screen: () => <PrimaryScreenScaffold title="Home" body={null} drawer={<MainDrawer />} /> },
+      splash_screen: {
+        screen: () => <PrimaryScreenScaffold title="Home" body={null} drawer={<MainDrawer />} />,
+      },
       [route]: { screen: () => <Closable name={route} /> },
     };
-    render(<NavigatorHost routes={routes} initialRoute="home" />);
+    render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
     await user.click(screen.getByRole('button', { name: /menu/i }));
     await user.click(await screen.findByRole('button', { name: label }));
-    await waitFor(() => expect(stack()).toEqual(['home', route]));
+    await waitFor(() => expect(stack()).toEqual(['splash_screen', route]));
     const drawerPaper = document.querySelector('.MuiDrawer-paper');
     await waitFor(() => expect(drawerPaper != null && drawerPaper.isConnected).toBe(keptOpen));
   });
 
-  it('ignores a route that does not exist yet', async () => {
+  it('says so for a route without a screen yet, and opens nothing', async () => {
     const user = userEvent.setup();
     show(['about_screen']);
     await user.click(screen.getByRole('button', { name: 'Food Nutrition Table' }));
-    await user.click(screen.getByRole('button', { name: 'Settings' }));
-    expect(stack()).toEqual(['home']);
-    expect(restartApp).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['splash_screen']);
+    expect(getMessageState().snackBar?.message).toBe('This part of the app is not available yet.');
   });
 
   it.each([
@@ -129,7 +132,7 @@ describe('MainDrawer', () => {
     ['', false],
     ['Mele', true],
   ])('with display name %j the user row is shown: %s', (name, shown) => {
-    Util.displayName = name;
+    profileStore.set({ displayName: name });
     show();
     expect(screen.queryByTestId('drawer-user')?.textContent ?? null).toBe(shown ? name : null);
   });

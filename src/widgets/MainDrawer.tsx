@@ -7,10 +7,12 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import { restartApp } from '../MyBriselApp';
+import { useProfile } from '../services/profileStore';
 import { useFirebaseAuth } from '../top_level_providers';
 import { AppTheme } from '../util/AppTheme';
 import { useNavigator } from '../util/Navigator';
+import { restartApp } from '../util/restart';
+import type { PlainRoute } from '../util/routeTypes';
 import { Util } from '../util/Util';
 import { useScaffoldDrawer } from './PrimaryScreenScaffold';
 import { HorizontalSpacer, VerticalSpacer } from './Spacers';
@@ -37,7 +39,7 @@ function TintedPicture({ src }: { src: string }) {
   );
 }
 
-type Entry = { textKey: string; icon: ReactNode; route: string };
+type Entry = { textKey: string; icon: ReactNode; route: PlainRoute };
 
 const kRouteEntries: readonly Entry[] = [
   {
@@ -73,31 +75,25 @@ export function MainDrawer() {
   const navigator = useNavigator();
   const { closeDrawer } = useScaffoldDrawer();
   const auth = useFirebaseAuth();
-  const displayName = Util.displayName;
-  // The signed-in user's id when the current-user state holds none yet.
-  const currentUid = () => Util.uid ?? auth.currentUser?.uid ?? null;
+  const { displayName, uid } = useProfile();
+  // The signed-in user's id when the profile holds none yet.
+  const currentUid = () => uid ?? auth.currentUser?.uid ?? null;
 
-  // Closes the drawer and opens the route on top of the home screen; a missing route is ignored.
-  const open = (route: string): Promise<unknown> => {
+  // Closes the drawer and opens the route on top of the home screen.
+  const open = (route: PlainRoute): Promise<unknown> => {
     closeDrawer();
     return navigator.pushNamed(route);
   };
 
   const openProfile = () => {
-    open('profle_screen').then(
-      () => void Util.loadAppData(currentUid()),
-      () => undefined,
-    );
+    void open('profle_screen').then(() => Util.loadAppData(currentUid()));
   };
 
   const openSettings = () => {
-    navigator.pushNamed('settings_home_screen').then(
-      () => {
-        void Util.loadAppData(currentUid());
-        restartApp();
-      },
-      () => undefined,
-    );
+    void navigator.pushNamed('settings_home_screen').then(() => {
+      void Util.loadAppData(currentUid());
+      restartApp();
+    });
   };
 
   return (
@@ -138,7 +134,9 @@ export function MainDrawer() {
           >
             <AccountCircleIcon />
             <HorizontalSpacer width={10} />
-            <Typography>{displayName}</Typography>
+            <Typography noWrap sx={{ minWidth: 0 }}>
+              {displayName}
+            </Typography>
           </Box>
         ) : null}
       </Box>
@@ -146,12 +144,7 @@ export function MainDrawer() {
         <DrawerEntry textKey="profile" icon={<AccountCircleIcon />} onTap={openProfile} />
         <DrawerEntry textKey="settings" icon={<SettingsIcon />} onTap={openSettings} />
         {kRouteEntries.map(({ textKey, icon, route }) => (
-          <DrawerEntry
-            key={route}
-            textKey={textKey}
-            icon={icon}
-            onTap={() => void open(route).catch(() => undefined)}
-          />
+          <DrawerEntry key={route} textKey={textKey} icon={icon} onTap={() => void open(route)} />
         ))}
       </List>
     </Box>

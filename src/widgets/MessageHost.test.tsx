@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetMessages, showDialog, showSnackBar } from '../util/messageBus';
+import { resetMessages, showDialog, showSnackBar } from '../services/messageBus';
 import { Util } from '../util/Util';
 import { MessageHost } from './MessageHost';
 
@@ -25,9 +25,9 @@ describe('MessageHost snack bars', () => {
   ])('a %s snack bar is coloured and stays its time', (type, duration, color, ms) => {
     act(() => showSnackBar(Util.alertSnackBar('OK', type, 'Amount missing', { duration })));
     expect(getComputedStyle(shown('Amount missing')!.parentElement!).color).toBe(color);
-    act(() => vi.advanceTimersByTime(ms - 100));
+    act(() => void vi.advanceTimersByTime(ms - 100));
     expect(shown('Amount missing')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(shown('Amount missing')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 // Draws the app's snack bars (one at a time) and dialogs; mounted once in the root.
 import { Button, Dialog, Snackbar, SnackbarContent } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { getMessageState, hideCurrentSnackBar, subscribeMessages } from '../util/messageBus';
+import { getMessageState, hideCurrentSnackBar, subscribeMessages } from '../services/messageBus';
 
 export function MessageHost() {
   const { snackBar, dialogs } = useSyncExternalStore(subscribeMessages, getMessageState, getMessageState);

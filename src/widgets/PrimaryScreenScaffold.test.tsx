@@ -83,20 +83,20 @@ describe('PrimaryScreenScaffold', () => {
   it('offers a back button only above another screen', async () => {
     const user = userEvent.setup();
     const routes: RouteTable = {
-      first: {
+      splash_screen: {
         screen: function First() {
           const navigator = useNavigator();
           return (
             <PrimaryScreenScaffold
               title="First"
-              body={<button onClick={() => void navigator.pushNamed('second')}>Open</button>}
+              body={<button onClick={() => void navigator.pushNamed('about_screen')}>Open</button>}
             />
           );
         },
       },
-      second: { screen: () => <PrimaryScreenScaffold title="Second" body={null} /> },
+      about_screen: { screen: () => <PrimaryScreenScaffold title="Second" body={null} /> },
     };
-    render(<NavigatorHost routes={routes} initialRoute="first" />);
+    render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await user.click(await screen.findByRole('button', { name: 'Back' }));

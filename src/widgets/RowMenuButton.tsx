@@ -2,6 +2,7 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, Menu } from '@mui/material';
 import { useState } from 'react';
+import { useBackCloses } from '../util/overlays';
 import { buildEditDeleteMenuItems, type RowMenuAction } from '../util/sharedInteractions';
 import { Util } from '../util/Util';
 
@@ -13,6 +14,7 @@ export function RowMenuButton({
   onSelected: (a: RowMenuAction) => void;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(anchor !== null, () => setAnchor(null));
   return (
     <>
       <IconButton

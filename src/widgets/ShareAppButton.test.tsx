@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetMessages } from '../util/messageBus';
+import { resetMessages } from '../services/messageBus';
 import { Util } from '../util/Util';
 import { MessageHost } from './MessageHost';
 import { ShareAppButton } from './ShareAppButton';

@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { AppTheme } from '../util/AppTheme';
-import { showSnackBar } from '../util/messageBus';
+import { showSnackBar } from '../services/messageBus';
 import { Util } from '../util/Util';
 import { alertSnackBar } from '../util/utilHelpers';
 

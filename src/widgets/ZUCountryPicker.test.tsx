@@ -2,7 +2,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { countryList, flagOf } from './setup/countryList';
+import { countryList } from './setup/countryList';
 import { countryEntryText, ZUCountryPicker, ZUCountryPickerDisplayType } from './ZUCountryPicker';
 import { Gender, ZUGenderSelector } from './ZUGenderPicker';
 
@@ -20,7 +20,6 @@ describe('country list', () => {
       ['NZ', 'New Zealand'],
       ['PG', 'Papua New Guinea'],
     ]);
-    expect(flagOf('to')).toBe('\u{1F1F9}\u{1F1F4}');
   });
 
   it.each([

@@ -1,7 +1,9 @@
 // A drop-down of the offered countries with their flags; a pick reports the country.
 import { Box, MenuItem, Select } from '@mui/material';
 import { grey } from '@mui/material/colors';
+import { AU, FJ, NZ, PG, SB, TO, VU, WS } from 'country-flag-icons/react/3x2';
 import { useState } from 'react';
+import { useBackCloses } from '../util/overlays';
 import { Util } from '../util/Util';
 import { countryList, countryOf, type Country } from './setup/countryList';
 
@@ -36,12 +38,37 @@ export type ZUCountryPickerProps = {
   readOnly?: boolean;
 };
 
+// The offered countries' flags, drawn from vector images: many systems have no emoji flags.
+const kFlags: Readonly<Record<string, typeof FJ | undefined>> = {
+  AU,
+  FJ,
+  NZ,
+  PG,
+  SB,
+  TO,
+  VU,
+  WS,
+};
+
+function CountryFlag({ isoCode }: { isoCode: string }) {
+  const Flag = kFlags[isoCode.toUpperCase()];
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{ display: 'inline-flex', width: 24, height: 16, mr: '8px', flexShrink: 0 }}
+    >
+      {Flag ? (
+        <Flag width={24} height={16} style={{ borderRadius: 2, boxShadow: '0 0 0 0.5px #9E9E9E' }} />
+      ) : null}
+    </Box>
+  );
+}
+
 function Entry({ country, displayType }: { country: Country; displayType: ZUCountryPickerDisplayType }) {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
-      <Box component="span" aria-hidden sx={{ fontSize: 20, lineHeight: 1, mr: '8px' }}>
-        {country.flag}
-      </Box>
+      <CountryFlag isoCode={country.isoCode} />
       <Box component="span" sx={{ fontSize: 14, color: grey[900] }}>
         {countryEntryText(country, displayType)}
       </Box>
@@ -51,6 +78,8 @@ function Entry({ country, displayType }: { country: Country; displayType: ZUCoun
 
 export function ZUCountryPicker({ initialCountry, onChanged, displayType, readOnly }: ZUCountryPickerProps) {
   const [selected, setSelected] = useState(() => countryOf(initialCountry).isoCode);
+  const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const countries = countryList();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
@@ -60,6 +89,9 @@ export function ZUCountryPicker({ initialCountry, onChanged, displayType, readOn
         fullWidth
         value={selected}
         readOnly={readOnly}
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
         inputProps={{ 'aria-label': Util.getString('label_country') }}
         onChange={(event) => {
           const picked = countryOf(event.target.value);

@@ -1,7 +1,7 @@
 // The gender selector: a male and a female picture card; a tap selects the card at once and
 // reports "M" or "F".
 import { Box, Typography } from '@mui/material';
-import { amber, grey } from '@mui/material/colors';
+import { grey } from '@mui/material/colors';
 import { useState } from 'react';
 import { Util } from '../util/Util';
 import { HorizontalSpacer, VerticalSpacer } from './Spacers';
@@ -16,7 +16,8 @@ export function genderFromCode(code: string | null | undefined): Gender | null {
   return code === 'F' ? Gender.female : Gender.male;
 }
 
-const kHighlightColor = amber[400];
+// Amber accent 400.
+const kHighlightColor = '#FFC400';
 
 const kCards: readonly { gender: Gender; code: 'M' | 'F'; image: string; labelKey: string }[] = [
   { gender: Gender.male, code: 'M', image: 'assets/images/gender_male.svg', labelKey: 'label_male' },

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { Util } from '../../util/Util';
 import { GetStartedScreen } from './GetStartedScreen';
+import { profileStore } from '../../services/profileStore';
 
 // An account service whose sign-in the test finishes or fails.
 const auth = vi.hoisted(() => {
@@ -42,12 +43,12 @@ let prefs: SharedPreferencesService;
 beforeEach(async () => {
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
-  Util.language = 'en';
+  profileStore.set({ language: 'en' });
   Object.assign(auth, { busy: false, calls: 0, finish: null });
 });
 afterEach(() => {
   cleanup();
-  Util.language = 'en';
+  profileStore.set({ language: 'en' });
 });
 
 describe('GetStartedScreen', () => {

@@ -3,9 +3,10 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useRef } from 'react';
-import { SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { useAuthService } from '../../top_level_providers';
 import { AppTheme } from '../../util/AppTheme';
+import { reportError } from '../../services/errorReporter';
+import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { PrelimScreenScaffold } from '../../widgets/setup/PrelimScreenScaffold';
@@ -23,10 +24,7 @@ export function GetStartedScreen() {
   const chooseLanguage = async (language: GetStartedLanguage) => {
     if (working.current) return;
     working.current = true;
-    void SharedPreferencesService.init()
-      .then((prefs) => prefs.setLanguage(language))
-      .catch((e: unknown) => console.debug('+++error: ', e));
-    Util.language = language;
+    void profileStore.update({ language }).catch(reportError);
     try {
       await authService.signInAnonymously();
     } catch (e) {

@@ -17,12 +17,13 @@ import { firebaseAuth } from '../../services/firebaseApp';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { ProviderScope, setAuthServiceInstance } from '../../top_level_providers';
 import { kDateFormatStorage } from '../../util/constants';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { NavigatorHost, type RouteTable } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { MessageHost } from '../../widgets/MessageHost';
 import { SignupScreen } from './SignupScreen';
 import { linkEmulatorGoogleAccount, testMail } from '../../services/testing/emulatorAuth';
+import { profileStore } from '../../services/profileStore';
 
 const mail = testMail;
 
@@ -86,7 +87,7 @@ beforeEach(async () => {
   setAuthServiceInstance(service);
   await service.signInAnonymously();
   anonymousUid = auth.currentUser!.uid;
-  Object.assign(Util, {
+  profileStore.set({
     language: 'en',
     uid: null,
     isProfileComplete: false,
@@ -215,7 +216,7 @@ describe('SignupScreen', () => {
 
   it('Google with empty fields links the account and stores "google"', async () => {
     const signUp = vi.spyOn(AnalyticsService.prototype, 'logSignUp');
-    Util.waistSize = null;
+    profileStore.set({ waistSize: null });
     const user = userEvent.setup();
     show();
     await user.click(button('Sign in with Google'));

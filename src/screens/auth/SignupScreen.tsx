@@ -13,6 +13,8 @@ import { useAuthService, useSharedPreferencesService } from '../../top_level_pro
 import { AppTheme } from '../../util/AppTheme';
 import { useNavigator } from '../../util/Navigator';
 import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions';
+import { keepPreviousValues } from '../../services/errorReporter';
+import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { formFieldProps } from '../../widgets/formFieldStyle';
 import { RoundedButton } from '../../widgets/RoundedButton';
@@ -62,17 +64,15 @@ export function SignupScreen() {
     resetForm();
     setFinishing(true);
     await Util.onUserSetupCompete(db);
-    void navigator.pushReplacementNamed('home_screen');
+    // The wizard leaves the stack: back on the home does not lead into it again.
+    void navigator.pushNamedAndRemoveUntil('home_screen', () => false);
   };
 
   const completeLinked = async (method: AuthMethod, uid: string) => {
-    Util.uid = uid;
-    Util.isProfileComplete = true;
     const ignore = () => undefined;
     prefs.setAuthMethod(method).catch(ignore);
-    prefs.setUid(uid).catch(ignore);
     prefs.setDateJoined(String(Date.now())).catch(ignore);
-    prefs.setProfileCompleteStatus().catch(ignore);
+    await profileStore.completeAccount(uid).catch(keepPreviousValues);
     analytics.logSignUp(method).catch(ignore);
     await openHome();
   };
@@ -135,15 +135,9 @@ export function SignupScreen() {
 
   const skip = () =>
     exclusive(async () => {
-      Util.isProfileComplete = true;
       const user = authService.auth.currentUser;
-      if (user) Util.uid = user.uid;
-      try {
-        if (user) await prefs.setUid(user.uid);
-        await prefs.setProfileCompleteStatus();
-      } catch {
-        // The values stay in the preference cache.
-      }
+      // A failed store write leaves the values in the preference cache and the profile.
+      await profileStore.completeAccount(user?.uid ?? null).catch(keepPreviousValues);
       await openHome();
       return true;
     });

@@ -3,16 +3,16 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { Util } from '../../util/Util';
 import { DailyBreakdownHelpScreen } from './DailyBreakdownHelpScreen';
 import { HomeHelpScreen } from './HomeHelpScreen';
+import { profileStore } from '../../services/profileStore';
 
 afterEach(() => {
   cleanup();
-  Util.language = 'en';
+  profileStore.set({ language: 'en' });
 });
 
-function Opener({ route }: { route: string }) {
+function Opener({ route }: { route: 'home_help_screen' }) {
   const navigator = useNavigator();
   return (
     <button type="button" onClick={() => void navigator.pushNamed(route)}>
@@ -22,14 +22,14 @@ function Opener({ route }: { route: string }) {
 }
 
 const routes: RouteTable = {
-  start: { screen: () => <Opener route="home_help_screen" /> },
+  splash_screen: { screen: () => <Opener route="home_help_screen" /> },
   home_help_screen: { screen: HomeHelpScreen },
 };
 
 describe('help screens', () => {
   it('the home help closes on "Got it!" and opens again the next time', async () => {
     const user = userEvent.setup();
-    render(<NavigatorHost routes={routes} initialRoute="start" />);
+    render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
     for (let round = 0; round < 2; round++) {
       await user.click(screen.getByRole('button', { name: 'open help' }));
       expect(screen.getByRole('heading', { name: 'Nutrition Card' })).toBeTruthy();
@@ -41,7 +41,12 @@ describe('help screens', () => {
   });
 
   it('the last daily-breakdown page has its title and text but no picture', () => {
-    render(<NavigatorHost routes={{ s: { screen: DailyBreakdownHelpScreen } }} initialRoute="s" />);
+    render(
+      <NavigatorHost
+        routes={{ dailybreakdown_help_screen: { screen: DailyBreakdownHelpScreen } }}
+        initialRoute="dailybreakdown_help_screen"
+      />,
+    );
     const pages = screen.getAllByRole('group', { hidden: true });
     expect(pages).toHaveLength(3);
     expect(pages[2].querySelector('img')).toBeNull();

@@ -9,7 +9,6 @@ import { grey } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { reportError } from '../../services/errorReporter';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage } from '../../util/constants';
 import { energyMeterValues, macroFractions } from '../../util/daySums';
@@ -93,9 +92,7 @@ export function DailyBreakdownScreen() {
   };
 
   const openMeal = (card: MealCardData) => {
-    navigator
-      .pushNamed('mymeals_meal_details_screen', card.meal)
-      .then(() => setReloads((n) => n + 1), reportError);
+    void navigator.pushNamed('mymeals_meal_details_screen', card.meal).then(() => setReloads((n) => n + 1));
   };
 
   const target = Util.dailyCalorieTarget;
@@ -161,7 +158,7 @@ export function DailyBreakdownScreen() {
           key="help"
           color="inherit"
           aria-label={Util.getString('action_help')}
-          onClick={() => navigator.pushNamed('dailybreakdown_help_screen').catch(reportError)}
+          onClick={() => void navigator.pushNamed('dailybreakdown_help_screen')}
         >
           <HelpOutlinedIcon />
         </IconButton>,

@@ -10,10 +10,8 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
 import type { SqlConnection } from '../../services/database/SqlConnection';
 import { kDateFormatStorage } from '../../util/constants';
-import { resetMessages } from '../../util/messageBus';
+import { getMessageState, resetMessages } from '../../services/messageBus';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { takes, takesListOf } from '../../util/routes';
-import { Ingredient } from '../../models/Ingredient';
 import { MessageHost } from '../../widgets/MessageHost';
 import { EditMealScreen } from './EditMealScreen';
 import { SelectMealItemScreen } from './SelectMealItemScreen';
@@ -32,9 +30,9 @@ function Opener() {
 }
 
 const routes: RouteTable = {
-  opener: { screen: Opener },
-  mymeal_editmeal_screen: { screen: EditMealScreen, argument: takes(Meal) },
-  select_mealitems_screen: { screen: SelectMealItemScreen, argument: takesListOf(Ingredient, 'list') },
+  splash_screen: { screen: Opener },
+  mymeal_editmeal_screen: { screen: EditMealScreen },
+  select_mealitems_screen: { screen: SelectMealItemScreen },
 };
 
 async function openEditor(meal: Meal): Promise<UserEvent> {
@@ -43,7 +41,7 @@ async function openEditor(meal: Meal): Promise<UserEvent> {
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
       <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="opener" />
+      <NavigatorHost routes={routes} initialRoute="splash_screen" />
     </VirtuosoMockContext.Provider>,
   );
   await user.click(screen.getByRole('button', { name: 'open editor' }));
@@ -246,5 +244,51 @@ describe('EditMealScreen', () => {
     expect(await DatabaseHelper.instance.getMealsByDate('2031-03-03')).toHaveLength(1);
     expect(await DatabaseHelper.instance.getMealItems(meal.id!)).toHaveLength(1);
     expect((await storedMeal(3))?.totalcalories).toBeCloseTo(food!.energyKcal!, 9);
+  });
+
+  it('a save that fails says so, keeps the lines, and the next try saves once', async () => {
+    const meal = await DatabaseHelper.instance.addMeal(
+      new Meal({
+        mealtype: 2,
+        mealdate: '2032-07-02',
+        totalcalories: 0,
+        timeeaten: '12:30',
+        timerecorded: '',
+      }),
+    );
+    const food = await DatabaseHelper.instance.getFoodItemById(111518);
+    const { MealItem } = await import('../../models/MealItem');
+    await DatabaseHelper.instance.addMealItem(
+      new MealItem({
+        mealid: meal.id,
+        fooditemid: food!.id,
+        name: food!.name,
+        quantity: 150,
+        measuretype: 10,
+      }),
+    );
+    const save = vi
+      .spyOn(DatabaseHelper.instance, 'saveMealWithItems')
+      .mockRejectedValueOnce(new Error('disk full'));
+
+    const user = await openEditor(meal);
+    await screen.findByText('150 Grams');
+    await waitFor(() => expect(saveButton()).toHaveProperty('disabled', false));
+    await user.click(saveButton());
+    await waitFor(() =>
+      expect(getMessageState().snackBar?.message).toBe(
+        'Could not save. What you entered is kept: please try again.',
+      ),
+    );
+    expect(screen.getByRole('heading', { name: 'Lunch' })).toBeTruthy();
+    expect(screen.getByText('150 Grams')).toBeTruthy();
+    expect(await DatabaseHelper.instance.getMealItems(meal.id!)).toHaveLength(1);
+
+    await waitFor(() => expect(saveButton()).toHaveProperty('disabled', false));
+    await user.click(saveButton());
+    await closed;
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(await DatabaseHelper.instance.getMealsByDate('2032-07-02')).toHaveLength(1);
+    expect(await DatabaseHelper.instance.getMealItems(meal.id!)).toHaveLength(1);
   });
 });

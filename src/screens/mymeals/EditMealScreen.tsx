@@ -20,11 +20,9 @@ import {
 } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { Ingredient } from '../../models/Ingredient';
 import { Meal } from '../../models/Meal';
 import { MealItem } from '../../models/MealItem';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { reportError } from '../../services/errorReporter';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../../util/constants';
 import { showFormError, useLineEditor } from '../../util/lineEditor';
@@ -63,7 +61,7 @@ async function storeMeal(
 
 type SpeedDialEntry = { icon: ReactNode; titleKey: string; subtitleKey: string; onClick: () => void };
 
-export function EditMealScreen({ arg }: ScreenProps<Meal>) {
+export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
   const navigator = useNavigator();
   const [db] = useState(() => DatabaseHelper.instance);
   const [meal] = useState(() => arg ?? Meal.placeholder(kDateFormatStorage.format(new Date()), 4));
@@ -100,12 +98,8 @@ export function EditMealScreen({ arg }: ScreenProps<Meal>) {
   // The recipe and menu pickers give new lines, which go after the present ones.
   const openPicker = async (route: 'select_mymenu_screen' | 'select_recipe_screen') => {
     setDialOpen(false);
-    try {
-      const result = await navigator.pushNamed<Ingredient[]>(route);
-      if (Array.isArray(result)) foodLines.appendLines(result);
-    } catch (error) {
-      reportError(error);
-    }
+    const result = await navigator.pushNamed(route);
+    if (Array.isArray(result)) foodLines.appendLines(result);
     foodLines.changed();
   };
 

@@ -14,7 +14,7 @@ import { FormElementContainer } from '../../widgets/FormElementContainer';
 import { formFieldProps } from '../../widgets/formFieldStyle';
 import { LineEditorFrame } from '../../widgets/LineEditorFrame';
 
-export function EditMyMenuScreen({ arg }: ScreenProps<MyMenu>) {
+export function EditMyMenuScreen({ arg }: ScreenProps<'mymeals_editmymenu_screen'>) {
   const navigator = useNavigator();
   const [db] = useState(() => DatabaseHelper.instance);
   const [menu] = useState(() => arg ?? MyMenu.placeholder());

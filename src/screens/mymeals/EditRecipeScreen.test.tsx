@@ -12,42 +12,51 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
 import type { SqlConnection } from '../../services/database/SqlConnection';
 import { failingDriver, type FailingDriver } from '../../testing/failingDriver';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { takes } from '../../util/routes';
 import { MessageHost } from '../../widgets/MessageHost';
 import { EditMyMenuScreen } from './EditMyMenuScreen';
 import { EditRecipeScreen } from './EditRecipeScreen';
 
 let db: SqlConnection;
 let driver: FailingDriver;
-let openArg: { route: 'mymeals_editrecipe_screen' | 'mymeals_editmymenu_screen'; arg: unknown };
+type OpenArg =
+  { route: 'mymeals_editrecipe_screen'; arg: Recipe } | { route: 'mymeals_editmymenu_screen'; arg: MyMenu };
+let openArg: OpenArg;
 let closed: Promise<unknown> | undefined;
 const helper = DatabaseHelper.instance;
 
 function Opener() {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => (closed = navigator.pushNamed(openArg.route, openArg.arg))}>
+    <button
+      type="button"
+      onClick={() =>
+        (closed =
+          openArg.route === 'mymeals_editrecipe_screen'
+            ? navigator.pushNamed(openArg.route, openArg.arg)
+            : navigator.pushNamed(openArg.route, openArg.arg))
+      }
+    >
       open editor
     </button>
   );
 }
 
 const routes: RouteTable = {
-  opener: { screen: Opener },
-  mymeals_editrecipe_screen: { screen: EditRecipeScreen, argument: takes(Recipe) },
-  mymeals_editmymenu_screen: { screen: EditMyMenuScreen, argument: takes(MyMenu) },
+  splash_screen: { screen: Opener },
+  mymeals_editrecipe_screen: { screen: EditRecipeScreen },
+  mymeals_editmymenu_screen: { screen: EditMyMenuScreen },
 };
 
-async function open(route: typeof openArg.route, arg: unknown): Promise<UserEvent> {
+async function open(arg: OpenArg): Promise<UserEvent> {
   const user = userEvent.setup();
-  openArg = { route, arg };
+  openArg = arg;
   closed = undefined;
   render(
     <>
       <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="opener" />
+      <NavigatorHost routes={routes} initialRoute="splash_screen" />
     </>,
   );
   await user.click(screen.getByRole('button', { name: 'open editor' }));
@@ -105,7 +114,7 @@ describe('EditRecipeScreen', () => {
   it('refuses servings that are not a whole number of persons, with the form message, and stores nothing', async () => {
     const recipe = await storedRecipe();
     const before = await dump();
-    const user = await open('mymeals_editrecipe_screen', recipe);
+    const user = await open({ route: 'mymeals_editrecipe_screen', arg: recipe });
     await screen.findByText('Taro, cooked, without salt');
     const field = screen.getByRole('textbox', { name: 'Serves' });
     expect(field).toHaveProperty('value', '4');
@@ -136,7 +145,7 @@ describe('EditRecipeScreen', () => {
       return original(id);
     });
     const save = vi.spyOn(helper, 'saveRecipeWithItems');
-    const user = await open('mymeals_editrecipe_screen', recipe);
+    const user = await open({ route: 'mymeals_editrecipe_screen', arg: recipe });
     await screen.findByRole('heading', { name: 'Edit Recipe' });
     expect(saveButton()).toHaveProperty('disabled', true);
     release();
@@ -161,7 +170,7 @@ describe('EditRecipeScreen', () => {
     async (n) => {
       const recipe = await storedRecipe();
       const before = await dump();
-      const user = await open('mymeals_editrecipe_screen', recipe);
+      const user = await open({ route: 'mymeals_editrecipe_screen', arg: recipe });
       await screen.findByText('Spinach, raw');
       const name = screen.getByRole('textbox', { name: 'Recipe name' });
       await user.clear(name);
@@ -171,7 +180,9 @@ describe('EditRecipeScreen', () => {
       await user.type(servings, '6');
       driver.failWrite(n);
       await user.click(saveButton());
-      expect(await screen.findByText('Could not save. Please try again.')).toBeDefined();
+      expect(
+        await screen.findByText('Could not save. What you entered is kept: please try again.'),
+      ).toBeDefined();
       expect(await dump()).toEqual(before);
       expect(screen.getByRole('textbox', { name: 'Recipe name' })).toHaveProperty('value', 'Changed');
       expect(screen.getAllByRole('region')).toHaveLength(2);
@@ -191,7 +202,7 @@ describe('EditRecipeScreen', () => {
     const recipe = await storedRecipe([
       new RecipeItem({ name: 'Old taro', fooditemid: 99999999, quantity: 2, measuretype: 6, weight: 80 }),
     ]);
-    const user = await open('mymeals_editrecipe_screen', recipe);
+    const user = await open({ route: 'mymeals_editrecipe_screen', arg: recipe });
     const card = await screen.findByRole('region', { name: 'Old taro' });
     expect(within(card).getByText('80 g · No longer in the food table')).toBeDefined();
     await user.click(saveButton());
@@ -219,11 +230,13 @@ describe('EditMyMenuScreen', () => {
       new MyMenuItem({ name: 'Taro', fooditemid: taro, quantity: 100, measuretype: 10, weight: 100 }),
     ]);
     const before = await dump();
-    const user = await open('mymeals_editmymenu_screen', new MyMenu({ ...menu }));
+    const user = await open({ route: 'mymeals_editmymenu_screen', arg: new MyMenu({ ...menu }) });
     await screen.findByText('Taro, cooked, without salt');
     driver.failWrite(2);
     await user.click(saveButton());
-    expect(await screen.findByText('Could not save. Please try again.')).toBeDefined();
+    expect(
+      await screen.findByText('Could not save. What you entered is kept: please try again.'),
+    ).toBeDefined();
     expect(await dump()).toEqual(before);
     await waitFor(() => expect(saveButton()).toHaveProperty('disabled', false));
     await user.dblClick(saveButton());

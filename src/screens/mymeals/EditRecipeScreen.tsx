@@ -16,7 +16,7 @@ import { formFieldProps } from '../../widgets/formFieldStyle';
 import { LineEditorFrame } from '../../widgets/LineEditorFrame';
 import { VerticalSpacer } from '../../widgets/Spacers';
 
-export function EditRecipeScreen({ arg }: ScreenProps<Recipe>) {
+export function EditRecipeScreen({ arg }: ScreenProps<'mymeals_editrecipe_screen'>) {
   const navigator = useNavigator();
   const [db] = useState(() => DatabaseHelper.instance);
   const [recipe] = useState(() => arg ?? Recipe.placeholder());

@@ -6,19 +6,18 @@ import EditIcon from '@mui/icons-material/Edit';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Button, Card, Divider, IconButton, Typography } from '@mui/material';
 import { amber, grey } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Meal } from '../../models/Meal';
 import { MealPhoto } from '../../models/MealPhoto';
-import { MealPhotoArgs } from '../../models/MealPhotoArgs';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { keepPreviousValues, reportError } from '../../services/errorReporter';
-import { deletePhotoFile, readPhotoFile } from '../../services/mealPhotoFiles';
+import { reportError } from '../../services/errorReporter';
+import { discardPhoto } from '../../services/photoFiles';
+import { ImageTagService } from '../../services/ImageTagService';
 import { kDateFormatStorage } from '../../util/constants';
 import { macroFractions, mealEnergy } from '../../util/daySums';
 import { sumLines } from '../../util/detailSums';
 import { itemAmountText, loadDetailLines } from '../../util/lineEditor';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
-import { buildTags } from '../../util/photoTags';
 import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { confirmDelete } from '../../widgets/ConfirmDeleteDialog';
@@ -28,64 +27,20 @@ import { assetUrl } from '../../widgets/nutrients/assetUrl';
 import { MacroNutrientPanel } from '../../widgets/nutrients/MacroNutrientPanel';
 import { MyPlateChart } from '../../widgets/nutrients/MyPlateChart';
 import { NutritionTable } from '../../widgets/nutrients/NutritionTable';
-import { PositionedTag } from '../../widgets/PositionedTag';
+import { PhotoWithTags } from '../../widgets/photo/PhotoWithTags';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { RowMenuButton } from '../../widgets/RowMenuButton';
-
-const kMaxFrameWidth = 480;
-const screenWidth = () => Math.min(window.innerWidth, kMaxFrameWidth);
 
 // The meal's lines and photo, read in one go so that a page shows one load's results.
 async function loadMeal(meal: Meal) {
   const db = DatabaseHelper.instance;
-  if (meal.id == null) return { lines: [], sizes: [], photo: undefined, tags: [] };
+  if (meal.id == null) return { lines: [], sizes: [], photo: undefined };
   const details = await loadDetailLines(db, await db.getMealItems(meal.id));
   const photo = await db.getMealPhoto(meal.id);
-  const path = photo?.photopath ?? '';
-  const tags =
-    photo && path !== '' ? await buildTags(photo.description, () => readPhotoFile(path), screenWidth()) : [];
-  return { ...details, photo, tags };
+  return { ...details, photo };
 }
 
-// The photo file as a picture address, with the broken-picture stand-in until it is read.
-function usePhotoUrl(path: string): string {
-  const [url, setUrl] = useState(assetUrl('assets/images/ic_broken.png'));
-  useEffect(() => {
-    if (path === '') return;
-    let current = true;
-    let objectUrl: string | undefined;
-    readPhotoFile(path).then((blob) => {
-      if (!current) return;
-      objectUrl = URL.createObjectURL(blob);
-      setUrl(objectUrl);
-    }, keepPreviousValues);
-    return () => {
-      current = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [path]);
-  return url;
-}
-
-function MealPhotoView({
-  photo,
-  tags,
-}: {
-  photo: MealPhoto;
-  tags: { label: string; left: number; top: number }[];
-}) {
-  const url = usePhotoUrl(photo.photopath ?? '');
-  return (
-    <Box sx={{ position: 'relative', width: '100%' }}>
-      <Box component="img" src={url} alt="" sx={{ width: '100%', display: 'block', objectFit: 'cover' }} />
-      {tags.map((tag, index) => (
-        <PositionedTag key={index} {...tag} />
-      ))}
-    </Box>
-  );
-}
-
-export function MealDetailsScreen({ arg }: ScreenProps<Meal>) {
+export function MealDetailsScreen({ arg }: ScreenProps<'mymeals_meal_details_screen'>) {
   const navigator = useNavigator();
   const [meal] = useState(() => arg ?? Meal.placeholder(kDateFormatStorage.format(new Date()), 4));
   const [reloads, setReloads] = useState(0);
@@ -101,25 +56,26 @@ export function MealDetailsScreen({ arg }: ScreenProps<Meal>) {
   const macros = macroFractions(sums, Util.dailyCalorieTarget);
 
   const openEditor = () => {
-    navigator.pushNamed('mymeal_editmeal_screen', meal).then(() => {
+    void navigator.pushNamed('mymeal_editmeal_screen', meal).then(() => {
       if (meal.id != null) reload();
-    }, reportError);
+    });
   };
 
   const openPhotoEditor = (mealPhoto: MealPhoto) => {
-    navigator.pushNamed('meal_editphoto_screen', new MealPhotoArgs(mealPhoto, meal)).then(async () => {
+    void navigator.pushNamed('meal_editphoto_screen', { photo: mealPhoto, meal }).then(async () => {
       if (meal.id == null) {
         const stored = await DatabaseHelper.instance.getMeal(meal.mealdate ?? '', meal.mealtype ?? 0);
         if (stored) Object.assign(meal, stored);
       }
       reload();
-    }, reportError);
+    });
   };
 
   const onDeleteAction = async (mealPhoto: MealPhoto) => {
     if ((await confirmDelete()) !== 'OK') return;
     const path = mealPhoto.photopath ?? '';
-    if (path !== '') deletePhotoFile(path).catch(keepPreviousValues);
+    // Only a file of the app's photo folder is deleted; a failure goes to the debug log.
+    if (path !== '') void discardPhoto(path);
     try {
       await DatabaseHelper.instance.deleteMealPhoto(mealPhoto);
       setDeletedPhotoId(mealPhoto.id);
@@ -148,7 +104,10 @@ export function MealDetailsScreen({ arg }: ScreenProps<Meal>) {
       }
     >
       {photo && (photo.photopath ?? '') !== '' ? (
-        <MealPhotoView photo={photo} tags={data.data?.tags ?? []} />
+        <PhotoWithTags
+          path={photo.photopath ?? ''}
+          tags={ImageTagService.tagsFromDescription(photo.description)}
+        />
       ) : (
         <Box sx={{ mx: 1, p: 2, bgcolor: grey[200], textAlign: 'center' }}>
           {Util.getString('msg_nomealphoto')}
@@ -249,7 +208,7 @@ export function MealDetailsScreen({ arg }: ScreenProps<Meal>) {
           key="info"
           color="inherit"
           aria-label={Util.getString('action_help')}
-          onClick={() => navigator.pushNamed('nutritionalinfo_help_screen').catch(reportError)}
+          onClick={() => void navigator.pushNamed('nutritionalinfo_help_screen')}
         >
           <InfoOutlinedIcon />
         </IconButton>,

@@ -91,11 +91,6 @@ export function MyMealsHomeScreen() {
   const recipes = useScreenData(() => db.getRecipes(), [db]);
   const choiceMade = useScreenData(() => Util.isUserPreferenceSet(), []);
 
-  // Opens a route; `onReturn` runs when the opened screen closes.
-  const open = (route: string, arg?: unknown, onReturn?: () => void) => {
-    navigator.pushNamed(route, arg).then(() => onReturn?.(), reportError);
-  };
-
   // The deletion is awaited before the list is read again; a failure is reported and the
   // list shows what the database holds.
   const onDelete = async (remove: () => Promise<void>, reload: () => void) => {
@@ -127,31 +122,31 @@ export function MyMealsHomeScreen() {
         picture={<PieChartIcon sx={{ fontSize: 40, color: grey[800], transform: 'rotate(180deg)' }} />}
         title={Util.getString('mymeals_daily_breakdown_title')}
         subtitle={Util.getString('label_view_daily_breakdown')}
-        onTap={() => open('mymeal_daily_breakdown_screen')}
+        onTap={() => void navigator.pushNamed('mymeal_daily_breakdown_screen')}
       />
       <OverviewCard
         picture={<TrendingUpIcon sx={{ fontSize: 40, color: grey[900] }} />}
         title={Util.getString('mytrend_title')}
         subtitle={Util.getString('mytrend_subtitle')}
-        onTap={() => open('mymeals_trend_screen')}
+        onTap={() => void navigator.pushNamed('mymeals_trend_screen')}
       />
       <OverviewCard
         picture={svgPicture('ic_camera.svg', 30)}
         title={Util.getString('meal_photos_title')}
         subtitle={Util.getString('meal_photos_subtitle')}
-        onTap={() => open('meal_photos_screen')}
+        onTap={() => void navigator.pushNamed('meal_photos_screen')}
       />
       <OverviewCard
         picture={svgPicture('ic_bathroom_scale.svg', 30, true)}
         title={Util.getString('weight_tracker_title')}
         subtitle={Util.getString('weight_tracker_subtitle')}
-        onTap={() => open('weight_tracker_screen')}
+        onTap={() => void navigator.pushNamed('weight_tracker_screen')}
       />
       <OverviewCard
         picture={svgPicture('ic_measuring_tape.svg', 30, true)}
         title={Util.getString('waistsize_tracker_title')}
         subtitle={Util.getString('waistsize_tracker_subtitle')}
-        onTap={() => open('waistsize_tracker_screen')}
+        onTap={() => void navigator.pushNamed('waistsize_tracker_screen')}
       />
       <Typography sx={{ mt: '30px', fontSize: 13, textAlign: 'center' }}>
         {Util.getString('share_app_prompt')}
@@ -183,10 +178,10 @@ export function MyMealsHomeScreen() {
               picture={<RestaurantIcon aria-hidden sx={{ fontSize: 30, color: grey[500] }} />}
               title={menu.name ?? ''}
               subtitle={menuEnergyText(menu)}
-              onTap={() => open('mymenu_details_screen', menu)}
+              onTap={() => void navigator.pushNamed('mymenu_details_screen', menu)}
               onMenu={(action) =>
                 action === 'EDIT'
-                  ? open('mymeals_editmymenu_screen', menu, menus.reload)
+                  ? void navigator.pushNamed('mymeals_editmymenu_screen', menu).then(menus.reload)
                   : void onDeleteMeal(menu)
               }
             />
@@ -195,7 +190,9 @@ export function MyMealsHomeScreen() {
       </Box>
       <AddButton
         label={Util.getString('mymeals_addmenu_title')}
-        onTap={() => open('mymeals_editmymenu_screen', MyMenu.placeholder(), menus.reload)}
+        onTap={() =>
+          void navigator.pushNamed('mymeals_editmymenu_screen', MyMenu.placeholder()).then(menus.reload)
+        }
       />
     </Box>
   );
@@ -222,10 +219,10 @@ export function MyMealsHomeScreen() {
               }
               title={recipe.name ?? ''}
               subtitle={`${recipeServesText(recipe)}\n${recipePerServeText(recipe)}`}
-              onTap={() => open('recipe_details_screen', recipe, recipes.reload)}
+              onTap={() => void navigator.pushNamed('recipe_details_screen', recipe).then(recipes.reload)}
               onMenu={(action) =>
                 action === 'EDIT'
-                  ? open('mymeals_editrecipe_screen', recipe, recipes.reload)
+                  ? void navigator.pushNamed('mymeals_editrecipe_screen', recipe).then(recipes.reload)
                   : void onDeleteRecipe(recipe)
               }
             />
@@ -234,7 +231,9 @@ export function MyMealsHomeScreen() {
       </Box>
       <AddButton
         label={Util.getString('mymeals_addrecipe_title')}
-        onTap={() => open('mymeals_editrecipe_screen', Recipe.placeholder(), recipes.reload)}
+        onTap={() =>
+          void navigator.pushNamed('mymeals_editrecipe_screen', Recipe.placeholder()).then(recipes.reload)
+        }
       />
     </Box>
   );
@@ -248,7 +247,7 @@ export function MyMealsHomeScreen() {
           key="help"
           color="inherit"
           aria-label={Util.getString('action_help')}
-          onClick={() => open('myoverview_help_screen')}
+          onClick={() => void navigator.pushNamed('myoverview_help_screen')}
         >
           <HelpOutlinedIcon />
         </IconButton>,

@@ -14,7 +14,7 @@ import { NutritionTable } from '../../widgets/nutrients/NutritionTable';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { StoredItemRows } from '../../widgets/StoredItemRows';
 
-export function MyMenuDetailsScreen({ arg }: ScreenProps<MyMenu>) {
+export function MyMenuDetailsScreen({ arg }: ScreenProps<'mymenu_details_screen'>) {
   const [menu] = useState(() => arg ?? MyMenu.placeholder());
   const menuId = menu.id;
   const details = useScreenData(async () => {

@@ -5,7 +5,6 @@ import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { Recipe } from '../../models/Recipe';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { reportError } from '../../services/errorReporter';
 import { energyPerServeText, sumLines, usableServings } from '../../util/detailSums';
 import { loadDetailLines } from '../../util/lineEditor';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
@@ -17,7 +16,7 @@ import { NutritionTable } from '../../widgets/nutrients/NutritionTable';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { StoredItemRows } from '../../widgets/StoredItemRows';
 
-export function RecipeDetailsScreen({ arg }: ScreenProps<Recipe>) {
+export function RecipeDetailsScreen({ arg }: ScreenProps<'recipe_details_screen'>) {
   const navigator = useNavigator();
   const [recipe] = useState(() => arg ?? Recipe.placeholder());
   const recipeId = recipe.id;
@@ -37,7 +36,7 @@ export function RecipeDetailsScreen({ arg }: ScreenProps<Recipe>) {
         );
 
   const editSteps = () => {
-    navigator.pushNamed('recipe_steps_screen', recipe).then(details.reload, reportError);
+    void navigator.pushNamed('recipe_steps_screen', recipe).then(details.reload);
   };
 
   const steps = recipe.recipesteps ?? '';

@@ -11,7 +11,7 @@ import { FormElementContainer } from '../../widgets/FormElementContainer';
 import { formFieldProps } from '../../widgets/formFieldStyle';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 
-export function RecipeStepsScreen({ arg }: ScreenProps<Recipe>) {
+export function RecipeStepsScreen({ arg }: ScreenProps<'recipe_steps_screen'>) {
   const navigator = useNavigator();
   const [recipe] = useState(() => arg ?? Recipe.placeholder());
   const [text, setText] = useState(recipe.recipesteps ?? '');
@@ -29,7 +29,8 @@ export function RecipeStepsScreen({ arg }: ScreenProps<Recipe>) {
       Object.assign(recipe, { recipesteps: steps });
       navigator.pop();
     } catch (error) {
-      reportError(error);
+      // The steps typed stay for another try.
+      reportError(error, Util.getString('err_save_failed'));
       savingRef.current = false;
       setSaving(false);
     }

@@ -51,7 +51,7 @@ function Opener() {
   );
 }
 const routes: RouteTable = {
-  opener: { screen: Opener },
+  splash_screen: { screen: Opener },
   select_mealitems_screen: { screen: SelectMealItemScreen },
 };
 
@@ -59,7 +59,7 @@ async function openPicker() {
   const user = userEvent.setup();
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 80 }}>
-      <NavigatorHost routes={routes} initialRoute="opener" />
+      <NavigatorHost routes={routes} initialRoute="splash_screen" />
     </VirtuosoMockContext.Provider>,
   );
   await user.click(screen.getByRole('button', { name: 'pick' }));

@@ -94,7 +94,7 @@ function FoodRow({ food, selected, onToggle }: RowProps) {
   );
 }
 
-export function SelectMealItemScreen({ arg }: ScreenProps<Ingredient[]>) {
+export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_screen'>) {
   const navigator = useNavigator();
   const [db] = useState(() => DatabaseHelper.instance);
   const [selection] = useState<Ingredient[]>(() => arg ?? []);

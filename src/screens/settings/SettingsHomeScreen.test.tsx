@@ -7,17 +7,18 @@ import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedP
 import { ProviderScope } from '../../top_level_providers';
 import { Util } from '../../util/Util';
 import { SettingsHomeScreen } from './SettingsHomeScreen';
+import { profileStore } from '../../services/profileStore';
 
 let prefs: SharedPreferencesService;
 
 beforeEach(async () => {
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
-  Util.language = 'en';
+  profileStore.set({ language: 'en' });
 });
 afterEach(() => {
   cleanup();
-  Util.language = 'en';
+  profileStore.set({ language: 'en' });
 });
 
 const show = () =>

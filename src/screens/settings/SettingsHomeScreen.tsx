@@ -14,6 +14,8 @@ import {
   Switch,
 } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
+import { reportError } from '../../services/errorReporter';
+import { profileStore } from '../../services/profileStore';
 import { useSharedPreferencesService } from '../../top_level_providers';
 import { kSupportedLanguageList, type SupportedLanguage } from '../../util/constants';
 import type { ScreenProps } from '../../util/Navigator';
@@ -27,7 +29,7 @@ const kLanguageTileTitle = 'Language';
 
 // Every text looked up from now on is in this language.
 function setTextLanguage(code: string): void {
-  Util.language = code;
+  void profileStore.update({ language: code }).catch(reportError);
 }
 
 function buildLanguageDialogItem(language: SupportedLanguage, onPicked: (code: string) => void) {
@@ -45,7 +47,7 @@ function buildLanguageDialogItem(language: SupportedLanguage, onPicked: (code: s
   );
 }
 
-export function SettingsHomeScreen(_props: ScreenProps) {
+export function SettingsHomeScreen(_props: ScreenProps<'settings_home_screen'>) {
   const prefs = useSharedPreferencesService();
   const [analyticsEnabled, setAnalyticsEnabled] = useState(false);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
@@ -69,13 +71,12 @@ export function SettingsHomeScreen(_props: ScreenProps) {
   }, []);
 
   const onLanguagePicked = (code: string) => {
-    void prefs.setLanguage(code).catch(() => undefined);
     setTextLanguage(code);
     setLanguageDialogOpen(false);
   };
 
   const onAnalyticsToggled = (enabled: boolean) => {
-    void prefs.setAnalyticsStatus(enabled).catch(() => undefined);
+    void prefs.setAnalyticsStatus(enabled).catch(reportError);
     setAnalyticsEnabled(enabled);
   };
 

@@ -2,17 +2,17 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { NavigatorHost } from '../../util/Navigator';
-import { Util } from '../../util/Util';
 import { AboutSetupDataScreen } from './AboutSetupDataScreen';
-import { lookupText } from '../../util/textLookup';
+import { lookupText } from '../../texts/textLookup';
+import { profileStore } from '../../services/profileStore';
 
 afterEach(() => {
   cleanup();
-  Util.language = 'en';
+  profileStore.set({ language: 'en' });
 });
 
 it('in Tongan, the third title falls back to English while its text is Tongan', () => {
-  Util.language = 'to';
+  profileStore.set({ language: 'to' });
   render(
     <NavigatorHost
       routes={{ about_setupdata_screen: { screen: AboutSetupDataScreen } }}

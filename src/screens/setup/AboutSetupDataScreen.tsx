@@ -1,6 +1,6 @@
 // Why the wizard asks for each group of answers: three cards of formatted text.
 import { Box } from '@mui/material';
-import { blueGrey } from '@mui/material/colors';
+import { blue } from '@mui/material/colors';
 import { Util } from '../../util/Util';
 import { HtmlText } from '../../widgets/HtmlText';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
@@ -22,7 +22,7 @@ export function AboutSetupDataScreen() {
                 <HtmlText
                   html={Util.getString(`about_setupscreen${n}_info`)}
                   fontSize={15}
-                  sx={{ '& a': { color: blueGrey.A700, textDecoration: 'underline' } }}
+                  sx={{ '& a': { color: blue.A200, textDecoration: 'underline' } }}
                 />
               }
             />

@@ -3,10 +3,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { Util } from '../../util/Util';
-import { opened, showStep, snackBarText, stored } from './setupTestSupport';
+import { opened, showStep, snackBarText, stored } from '../../testing/setupTestSupport';
 import { SetupStep1Screen } from './SetupStep1Screen';
+import { profileStore } from '../../services/profileStore';
 
 let prefs: SharedPreferencesService;
 const profileKeys = ['displayName', 'dob', 'gender', 'country'] as const;
@@ -14,7 +15,7 @@ const profileKeys = ['displayName', 'dob', 'gender', 'country'] as const;
 beforeEach(async () => {
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
-  Object.assign(Util, {
+  profileStore.set({
     language: 'en',
     displayName: null,
     gender: null,
@@ -72,11 +73,12 @@ describe('SetupStep1Screen', () => {
       { type: 'string', value: 'F' },
       { type: 'string', value: 'TO' },
     ]);
+    // The profile in memory holds what was stored.
     expect([Util.displayName, Util.gender, Util.dob, Util.country]).toEqual([
-      'Mele',
+      'Mele Tupou',
       'F',
       '1990-05-20',
-      'to',
+      'TO',
     ]);
     expect(Util.age).toBe(Util.getAgeFromDob('1990-05-20'));
   });

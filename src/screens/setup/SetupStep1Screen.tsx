@@ -6,8 +6,9 @@ import { useEffect, useState } from 'react';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatDisplay, kDateFormatStorage } from '../../util/constants';
-import { showSnackBar } from '../../util/messageBus';
+import { showSnackBar } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
+import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { formFieldProps } from '../../widgets/formFieldStyle';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
@@ -114,22 +115,13 @@ export function SetupStep1Screen() {
     }
     const dob = kDateFormatStorage.format(form.dob);
     const country = form.country.toUpperCase();
-    const prefs = await SharedPreferencesService.init();
-    await prefs.setString(PreferenceKeys.displayName, form.name);
-    await prefs.setString(PreferenceKeys.dob, dob);
-    await prefs.setString(PreferenceKeys.gender, form.gender);
-    await prefs.setString(PreferenceKeys.country, country);
-    Util.displayName = Util.getUserFirstname(form.name);
-    Util.gender = form.gender;
-    Util.dob = dob;
-    Util.country = country.toLowerCase();
-    Util.age = Util.getAgeFromDob(dob);
-    void navigator.pushNamed('setup_step2_screen').catch(() => undefined);
+    await profileStore.update({ displayName: form.name, dob, gender: form.gender, country });
+    void navigator.pushNamed('setup_step2_screen');
   });
 
   const back = () => {
     clearInputFocus();
-    void navigator.pushReplacementNamed('getstarted_screen').catch(() => undefined);
+    void navigator.pushReplacementNamed('getstarted_screen');
   };
 
   const nameLabel = Util.getString('label_name');

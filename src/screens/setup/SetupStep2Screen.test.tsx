@@ -3,17 +3,18 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { Util } from '../../util/Util';
-import { opened, showStep, snackBarText, stored } from './setupTestSupport';
+import { opened, showStep, snackBarText, stored } from '../../testing/setupTestSupport';
 import { SetupStep2Screen } from './SetupStep2Screen';
+import { profileStore } from '../../services/profileStore';
 
 let prefs: SharedPreferencesService;
 
 beforeEach(async () => {
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
-  Object.assign(Util, {
+  profileStore.set({
     language: 'en',
     displayName: 'Mele',
     gender: 'F',
@@ -73,7 +74,7 @@ describe('SetupStep2Screen', () => {
   });
 
   it('starts from a known profile; a second Next while the first is working does nothing', async () => {
-    Object.assign(Util, { weight: 72, height: 168, waistSize: 90 });
+    profileStore.set({ weight: 72, height: 168, waistSize: 90 });
     show();
     expect(slider('Waist size (cm)').getAttribute('aria-valuenow')).toBe('90');
     const button = screen.getByRole('button', { name: 'Next' });

@@ -4,8 +4,9 @@ import { Box, Typography } from '@mui/material';
 import { amber, blue, green, yellow } from '@mui/material/colors';
 import { useState } from 'react';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { showSnackBar } from '../../util/messageBus';
+import { showSnackBar } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
+import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { ZUHeightSelector } from '../../widgets/height_selector/ZUHeightSelector';
 import { ZUNumberSelector } from '../../widgets/number_selector/ZUNumberSelector';
@@ -56,19 +57,13 @@ export function SetupStep2Screen() {
       errorSnackBar('err_heightempty');
       return;
     }
-    const prefs = await SharedPreferencesService.init();
-    await prefs.setInt(PreferenceKeys.weight, weight);
-    await prefs.setInt(PreferenceKeys.height, height);
-    if (waist != null) await prefs.setInt(PreferenceKeys.waistSize, waist);
-    Util.weight = weight;
-    Util.height = height;
-    Util.waistSize = waist;
-    void navigator.pushNamed('setup_step3_screen').catch(() => undefined);
+    await profileStore.update({ weight, height, ...(waist != null ? { waistSize: waist } : {}) });
+    void navigator.pushNamed('setup_step3_screen');
   });
 
   const back = () => {
     clearInputFocus();
-    void navigator.pushReplacementNamed('setup_step1_screen').catch(() => undefined);
+    void navigator.pushReplacementNamed('setup_step1_screen');
   };
 
   const kg = Util.getString('unit_kg');
@@ -83,7 +78,7 @@ export function SetupStep2Screen() {
   return (
     <SetupWizardLayout
       title={Util.getString('setup2_title')}
-      subtitle={`${Util.getString('greeting')} ${Util.displayName ?? ''}`}
+      subtitle={`${Util.getString('greeting')} ${Util.getUserFirstname(Util.displayName ?? '')}`}
       onBack={back}
       onNext={next}
     >

@@ -3,17 +3,18 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { resetMessages } from '../../util/messageBus';
+import { resetMessages } from '../../services/messageBus';
 import { Util } from '../../util/Util';
-import { opened, showStep, snackBarText, stored } from './setupTestSupport';
+import { opened, showStep, snackBarText, stored } from '../../testing/setupTestSupport';
 import { SetupStep3Screen } from './SetupStep3Screen';
+import { profileStore } from '../../services/profileStore';
 
 let prefs: SharedPreferencesService;
 
 beforeEach(async () => {
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
-  Object.assign(Util, { language: 'en', activityFactor: null });
+  profileStore.set({ language: 'en', activityFactor: null });
 });
 afterEach(() => {
   cleanup();

@@ -4,10 +4,10 @@ import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/mater
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
 import { BMICalculator } from '../../services/BMICalculator';
-import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { AppTheme } from '../../util/AppTheme';
-import { showSnackBar } from '../../util/messageBus';
+import { showSnackBar } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
+import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { clearInputFocus } from '../../util/sharedInteractions';
 import { SetupWizardLayout } from '../../widgets/setup/SetupWizardLayout';
@@ -34,15 +34,13 @@ export function SetupStep3Screen() {
       return;
     }
     const factor = BMICalculator.getActivityFactor(selected);
-    const prefs = await SharedPreferencesService.init();
-    await prefs.setInt(PreferenceKeys.activityFactor, factor);
-    Util.activityFactor = factor;
-    void navigator.pushNamed('signup_screen').catch(() => undefined);
+    await profileStore.update({ activityFactor: factor });
+    void navigator.pushNamed('signup_screen');
   });
 
   const back = () => {
     clearInputFocus();
-    void navigator.pushReplacementNamed('setup_step2_screen').catch(() => undefined);
+    void navigator.pushReplacementNamed('setup_step2_screen');
   };
 
   const prompt = Util.getString('activity_prompt');

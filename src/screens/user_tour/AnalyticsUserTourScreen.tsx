@@ -27,7 +27,7 @@ export function AnalyticsUserTourScreen() {
         <Button
           variant="contained"
           sx={{ textTransform: 'none' }}
-          onClick={() => navigator.pushNamed('settings_home_screen').catch(() => undefined)}
+          onClick={() => void navigator.pushNamed('settings_home_screen')}
         >
           {Util.getString('settings')}
         </Button>
@@ -42,7 +42,7 @@ export function AnalyticsUserTourScreen() {
       return;
     }
     if (!choiceStored) void Util.updateAnalyticsPreference().catch(() => undefined);
-    navigator.pushReplacementNamed('home_screen').catch(() => undefined);
+    void navigator.pushReplacementNamed('home_screen');
   };
   return <UserTour doneLabel={Util.getString('label_gotit')} onDone={() => void onDone()} pages={pages} />;
 }

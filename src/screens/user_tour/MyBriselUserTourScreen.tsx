@@ -22,7 +22,7 @@ export function MyBriselUserTourScreen() {
   }));
   const onDone = () => {
     void Util.markUserTourAsShown(PreferenceKeys.tourMain).catch(() => undefined);
-    navigator.pushReplacementNamed('home_screen').catch(() => undefined);
+    void navigator.pushReplacementNamed('home_screen');
   };
   return <UserTour doneLabel={Util.getString('label_gotit')} onDone={onDone} pages={pages} />;
 }

@@ -9,13 +9,14 @@ import { Util } from '../../util/Util';
 import { AnalyticsUserTourScreen } from './AnalyticsUserTourScreen';
 import { MyBriselUserTourScreen } from './MyBriselUserTourScreen';
 import { UserTour } from './UserTour';
+import { profileStore } from '../../services/profileStore';
 
 let prefs: SharedPreferencesService;
 
 beforeEach(async () => {
   prefs = await SharedPreferencesService.init();
   await prefs.clear();
-  Util.language = 'en';
+  profileStore.set({ language: 'en' });
 });
 afterEach(cleanup);
 
@@ -31,11 +32,11 @@ function FakeSettings() {
 // The tour shown in place of a screen's content, with a home and a settings route beside it.
 const showInNavigator = (Tour: ComponentType) => {
   const routes: RouteTable = {
-    start: { screen: Tour },
+    splash_screen: { screen: Tour },
     home_screen: { screen: () => <p>home</p> },
     settings_home_screen: { screen: FakeSettings },
   };
-  render(<NavigatorHost routes={routes} initialRoute="start" />);
+  render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
 };
 
 const current = () => document.querySelector('[data-route]:not([aria-hidden])')?.getAttribute('data-route');
@@ -107,7 +108,7 @@ describe('AnalyticsUserTourScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Settings' }));
     await waitFor(() => expect(current()).toBe('settings_home_screen'));
     await user.click(screen.getByRole('button', { name: 'close settings' }));
-    await waitFor(() => expect(stack()).toEqual(['start']));
+    await waitFor(() => expect(stack()).toEqual(['splash_screen']));
     expect(screen.getByRole('button', { name: 'Got it!' })).toBeTruthy();
   });
 
@@ -118,7 +119,7 @@ describe('AnalyticsUserTourScreen', () => {
     await goToLastPage(user);
     await user.click(screen.getByRole('button', { name: 'Got it!' }));
     await act(async () => {});
-    expect(stack()).toEqual(['start']);
+    expect(stack()).toEqual(['splash_screen']);
     expect(prefs.containsKey(PreferenceKeys.analytics)).toBe(false);
     spy.mockRestore();
   });

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Util } from '../../util/Util';
 import { NutrientMeter } from './NutrientMeter';
 import { nutritionRows } from './NutritionTable';
+import { profileStore } from '../../services/profileStore';
 
-Util.language = 'en';
+profileStore.set({ language: 'en' });
 afterEach(cleanup);
 
 describe('nutrition table rows', () => {

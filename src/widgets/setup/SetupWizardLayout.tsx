@@ -31,7 +31,7 @@ export function SetupInfoButton() {
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '15px', py: '3px' }}>
       <IconButton
         aria-label={Util.getString('action_about_setupdata')}
-        onClick={() => void navigator.pushNamed(kAboutSetupDataRoute).catch(() => undefined)}
+        onClick={() => void navigator.pushNamed(kAboutSetupDataRoute)}
         sx={{ color: '#FFFFFF' }}
       >
         <InfoOutlinedIcon />

@@ -1,12 +1,11 @@
-// The countries the profile offers, with their flags, names and calling codes from the
+// The countries the profile offers, with their names and calling codes from the
 // countries-list data set.
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import { countries, type TCountryCode } from 'countries-list';
 
 export type Country = {
   readonly isoCode: string;
   readonly name: string;
   readonly phoneCode: string;
-  readonly flag: string;
 };
 
 // The offered countries, and those moved to the front in this order.
@@ -14,18 +13,12 @@ export const kCountryCodes: readonly string[] = ['AU', 'FJ', 'NZ', 'PG', 'WS', '
 export const kPriorityCountryCodes: readonly string[] = ['FJ', 'WS', 'SB', 'TO', 'VU'];
 export const kDefaultCountryCode = 'FJ';
 
-// The flag emoji of a two-letter code.
-export function flagOf(isoCode: string): string {
-  return getEmojiFlag(isoCode.toUpperCase() as TCountryCode);
-}
-
 function country(isoCode: string): Country {
   const data = countries[isoCode as TCountryCode];
   return {
     isoCode,
     name: data?.name ?? isoCode,
     phoneCode: data?.phone[0] !== undefined ? String(data.phone[0]) : '',
-    flag: flagOf(isoCode),
   };
 }
 

@@ -1,0 +1,233 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setUpAdult } from './adultProfile';
+import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+const route = (page: Page) => top(page).getAttribute('data-route');
+const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
+// The young home screen's food-selfie card opens the diary.
+async function openDiary(page: Page) {
+  await page.getByTestId('home-young').waitFor({ timeout: 30000 });
+  await top(page).getByText('Food Selfie', { exact: true }).first().click();
+  await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
+}
+
+// A 1200 × 900 picture drawn in the page: four coloured quarters and a white disc.
+async function makeTestPicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const g = canvas.getContext('2d')!;
+    const colours = ['#E53935', '#43A047', '#1E88E5', '#FDD835'];
+    colours.forEach((c, i) => {
+      g.fillStyle = c;
+      g.fillRect((i % 2) * 600, Math.floor(i / 2) * 450, 600, 450);
+    });
+    g.fillStyle = '#FFFFFF';
+    g.beginPath();
+    g.arc(600, 450, 200, 0, 2 * Math.PI);
+    g.fill();
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+// The names of the files in the app's photo folder (the Filesystem plugin's IndexedDB).
+function photoFolder(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () =>
+            resolve(
+              (keys.result as string[])
+                .filter((k) => k.startsWith('/DOCUMENTS/photos/'))
+                .map((k) => k.slice('/DOCUMENTS/photos/'.length))
+                .sort(),
+            );
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+// Takes a photo through the file chooser that `open` makes the app show, and crops it.
+async function captureAndCrop(page: Page, picture: Buffer, open: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({ name: 'meal.png', mimeType: 'image/png', buffer: picture });
+  const cropper = page.getByRole('dialog', { name: 'Crop Photo' });
+  await cropper.locator('img').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'foodselfie-crop');
+  await cropper.getByRole('button', { name: 'Done' }).click();
+  await cropper.waitFor({ state: 'detached' });
+  await top(page).getByTestId('tagged-photo').locator('img[src^="blob:"]').waitFor();
+}
+
+async function tagAt(page: Page, x: number, y: number, label: string) {
+  await top(page).getByTestId('tagged-photo').click({ position: { x, y } });
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Label food items' });
+  await dialog.getByRole('textbox', { name: 'Item name' }).fill(label);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function pickTime(page: Page) {
+  await top(page).getByRole('textbox', { name: 'Time eaten' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+// The tags drawn over the first card's photo, relative to the photo's corner.
+async function drawnTags(page: Page) {
+  const photo = top(page).getByTestId('tagged-photo').first();
+  await photo.getByTestId('positioned-tag').first().waitFor({ timeout: 10000 });
+  const box = (await photo.boundingBox())!;
+  const tags = await photo.getByTestId('positioned-tag').all();
+  return Promise.all(
+    tags.map(async (t) => {
+      const b = (await t.boundingBox())!;
+      return { label: await t.textContent(), x: Math.round(b.x - box.x), y: Math.round(b.y - box.y) };
+    }),
+  );
+}
+
+describe('food selfie and meal photos', () => {
+  let browser: Browser;
+  let app: AppPage;
+  let picture: Buffer;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    app = await openApp(browser.context);
+    picture = await makeTestPicture(app.page);
+  });
+  afterAll(async () => {
+    await browser.close();
+    removeUserDataDir(browser.userDataDir);
+  });
+
+  it('takes a food selfie, crops it square, tags it twice; the day shows it with its tags, also after a reload', async () => {
+    const { page, pageErrors } = app;
+    // a 14-year-old, whose home screen has the food-selfie card
+    await setUpAdult(page, new Date().getFullYear() - 14);
+    await openDiary(page);
+    await top(page).getByText('You did not upload any photos.').waitFor();
+    await screenshot(page, 'foodselfie-empty-day');
+
+    await captureAndCrop(page, picture, async () => {
+      await top(page).getByRole('button', { name: 'Take Photo with Camera' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Take Photo with Camera' }).click();
+    });
+    expect(await route(page)).toBe('foodselfie_addphoto_screen');
+    const shown = top(page).getByTestId('tagged-photo').locator('img[src^="blob:"]');
+    const size = await shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    // a 900 × 900 square of a picture first brought down to 960 pixels across
+    expect(size).toEqual([720, 720]);
+
+    await tagAt(page, 100, 50, 'Taro');
+    await tagAt(page, 250, 200, 'Fish');
+    await top(page).getByRole('button', { name: 'Taro' }).waitFor();
+    await top(page).getByRole('combobox', { name: 'Meal type' }).click();
+    await page.getByRole('option', { name: 'Lunch' }).click();
+    await pickTime(page);
+    await screenshot(page, 'foodselfie-add');
+    // a second press while the screen closes stores nothing more
+    const save = top(page).getByRole('button', { name: 'Save' });
+    await save.click();
+    await save.click({ timeout: 500 }).catch(() => undefined);
+    await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
+
+    const rows = await query(
+      page,
+      'SELECT mealtype, photopath, description, dateadded FROM mb_mymeal_photos',
+    );
+    expect(rows).toHaveLength(1);
+    expect(rows[0].mealtype).toBe(2);
+    expect(String(rows[0].photopath)).toMatch(/^\/DOCUMENTS\/photos\/mymeal_\d+\.jpg$/);
+    const tags = JSON.parse(String(rows[0].description)) as { label: string }[];
+    expect(tags.map((t) => t.label)).toEqual(['Taro', 'Fish']);
+    expect(await photoFolder(page)).toEqual([String(rows[0].photopath).split('/').pop()]);
+
+    await top(page)
+      .getByText(/^Lunch @ \d{1,2}:\d\d [AP]M$/)
+      .waitFor();
+    const expected = [
+      { label: 'Taro', x: 100, y: 50 },
+      { label: 'Fish', x: 250, y: 200 },
+    ];
+    const near = (drawn: { label: string | null; x: number; y: number }[]) =>
+      drawn.every(
+        (d, i) =>
+          d.label === expected[i].label &&
+          Math.abs(d.x - expected[i].x) <= 1 &&
+          Math.abs(d.y - expected[i].y) <= 1,
+      );
+    expect(near(await drawnTags(page))).toBe(true);
+    await screenshot(page, 'foodselfie-day');
+
+    await page.reload();
+    await openDiary(page);
+    await top(page)
+      .getByText(/^Lunch @/)
+      .waitFor();
+    expect(near(await drawnTags(page))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the meal-times chart shows the lunch selfie without any breakfast', async () => {
+    const { page } = app;
+    await top(page).getByRole('button', { name: 'My Meal Times' }).click();
+    await expect.poll(() => route(page)).toBe('foodselfie_mealtimes_screen');
+    await top(page).getByTestId('mealtimes-legend').waitFor();
+    expect(await top(page).getByText('No data to show yet.').count()).toBe(0);
+    // the lunch, in indigo
+    await expect.poll(() => top(page).locator('[data-testid="chart-point"][fill="#3F51B5"]').count()).toBe(1);
+    await screenshot(page, 'foodselfie-mealtimes');
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
+  });
+
+  it('a new photo on the edit screen replaces the stored file; deleting the selfie removes its file', async () => {
+    const { page } = app;
+    const [before] = await photoFolder(page);
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect.poll(() => route(page)).toBe('foodselfie_editphoto_screen');
+    await top(page).getByRole('button', { name: 'Taro' }).waitFor();
+    await captureAndCrop(page, picture, async () => {
+      await top(page).getByRole('button', { name: 'Photo option' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Choose Photo from Gallery' }).click();
+    });
+    // the new photo starts without tags
+    expect(await top(page).getByRole('button', { name: 'Taro' }).count()).toBe(0);
+    await tagAt(page, 150, 120, 'Rourou');
+    await screenshot(page, 'foodselfie-edit');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
+
+    const [row] = await query(page, 'SELECT photopath, description FROM mb_mymeal_photos');
+    const after = String(row.photopath).split('/').pop()!;
+    expect(after).not.toBe(before);
+    await expect.poll(() => photoFolder(page)).toEqual([after]);
+    // image pixels: the 720-pixel photo is shown about 382 pixels wide
+    const [tag] = JSON.parse(String(row.description)) as { posX: number; posY: number; label: string }[];
+    expect(tag.label).toBe('Rourou');
+    expect(tag.posX).toBeCloseTo((150 * 720) / 382, -1);
+    expect(tag.posY).toBeCloseTo((120 * 720) / 382, -1);
+    await top(page).getByTestId('positioned-tag').filter({ hasText: 'Rourou' }).waitFor({ timeout: 10000 });
+
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await top(page).getByText('You did not upload any photos.').waitFor();
+    await expect.poll(() => photoFolder(page)).toEqual([]);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM mb_mymeal_photos')).toEqual([{ n: 0 }]);
+  });
+});

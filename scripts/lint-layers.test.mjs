@@ -1,0 +1,88 @@
+// The lint rules that keep imports pointing one way: a lower layer importing a screen or the
+// app root fails, and so does an import cycle.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+// Type-aware rules need files the project knows; these checks need none of them.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: [
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parserOptions: { projectService: false, project: null } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
+      },
+    },
+  ],
+});
+
+async function problems(code, filePath) {
+  const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` });
+  return result.messages.map((m) => m.ruleId);
+}
+
+describe('import layers', () => {
+  it.each([
+    [
+      'a widget importing a screen',
+      'src/widgets/Probe.tsx',
+      "import { HomeScreen } from '../screens/HomeScreen';",
+    ],
+    [
+      'a widget importing the app root',
+      'src/widgets/Probe.tsx',
+      "import { MyBriselApp } from '../app/MyBriselApp';",
+    ],
+    ['a service importing util', 'src/services/Probe.ts', "import { Util } from '../util/Util';"],
+    [
+      'a service importing a screen',
+      'src/services/Probe.ts',
+      "import { HomeScreen } from '../screens/HomeScreen';",
+    ],
+    [
+      'the database layer importing a widget',
+      'src/services/database/Probe.ts',
+      "import { MainDrawer } from '../../widgets/MainDrawer';",
+    ],
+    [
+      'a screen importing the route table',
+      'src/screens/Probe.tsx',
+      "import { routes } from '../app/routes';",
+    ],
+    [
+      'app code importing test support',
+      'src/screens/Probe.tsx',
+      "import { opened } from '../testing/setupTestSupport';",
+    ],
+  ])('refuses %s', async (_label, file, code) => {
+    expect(
+      await problems(`${code}\nexport const probe = [${code.match(/{ (\w+) }/)[1]}];\n`, file),
+    ).toContain('import-x/no-restricted-paths');
+  });
+
+  it('lets a screen import widgets, util and services', async () => {
+    const code = [
+      "import { MainDrawer } from '../widgets/MainDrawer';",
+      "import { Util } from '../util/Util';",
+      "import { DatabaseHelper } from '../services/database/DatabaseHelper';",
+      'export const probe = [MainDrawer, Util, DatabaseHelper];',
+    ].join('\n');
+    expect(await problems(code, 'src/screens/Probe.tsx')).toEqual([]);
+  });
+
+  const cycleDir = `${root}src/widgets/lint-cycle-probe-${process.pid}`;
+  afterAll(() => rmSync(cycleDir, { recursive: true, force: true }));
+
+  it('refuses an import cycle', async () => {
+    mkdirSync(cycleDir, { recursive: true });
+    writeFileSync(`${cycleDir}/a.ts`, "import { b } from './b';\nexport const a = () => b;\n");
+    writeFileSync(`${cycleDir}/b.ts`, "import { a } from './a';\nexport const b = () => a;\n");
+    const [result] = await eslint.lintFiles([`${cycleDir}/a.ts`]);
+    expect(result.messages.map((m) => m.ruleId)).toContain('import-x/no-cycle');
+  });
+});

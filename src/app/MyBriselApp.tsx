@@ -1,0 +1,41 @@
+// The application root: the navigator over the route table under a restart wrapper.
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { green } from '@mui/material/colors';
+import { useState } from 'react';
+import type { AnalyticsService } from '../services/AnalyticsService';
+import { useAuthService } from '../top_level_providers';
+import { kTextComponents } from '../util/AppTheme';
+import { NavigatorHost } from '../util/Navigator';
+import { MessageHost } from '../widgets/MessageHost';
+import { RestartWidget } from './RestartWidget';
+import { kInitialRoute, routes } from './routes';
+
+const rootTheme = createTheme({ palette: { primary: { main: green[500] } }, components: kTextComponents });
+
+type Props = { analyticsService: AnalyticsService; analyticsEnabled: boolean };
+
+export function MyBriselApp({ analyticsService, analyticsEnabled }: Props) {
+  useAuthService();
+  const [observers] = useState(() => (analyticsEnabled ? [analyticsService.getAnalyticsObserver()] : []));
+  return (
+    <ThemeProvider theme={rootTheme}>
+      <CssBaseline />
+      <MessageHost />
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          maxWidth: 480,
+          height: '100dvh',
+          margin: '0 auto',
+          overflow: 'hidden',
+          background: 'white',
+        }}
+      >
+        <RestartWidget>
+          <NavigatorHost routes={routes} initialRoute={kInitialRoute} observers={observers} />
+        </RestartWidget>
+      </div>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,194 @@
+// The named routes: each name builds one screen. Every screen but the first is loaded when
+// its route is first opened, so the first screen does not wait for the code of the others.
+import { lazy, type ComponentType } from 'react';
+import type { RouteEntry } from '../util/Navigator';
+import type { RouteName, ScreenProps } from '../util/routeTypes';
+import { SplashScreen } from '../screens/SplashScreen';
+
+// A screen from a module loaded on first use.
+function lazyScreen<K extends RouteName, N extends string>(
+  load: () => Promise<{ [P in N]: ComponentType<ScreenProps<K>> }>,
+  name: N,
+): RouteEntry<K> {
+  return { screen: lazy(() => load().then((module) => ({ default: module[name] }))) };
+}
+
+export const kInitialRoute = 'splash_screen' satisfies RouteName;
+
+// Routes whose screens are not built yet: opening one tells the user it is not available.
+export const kRoutesNotBuilt = [
+  'login_screen',
+  'profle_screen',
+  'editprofle_screen',
+  'foodgroups_screen',
+  'fooditems_screen',
+  'fooditem_details_screen',
+  'mygarden_home_screen',
+  'mygarden_addcrop_screen',
+  'mygarden_editcrop_screen',
+  'mygarden_notes_screen',
+  'mygarden_addnote_screen',
+  'mygarden_editnote_screen',
+  'weight_tracker_screen',
+  'waistsize_tracker_screen',
+  'water_diary_screen',
+  'water_history_screen',
+  'usda_search_screen',
+  'usda_fooditem_details_screen',
+  'mymeals_trend_screen',
+] as const satisfies readonly RouteName[];
+
+type BuiltRoute = Exclude<RouteName, (typeof kRoutesNotBuilt)[number]>;
+
+export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
+  // App shell
+  splash_screen: { screen: SplashScreen },
+  auth_wrapper: lazyScreen(() => import('../screens/AuthWrapper'), 'AuthWrapper'),
+  about_screen: lazyScreen(() => import('../screens/AboutScreen'), 'AboutScreen'),
+  disclaimer_screen: lazyScreen(() => import('../screens/DisclaimerScreen'), 'DisclaimerScreen'),
+  privacy_screen: lazyScreen(() => import('../screens/PrivacyScreen'), 'PrivacyScreen'),
+  settings_home_screen: lazyScreen(
+    () => import('../screens/settings/SettingsHomeScreen'),
+    'SettingsHomeScreen',
+  ),
+
+  // Onboarding, account, profile and body trackers
+  getstarted_screen: lazyScreen(() => import('../screens/auth/GetStartedScreen'), 'GetStartedScreen'),
+  signup_screen: lazyScreen(() => import('../screens/auth/SignupScreen'), 'SignupScreen'),
+  setup_step1_screen: lazyScreen(() => import('../screens/setup/SetupStep1Screen'), 'SetupStep1Screen'),
+  setup_step2_screen: lazyScreen(() => import('../screens/setup/SetupStep2Screen'), 'SetupStep2Screen'),
+  setup_step3_screen: lazyScreen(() => import('../screens/setup/SetupStep3Screen'), 'SetupStep3Screen'),
+  about_setupdata_screen: lazyScreen(
+    () => import('../screens/setup/AboutSetupDataScreen'),
+    'AboutSetupDataScreen',
+  ),
+
+  // Meal diary, recipes, menus and food information
+  home_screen: lazyScreen(() => import('../screens/HomeScreen'), 'HomeScreen'),
+  basic_home_screen: lazyScreen(() => import('../screens/BasicHomeScreen'), 'BasicHomeScreen'),
+  mymeal_editmeal_screen: lazyScreen(() => import('../screens/mymeals/EditMealScreen'), 'EditMealScreen'),
+  select_mealitems_screen: lazyScreen(
+    () => import('../screens/mymeals/SelectMealItemScreen'),
+    'SelectMealItemScreen',
+  ),
+  mymeals_home_screen: lazyScreen(() => import('../screens/mymeals/MyMealsHomeScreen'), 'MyMealsHomeScreen'),
+  mymeal_daily_breakdown_screen: lazyScreen(
+    () => import('../screens/mymeals/DailyBreakdownScreen'),
+    'DailyBreakdownScreen',
+  ),
+  mymeals_meal_details_screen: lazyScreen(
+    () => import('../screens/mymeals/MealDetailsScreen'),
+    'MealDetailsScreen',
+  ),
+  mymeals_editrecipe_screen: lazyScreen(
+    () => import('../screens/mymeals/EditRecipeScreen'),
+    'EditRecipeScreen',
+  ),
+  recipe_steps_screen: lazyScreen(() => import('../screens/mymeals/RecipeStepsScreen'), 'RecipeStepsScreen'),
+  recipe_details_screen: lazyScreen(
+    () => import('../screens/mymeals/RecipeDetailsScreen'),
+    'RecipeDetailsScreen',
+  ),
+  mymeals_editmymenu_screen: lazyScreen(
+    () => import('../screens/mymeals/EditMyMenuScreen'),
+    'EditMyMenuScreen',
+  ),
+  mymenu_details_screen: lazyScreen(
+    () => import('../screens/mymeals/MyMenuDetailsScreen'),
+    'MyMenuDetailsScreen',
+  ),
+  select_recipe_screen: lazyScreen(
+    () => import('../screens/mymeals/SelectRecipeScreen'),
+    'SelectRecipeScreen',
+  ),
+  select_mymenu_screen: lazyScreen(
+    () => import('../screens/mymeals/SelectMyMenuScreen'),
+    'SelectMyMenuScreen',
+  ),
+  home_help_screen: lazyScreen(() => import('../screens/help/HomeHelpScreen'), 'HomeHelpScreen'),
+  myoverview_help_screen: lazyScreen(
+    () => import('../screens/help/MyOverviewHelpScreen'),
+    'MyOverviewHelpScreen',
+  ),
+  dailybreakdown_help_screen: lazyScreen(
+    () => import('../screens/help/DailyBreakdownHelpScreen'),
+    'DailyBreakdownHelpScreen',
+  ),
+  nutritionalinfo_help_screen: lazyScreen(
+    () => import('../screens/help/NutritionalInfoHelpScreen'),
+    'NutritionalInfoHelpScreen',
+  ),
+
+  // Meal photos and food selfie
+  foodselfie_home_screen: lazyScreen(
+    () => import('../screens/foodselfie/FoodSelfieHomeScreen'),
+    'FoodSelfieHomeScreen',
+  ),
+  foodselfie_addphoto_screen: lazyScreen(
+    () => import('../screens/foodselfie/FoodSelfieAddPhotoScreen'),
+    'FoodSelfieAddPhotoScreen',
+  ),
+  foodselfie_editphoto_screen: lazyScreen(
+    () => import('../screens/foodselfie/FoodSelfieEditPhotoScreen'),
+    'FoodSelfieEditPhotoScreen',
+  ),
+  foodselfie_mealtimes_screen: lazyScreen(
+    () => import('../screens/foodselfie/MealTimesTrendScreen'),
+    'MealTimesTrendScreen',
+  ),
+  about_foodselfie_screen: lazyScreen(
+    () => import('../screens/foodselfie/AboutFoodSelfieScreen'),
+    'AboutFoodSelfieScreen',
+  ),
+  meal_photos_screen: lazyScreen(() => import('../screens/mymeals/MealPhotosScreen'), 'MealPhotosScreen'),
+  meal_editphoto_screen: lazyScreen(
+    () => import('../screens/mymeals/MealEditPhotoScreen'),
+    'MealEditPhotoScreen',
+  ),
+
+  // Home gardening
+  gardening_home_screen: lazyScreen(
+    () => import('../screens/gardening/GardeningHomeScreen'),
+    'GardeningHomeScreen',
+  ),
+  planting_season_screen: lazyScreen(
+    () => import('../screens/gardening/planting_season/PlantingSeasonScreen'),
+    'PlantingSeasonScreen',
+  ),
+  planting_steps_screen: lazyScreen(
+    () => import('../screens/gardening/planting_season/PlantingStepsScreen'),
+    'PlantingStepsScreen',
+  ),
+  container_home_screen: lazyScreen(
+    () => import('../screens/gardening/container_gardening/ContainerGardenHomeScreen'),
+    'ContainerGardenHomeScreen',
+  ),
+  container_oldcontainers_screen: lazyScreen(
+    () => import('../screens/gardening/container_gardening/OldContainersScreen'),
+    'OldContainersScreen',
+  ),
+  container_oldbottles_screen: lazyScreen(
+    () => import('../screens/gardening/container_gardening/OldBottlesScreen'),
+    'OldBottlesScreen',
+  ),
+  fertilizer_home_screen: lazyScreen(
+    () => import('../screens/gardening/fertilizer/HomeFertilizerHomeScreen'),
+    'HomeFertilizerHomeScreen',
+  ),
+  fertilizer_compost_screen: lazyScreen(
+    () => import('../screens/gardening/fertilizer/CompostScreen'),
+    'CompostScreen',
+  ),
+  fertilizer_composttea_screen: lazyScreen(
+    () => import('../screens/gardening/fertilizer/CompostTeaScreen'),
+    'CompostTeaScreen',
+  ),
+  pestcontrol_home_screen: lazyScreen(
+    () => import('../screens/gardening/pest_control/PestControlHomeScreen'),
+    'PestControlHomeScreen',
+  ),
+  mygarden_about_screen: lazyScreen(
+    () => import('../screens/gardening/mygarden/AboutMyGardenScreen'),
+    'AboutMyGardenScreen',
+  ),
+};

@@ -1,0 +1,125 @@
+// The one form of the food-selfie add and edit screens: meal type, time eaten, and the photo
+// with its tags. Save validates the time, starts the write and closes at once.
+import { reportError } from '../../services/errorReporter';
+import { Box, Button, MenuItem, TextField } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { CaptureSource } from '../../services/photoPicker';
+import { MyMealPhoto } from '../../models/MyMealPhoto';
+import { useNavigator } from '../../util/Navigator';
+import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions';
+import { Util } from '../../util/Util';
+import { FormElementContainer } from '../../widgets/FormElementContainer';
+import { formFieldProps } from '../../widgets/formFieldStyle';
+import { usePhotoEditor } from '../../widgets/photo/usePhotoEditor';
+import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { VerticalSpacer } from '../../widgets/Spacers';
+import { TimeEatenField } from '../../widgets/TimeEatenField';
+
+// Snack first, as the form offers them.
+const kMealTypes = [
+  { value: 4, key: 'meal_snack' },
+  { value: 1, key: 'meal_breakfast' },
+  { value: 2, key: 'meal_lunch' },
+  { value: 3, key: 'meal_dinner' },
+];
+
+export type FoodSelfieFormProps = {
+  title: string;
+  record: MyMealPhoto;
+  // The add screen opens the picker at once with this source.
+  startSource?: CaptureSource;
+  // Starts the write of the record; the form closes without waiting for it.
+  write: (record: MyMealPhoto) => Promise<unknown>;
+};
+
+export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfieFormProps) {
+  const navigator = useNavigator();
+  const editor = usePhotoEditor(record.photopath, record.description);
+  const [mealType, setMealType] = useState(record.mealtype ?? 4);
+  const [timeEaten, setTimeEaten] = useState(record.timeeaten ?? '');
+  const [timeError, setTimeError] = useState(false);
+  const saved = useRef(false);
+  const started = useRef(false);
+  const { getImage } = editor;
+
+  useEffect(() => {
+    if (!startSource || started.current) return;
+    started.current = true;
+    void getImage(startSource);
+  }, [startSource, getImage]);
+
+  const onSave = () => {
+    clearInputFocus();
+    if (!timeEaten) {
+      setTimeError(true);
+      return;
+    }
+    // a second press while the screen closes stores nothing more
+    if (saved.current) return;
+    saved.current = true;
+    const next = new MyMealPhoto({
+      id: record.id,
+      mealtype: mealType,
+      photopath: editor.photoPath,
+      description: editor.description(),
+      timeeaten: timeEaten,
+      dateadded: record.dateadded,
+    });
+    const written = write(next);
+    editor.commit(written);
+    written.catch((error: unknown) => reportError(error, Util.getString('err_save_failed')));
+    navigator.pop();
+  };
+
+  const details = (
+    <Box sx={{ m: '4px', p: '15px', bgcolor: '#FFFFFF', borderRadius: 1, boxShadow: 1 }}>
+      <FormElementContainer label={Util.getString('label_mealtype')}>
+        <TextField
+          {...formFieldProps()}
+          select
+          value={mealType}
+          onChange={(event) => setMealType(Number(event.target.value))}
+          slotProps={{ htmlInput: { 'aria-label': Util.getString('label_mealtype') } }}
+        >
+          {kMealTypes.map(({ value, key }) => (
+            <MenuItem key={value} value={value}>
+              {Util.getString(key)}
+            </MenuItem>
+          ))}
+        </TextField>
+      </FormElementContainer>
+      <VerticalSpacer height={10} />
+      <FormElementContainer label={Util.getString('label_timeeaten')}>
+        <TimeEatenField
+          value={timeEaten}
+          onChange={(time) => {
+            setTimeEaten(time);
+            if (time) setTimeError(false);
+          }}
+          errorText={timeError ? Util.getString('err_notimeeaten') : undefined}
+        />
+      </FormElementContainer>
+    </Box>
+  );
+
+  return (
+    <>
+      <PrimaryScreenScaffold
+        title={title}
+        allowPadding={false}
+        actions={[
+          <Button key="save" color="inherit" onClick={onSave}>
+            {Util.getString('action_save')}
+          </Button>,
+        ]}
+        body={
+          <Box onPointerDown={unfocusOnPanDown} sx={{ pb: 2 }}>
+            {details}
+            {editor.photoCard}
+          </Box>
+        }
+      />
+      {editor.cropDialog}
+    </>
+  );
+}

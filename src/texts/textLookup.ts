@@ -1,0 +1,38 @@
+import { kTextTable } from './textTable';
+
+const kDefaultLanguage = 'en';
+const kPlaceholder = '@_';
+
+/**
+ * The text of `key` in `language` ("en" when unset or empty, any case), falling back to English.
+ * A key missing from the table gives "[[key]]". Each parameter fills the next "@_" of the current text.
+ */
+export function lookupText(
+  key: string,
+  language: string | null | undefined,
+  params?: readonly string[],
+): string {
+  if (!Object.hasOwn(kTextTable, key)) return `[[${key}]]`;
+  const entry = kTextTable[key];
+  const code = language ? language.toLowerCase() : kDefaultLanguage;
+  let text = Object.hasOwn(entry, code) ? entry[code] : entry[kDefaultLanguage];
+  if (!params) return text;
+  for (const param of params) {
+    if (!text.includes(kPlaceholder)) break;
+    // A replacer function keeps "$&", "$1" and the like in a parameter literal.
+    text = text.replace(kPlaceholder, () => param);
+  }
+  return text;
+}
+
+let currentLanguage: string | null = null;
+
+// The language `text` reads; the profile store sets it whenever the profile changes.
+export function setTextLanguage(language: string | null | undefined): void {
+  currentLanguage = language ?? null;
+}
+
+// The text of `key` in the current language.
+export function text(key: string, params?: readonly string[]): string {
+  return lookupText(key, currentLanguage, params);
+}

@@ -1,0 +1,175 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pickWithFileChooser } from '../../services/photoPicker';
+import { croppedSize } from './cropImage';
+import { type CaptureSteps, usePhotoCapture } from './usePhotoCapture';
+import { usePhotoDraft } from './usePhotoDraft';
+
+afterEach(cleanup);
+
+// jsdom has no object URLs
+URL.createObjectURL ??= () => 'blob:picked';
+URL.revokeObjectURL ??= () => {};
+
+function fakeSteps(picked: Blob | undefined): CaptureSteps & { saved: string[] } {
+  const saved: string[] = [];
+  return {
+    saved,
+    pick: vi.fn(() => Promise.resolve(picked)),
+    crop: vi.fn(() => Promise.resolve(new Blob(['cropped']))),
+    save: vi.fn((_image: Blob, prefix: string) => {
+      const path = `/DOCUMENTS/photos/${prefix}_${saved.length + 1}.jpg`;
+      saved.push(path);
+      return Promise.resolve(path);
+    }),
+  };
+}
+
+function CaptureHost({ steps, onDone }: { steps: CaptureSteps; onDone: (p: string | undefined) => void }) {
+  const { getImage, cropDialog } = usePhotoCapture(steps);
+  return (
+    <>
+      <button onClick={() => void getImage('CAMERA', { prefix: 'mymeal', presets: ['square'] }).then(onDone)}>
+        capture
+      </button>
+      {cropDialog}
+    </>
+  );
+}
+
+describe('capture sequence', () => {
+  it('backing out of the picker writes nothing and opens no cropper', async () => {
+    const steps = fakeSteps(undefined);
+    const done = vi.fn();
+    render(<CaptureHost steps={steps} onDone={done} />);
+    await userEvent.click(screen.getByText('capture'));
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(undefined));
+    expect(screen.queryByText('Crop Photo')).toBeNull();
+    expect(steps.save).not.toHaveBeenCalled();
+  });
+
+  it('backing out of the cropper writes nothing', async () => {
+    const steps = fakeSteps(new Blob(['picture']));
+    const done = vi.fn();
+    render(<CaptureHost steps={steps} onDone={done} />);
+    await userEvent.click(screen.getByText('capture'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(undefined));
+    expect(steps.crop).not.toHaveBeenCalled();
+    expect(steps.save).not.toHaveBeenCalled();
+    expect(screen.queryByText('Crop Photo')).toBeNull();
+  });
+
+  it('a failing save ends the capture quietly', async () => {
+    const steps = fakeSteps(new Blob(['picture']));
+    steps.save = vi.fn(() => Promise.reject(new Error('disk full')));
+    const { result } = renderHook(() => usePhotoCapture(steps));
+    let path: Promise<string | undefined> = Promise.resolve('x');
+    act(() => {
+      path = result.current.getImage('GALLERY', { prefix: 'mycrop', presets: ['original', 'square'] });
+    });
+    await vi.waitFor(() => expect(result.current.cropDialog).not.toBeNull());
+    // the cropper reports its area through Done; answer it directly
+    const dialog = result.current.cropDialog as { props: { onDone: (a: object) => void } };
+    act(() => dialog.props.onDone({ x: 0, y: 0, width: 10, height: 10 }));
+    await expect(path).resolves.toBeUndefined();
+    expect(steps.pick).toHaveBeenCalledWith('GALLERY');
+  });
+});
+
+describe('cropped size', () => {
+  it.each([
+    [
+      { x: 0, y: 0, width: 3000, height: 3000 },
+      { width: 3000, height: 4000 },
+      { width: 960, height: 960 },
+    ],
+    [
+      { x: 0, y: 0, width: 800, height: 800 },
+      { width: 800, height: 1000 },
+      { width: 800, height: 800 },
+    ],
+    [
+      { x: 0, y: 0, width: 2000, height: 1000 },
+      { width: 4000, height: 1000 },
+      { width: 480, height: 240 },
+    ],
+  ])('%j of %j gives %j', (area, natural, size) => {
+    expect(croppedSize(area, natural)).toEqual(size);
+  });
+});
+
+describe('file chooser', () => {
+  it.each([
+    ['CAMERA', 'environment'],
+    ['GALLERY', null],
+  ] as const)('%s asks for images with capture %s, and a cancel picks nothing', async (source, capture) => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      expect(this.accept).toBe('image/*');
+      expect(this.getAttribute('capture')).toBe(capture);
+      this.dispatchEvent(new Event('cancel'));
+    });
+    await expect(pickWithFileChooser(source)).resolves.toBeUndefined();
+    expect(document.querySelector('input[type=file]')).toBeNull();
+    click.mockRestore();
+  });
+
+  it('gives the chosen file', async () => {
+    const file = new File(['x'], 'meal.jpg', { type: 'image/jpeg' });
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      Object.defineProperty(this, 'files', { value: [file] });
+      this.dispatchEvent(new Event('change'));
+    });
+    await expect(pickWithFileChooser('CAMERA')).resolves.toBe(file);
+    click.mockRestore();
+  });
+});
+
+describe('photo draft', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('removes a replaced capture, and every capture of a form left without saving', async () => {
+    const discard = vi.fn(() => Promise.resolve());
+    const { result, unmount } = renderHook(() => usePhotoDraft(discard));
+    result.current.adopt('/p/mymeal_1.jpg');
+    result.current.adopt('/p/mymeal_2.jpg');
+    expect(discard.mock.calls).toEqual([['/p/mymeal_1.jpg']]);
+    unmount();
+    expect(discard.mock.calls).toEqual([['/p/mymeal_1.jpg'], ['/p/mymeal_2.jpg']]);
+  });
+
+  it('after a saved write removes the replaced stored file, keeps the saved one', async () => {
+    const discard = vi.fn(() => Promise.resolve());
+    const { result, unmount } = renderHook(() => usePhotoDraft(discard));
+    result.current.adopt('/p/mymeal_2.jpg');
+    result.current.commit('/p/mymeal_2.jpg', '/p/mymeal_1.jpg', Promise.resolve());
+    unmount();
+    await flush();
+    expect(discard.mock.calls).toEqual([['/p/mymeal_1.jpg']]);
+  });
+
+  it('after a failed write keeps the stored file and removes the capture', async () => {
+    const discard = vi.fn(() => Promise.resolve());
+    const { result, unmount } = renderHook(() => usePhotoDraft(discard));
+    result.current.adopt('/p/mymeal_2.jpg');
+    result.current.commit('/p/mymeal_2.jpg', '/p/mymeal_1.jpg', Promise.reject(new Error('write failed')));
+    unmount();
+    await flush();
+    expect(discard.mock.calls).toEqual([['/p/mymeal_2.jpg']]);
+  });
+
+  it('saving the stored photo unchanged removes nothing', async () => {
+    const discard = vi.fn(() => Promise.resolve());
+    const { result, unmount } = renderHook(() => usePhotoDraft(discard));
+    result.current.commit('/p/mymeal_1.jpg', '/p/mymeal_1.jpg', Promise.resolve());
+    unmount();
+    await flush();
+    expect(discard).not.toHaveBeenCalled();
+  });
+});

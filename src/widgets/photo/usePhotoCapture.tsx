@@ -1,0 +1,99 @@
+// The capture sequence of a photo form: pick (camera or gallery), crop, save as a file of the
+// photo folder. The screen renders `cropDialog` and calls `getImage`.
+import { keepPreviousValues } from '../../services/errorReporter';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type PhotoPrefix, savePhoto } from '../../services/photoFiles';
+import { type CaptureSource, pickPhoto } from '../../services/photoPicker';
+import { cropToJpeg, type PixelArea } from './cropImage';
+import { type CropPreset, PhotoCropDialog } from './PhotoCropDialog';
+
+export type CaptureOptions = {
+  prefix: PhotoPrefix;
+  presets: readonly CropPreset[];
+};
+
+// The steps that reach the platform; tests give their own.
+export type CaptureSteps = {
+  pick: (source: CaptureSource) => Promise<Blob | undefined>;
+  crop: (image: Blob, area: PixelArea) => Promise<Blob>;
+  save: (image: Blob, prefix: PhotoPrefix) => Promise<string>;
+};
+
+const platformSteps: CaptureSteps = {
+  pick: pickPhoto,
+  crop: cropToJpeg,
+  save: (image, prefix) => savePhoto(image, prefix),
+};
+
+type CropRequest = {
+  imageUrl: string;
+  presets: readonly CropPreset[];
+  answer: (area: PixelArea | undefined) => void;
+};
+
+export type PhotoCapture = {
+  // The absolute path of the new photo file, or undefined when the user backed out or a step
+  // failed (nothing is written then).
+  getImage: (source: CaptureSource, options: CaptureOptions) => Promise<string | undefined>;
+  cropDialog: ReactNode;
+};
+
+export function usePhotoCapture(steps: CaptureSteps = platformSteps): PhotoCapture {
+  const [request, setRequest] = useState<CropRequest | null>(null);
+  const pending = useRef<CropRequest | null>(null);
+
+  // A screen closed while its cropper is open ends that capture.
+  useEffect(
+    () => () => {
+      pending.current?.answer(undefined);
+    },
+    [],
+  );
+
+  const getImage = useCallback(
+    async (source: CaptureSource, options: CaptureOptions): Promise<string | undefined> => {
+      try {
+        const picked = await steps.pick(source);
+        if (!picked) return undefined;
+        const imageUrl = URL.createObjectURL(picked);
+        let area: PixelArea | undefined;
+        try {
+          area = await new Promise<PixelArea | undefined>((resolve) => {
+            const entry: CropRequest = {
+              imageUrl,
+              presets: options.presets,
+              answer: (value) => {
+                if (pending.current === entry) pending.current = null;
+                setRequest((current) => (current === entry ? null : current));
+                resolve(value);
+              },
+            };
+            pending.current = entry;
+            setRequest(entry);
+          });
+        } finally {
+          URL.revokeObjectURL(imageUrl);
+        }
+        if (!area) return undefined;
+        const cropped = await steps.crop(picked, area);
+        return await steps.save(cropped, options.prefix);
+      } catch (error) {
+        // a failed capture leaves the form as it was, without a message
+        keepPreviousValues(error);
+        return undefined;
+      }
+    },
+    [steps],
+  );
+
+  const cropDialog = request ? (
+    <PhotoCropDialog
+      imageUrl={request.imageUrl}
+      presets={request.presets}
+      onCancel={() => request.answer(undefined)}
+      onDone={(area) => request.answer(area)}
+    />
+  ) : null;
+
+  return { getImage, cropDialog };
+}
