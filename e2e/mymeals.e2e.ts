@@ -53,6 +53,31 @@ async function pickTime(page: Page) {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
+const query = (page: Page, sql: string, params: (string | number)[] = []) =>
+  page.evaluate(([s, p]) => window.__mybriselDb!.query(s as string, p as (string | number)[]), [
+    sql,
+    params,
+  ] as const);
+
+// The stored parents of that name (or meal type) with the number of lines of each.
+async function storedWithLines(page: Page, parent: 'recipe' | 'mymenu', name: string) {
+  const key = parent === 'recipe' ? 'recipeid' : 'menuid';
+  return query(
+    page,
+    `SELECT p.id, (SELECT count(*) FROM mb_${parent}_item i WHERE i.${key} = p.id) AS lines
+       FROM mb_${parent} p WHERE p.name = ?`,
+    [name],
+  );
+}
+const mealsWithLines = (page: Page, mealType: number) =>
+  query(
+    page,
+    `SELECT m.id, (SELECT count(*) FROM mb_meal_item i WHERE i.mealid = m.id) AS lines
+       FROM mb_meal m WHERE m.mealtype = ?`,
+    [mealType],
+  );
+const lineCounts = (rows: Record<string, unknown>[]) => rows.map((r) => r.lines);
+
 const rows = (page: Page, name: string) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
 
 describe('recipes, saved menus, meal details and the daily breakdown', () => {
@@ -102,6 +127,8 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     await top(page).getByRole('button', { name: 'Save', exact: true }).dblclick();
     await onRoute(page, 'mymeals_home_screen');
     await expect.poll(() => rows(page, kRecipeName).count()).toBe(1);
+    // One recipe (its name trimmed) with one set of three lines.
+    expect(lineCounts(await storedWithLines(page, 'recipe', kRecipeName))).toEqual([3]);
     await expect
       .poll(() => rows(page, kRecipeName).textContent())
       .toMatch(new RegExp(`Serves 4 people\\s*${perServe} calories per serve`));
@@ -144,6 +171,7 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     await top(page).getByRole('button', { name: 'Save', exact: true }).dblclick();
     await onRoute(page, 'mymeals_home_screen');
     await expect.poll(() => rows(page, kMenuName).count()).toBe(1);
+    expect(lineCounts(await storedWithLines(page, 'mymenu', kMenuName))).toEqual([2]);
     await rows(page, kMenuName).click();
     await onRoute(page, 'mymenu_details_screen');
     await expect.poll(() => top(page).getByTestId('stored-item').count()).toBe(2);
@@ -172,6 +200,7 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     expect(Math.abs(lunch - 2 * (energyOf(recipe) / 4))).toBeLessThan(1);
     const lunchCard = top(page).locator('[data-meal-type="2"]');
     await expect.poll(() => lunchCard.textContent()).toContain(`${lunch}kcal`);
+    expect(lineCounts(await mealsWithLines(page, 2))).toEqual([3]);
 
     // The menu into dinner.
     await top(page).getByRole('button', { name: 'Add Dinner' }).click();
