@@ -1,89 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { kProfile, setUpAdult } from './adultProfile';
+import { dailyTarget, food, measureLine, sizeLine, tablespoonLine, top, type Line } from './diaryJourney';
+import { setUpAdult } from './adultProfile';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
-
-// --- The food table, read from the seed files ---
-
-type Row = Record<string, string | number>;
-
-// The value tuples of one INSERT statement, by column name.
-function parseSeed(file: string): Row[] {
-  const text = readFileSync(
-    fileURLToPath(new URL(`../public/assets/setup/${file}`, import.meta.url)),
-    'utf8',
-  );
-  const header = /INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text);
-  if (!header) throw new Error(`no INSERT in ${file}`);
-  const columns = header[1].split(',').map((c) => c.trim());
-  const rows: Row[] = [];
-  let i = header.index + header[0].length;
-  while (i < text.length) {
-    const open = text.indexOf('(', i);
-    if (open < 0) break;
-    const values: (string | number)[] = [];
-    let j = open + 1;
-    for (;;) {
-      while (text[j] === ' ') j++;
-      if (text[j] === "'") {
-        let s = '';
-        j++;
-        for (;;) {
-          if (text[j] === "'" && text[j + 1] === "'") {
-            s += "'";
-            j += 2;
-          } else if (text[j] === "'") {
-            j++;
-            break;
-          } else s += text[j++];
-        }
-        values.push(s);
-      } else {
-        const end = j + /^[^,)]*/.exec(text.slice(j))![0].length;
-        values.push(Number(text.slice(j, end)));
-        j = end;
-      }
-      while (text[j] === ' ') j++;
-      if (text[j] === ')') break;
-      j++; // the comma
-    }
-    rows.push(Object.fromEntries(columns.map((c, k) => [c, values[k]])));
-    i = j + 1;
-  }
-  return rows;
-}
-
-const foods = parseSeed('food_item.sql');
-const sizes = parseSeed('food_item_size.sql');
-
-type Food = { id: number; name: string; othernames: string; category: string; density: number } & Record<
-  'energy_kcal' | 'protein' | 'fat' | 'carbs',
-  number
->;
-const food = (name: string) => foods.find((f) => f.name === name) as unknown as Food;
-const sizesOf = (f: Food) => sizes.filter((s) => s.fooditemid === f.id);
-
-const kSizeLabels: Record<number, string> = { 4: 'Teaspoon', 5: 'Tablespoon', 6: 'Cup' };
-
-// A line as the meal editor offers it: the label tapped in the measure row and its grams.
-type Line = { food: Food; label: string; amount: number; grams: number };
-
-// One of the food's own sizes of a kind, by the measure row's label.
-function sizeLine(f: Food, kind: number, amount: number): Line {
-  const size = sizesOf(f).find((s) => s.measuretype === kind);
-  if (!size) throw new Error(`${f.name} has no size of kind ${kind}`);
-  return { food: f, label: kSizeLabels[kind], amount, grams: amount * Number(size.measure) };
-}
-
-// A tablespoon: the food's own tablespoon size when it has one (the row then offers that in
-// place of the generic one), else 15 ml × density (15 g without a density).
-function tablespoonLine(f: Food, amount: number): Line {
-  if (sizesOf(f).some((s) => s.measuretype === 5)) return sizeLine(f, 5, amount);
-  const grams = f.density === -1 ? amount * 15 : amount * f.density * 15;
-  return { food: f, label: 'Tablespoon', amount, grams };
-}
 
 type Figures = {
   energy: number;
@@ -109,23 +28,6 @@ function figures(lines: readonly Line[]): Figures {
     carbs: sum((l) => (l.grams / 100) * positive(l.food.carbs)),
   };
 }
-
-// --- The profile and its daily energy target ---
-
-// Harris–Benedict for a man, moderate activity, then the body-mass-index class.
-function dailyTarget(age: number): number {
-  const { weight: w, height: h } = kProfile;
-  const basal = 66.5 + 13.75 * w + 5.003 * h - 6.775 * age;
-  const total = Math.trunc(1.55 * basal);
-  const bmi = w / (h / 100) ** 2;
-  if (bmi < 18.5) return Math.trunc(total + 0.2 * total);
-  if (bmi < 25) return total;
-  return Math.trunc(total - 0.2 * total);
-}
-
-// --- The app ---
-
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 
 const mealCard = (page: Page) => top(page).locator('[data-meal-type="1"]');
 
@@ -159,19 +61,21 @@ async function expectHome(page: Page, f: Figures, target: number) {
   expect(await meter('Protein')).toBe(percent(f.protein, Math.trunc((0.3 * target) / 4)));
 }
 
-const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
-
-// Opens a line's card and measures it.
-async function measureLine(page: Page, line: Line) {
-  const card = top(page).getByRole('region', { name: line.food.name });
-  await card.getByRole('button', { name: new RegExp(`^${line.food.name}`) }).click();
-  await card
-    .getByRole('group', { name: 'Measure by' })
-    .getByRole('button', { name: line.label, exact: true })
-    .click();
-  await card.getByRole('textbox', { name: 'Amount' }).fill(String(line.amount));
-  await card.getByText(`${line.amount} ${line.label}`, { exact: true }).waitFor();
+// The stored lines of the breakfast as its details page shows them: name and energy.
+async function storedLines(page: Page): Promise<string[][]> {
+  await top(page).getByRole('button', { name: 'Breakfast', exact: true }).click();
+  await expect.poll(() => top(page).getAttribute('data-route')).toBe('mymeals_meal_details_screen');
+  const rows = top(page).getByTestId('meal-line');
+  await rows.first().waitFor();
+  const lines: string[][] = [];
+  for (const row of await rows.all()) {
+    const texts = await row.locator('p').allTextContents();
+    lines.push([texts[0], texts[texts.length - 1]]);
+  }
+  return lines;
 }
+
+const lineEnergy = (line: Line) => `${Math.trunc((line.grams / 100) * line.food.energy_kcal)} kcal`;
 
 describe('the meal diary', () => {
   let browser: Browser;
@@ -234,12 +138,12 @@ describe('the meal diary', () => {
     expect(both.energy).toBeGreaterThan(0);
     await expectHome(page, both, target);
     expect(await mealCard(page).textContent()).toContain(time.replace(' ', '').toLowerCase());
-    expect(await query(page, 'SELECT name, weight FROM mb_meal_item ORDER BY id')).toEqual([
-      { name: dalo.name, weight: daloLine.grams },
-      { name: oil.name, weight: oilLine.grams },
-    ]);
     await cardsInPlace(page);
     await screenshot(page, 'mealdiary-home');
+    expect(await storedLines(page)).toEqual([
+      [dalo.name, lineEnergy(daloLine)],
+      [oil.name, lineEnergy(oilLine)],
+    ]);
 
     await page.reload();
     await page
@@ -253,24 +157,24 @@ describe('the meal diary', () => {
 
   it('removes a line from the stored breakfast; the home shows the smaller figures', async () => {
     const { page, pageErrors } = app;
-    // The test build opens the stored meal's editor until the meal's details page leads there.
-    const [{ id }] = await query(page, 'SELECT id FROM mb_meal');
-    await page.evaluate((mealId) => window.__mybriselDb!.openStoredMeal(mealId), Number(id));
+    // The stored meal's editor opens from its details page, reached from its home card.
+    await storedLines(page);
+    await top(page).getByRole('button', { name: 'Edit', exact: true }).click();
     await expect.poll(() => top(page).getAttribute('data-route')).toBe('mymeal_editmeal_screen');
     const card = top(page).getByRole('region', { name: oil.name });
     await card.getByRole('button', { name: new RegExp(`^${oil.name}`) }).click();
     await card.getByRole('button', { name: 'Delete' }).click();
     await card.waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => top(page).getAttribute('data-route')).not.toBe('mymeal_editmeal_screen');
-    // The home reloads its meals when its own pushes return; a reload shows the stored day.
+    // Back on the details page, which shows the stored meal again.
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('mymeals_meal_details_screen');
+    await expect.poll(() => top(page).getByTestId('meal-line').count()).toBe(1);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expectHome(page, figures([daloLine]), target);
     await page.reload();
     await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
     await expectHome(page, figures([daloLine]), target);
-    expect(await query(page, 'SELECT count(*) AS n FROM mb_meal')).toEqual([{ n: 1 }]);
-    expect(await query(page, 'SELECT name, weight FROM mb_meal_item ORDER BY id')).toEqual([
-      { name: dalo.name, weight: daloLine.grams },
-    ]);
+    expect(await storedLines(page)).toEqual([[dalo.name, lineEnergy(daloLine)]]);
     expect(pageErrors).toEqual([]);
   });
 });

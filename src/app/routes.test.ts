@@ -159,18 +159,6 @@ type ExpectedArgs = {
 };
 
 // Routes whose branches have not landed yet; the last branch to land empties this list.
-const kStillToCome: readonly RouteName[] = [
-  'mymeals_home_screen',
-  'mymeals_editmymenu_screen',
-  'mymenu_details_screen',
-  'mymeals_editrecipe_screen',
-  'recipe_details_screen',
-  'recipe_steps_screen',
-  'mymeals_meal_details_screen',
-  'mymeal_daily_breakdown_screen',
-  'select_mymenu_screen',
-  'select_recipe_screen',
-];
 
 type LazyScreen = { _payload: unknown; _init: (payload: unknown) => ComponentType };
 
@@ -203,8 +191,8 @@ describe('routes', () => {
     expect([...built, ...kRoutesNotBuilt].sort()).toEqual(kAllRoutes.map(([name]) => name).sort());
   });
 
-  it('leaves only the routes still to come unbuilt', () => {
-    expect([...kRoutesNotBuilt].sort()).toEqual([...kStillToCome].sort());
+  it('builds a screen for every route', () => {
+    expect(kRoutesNotBuilt).toEqual([]);
   });
 
   it.each(kAllRoutes.filter(([name]) => name in routes))(

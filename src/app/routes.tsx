@@ -16,18 +16,7 @@ function lazyScreen<K extends RouteName, N extends string>(
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
 
 // Routes whose screens are not built yet: opening one tells the user it is not available.
-export const kRoutesNotBuilt = [
-  'mymeals_home_screen',
-  'mymeals_editmymenu_screen',
-  'mymenu_details_screen',
-  'mymeals_editrecipe_screen',
-  'recipe_details_screen',
-  'recipe_steps_screen',
-  'mymeals_meal_details_screen',
-  'mymeal_daily_breakdown_screen',
-  'select_mymenu_screen',
-  'select_recipe_screen',
-] as const satisfies readonly RouteName[];
+export const kRoutesNotBuilt = [] as const satisfies readonly RouteName[];
 
 type BuiltRoute = Exclude<RouteName, (typeof kRoutesNotBuilt)[number]>;
 
@@ -74,6 +63,40 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   select_mealitems_screen: lazyScreen(
     () => import('../screens/mymeals/SelectMealItemScreen'),
     'SelectMealItemScreen',
+  ),
+  mymeals_home_screen: lazyScreen(() => import('../screens/mymeals/MyMealsHomeScreen'), 'MyMealsHomeScreen'),
+  mymeal_daily_breakdown_screen: lazyScreen(
+    () => import('../screens/mymeals/DailyBreakdownScreen'),
+    'DailyBreakdownScreen',
+  ),
+  mymeals_meal_details_screen: lazyScreen(
+    () => import('../screens/mymeals/MealDetailsScreen'),
+    'MealDetailsScreen',
+  ),
+  mymeals_editrecipe_screen: lazyScreen(
+    () => import('../screens/mymeals/EditRecipeScreen'),
+    'EditRecipeScreen',
+  ),
+  recipe_steps_screen: lazyScreen(() => import('../screens/mymeals/RecipeStepsScreen'), 'RecipeStepsScreen'),
+  recipe_details_screen: lazyScreen(
+    () => import('../screens/mymeals/RecipeDetailsScreen'),
+    'RecipeDetailsScreen',
+  ),
+  mymeals_editmymenu_screen: lazyScreen(
+    () => import('../screens/mymeals/EditMyMenuScreen'),
+    'EditMyMenuScreen',
+  ),
+  mymenu_details_screen: lazyScreen(
+    () => import('../screens/mymeals/MyMenuDetailsScreen'),
+    'MyMenuDetailsScreen',
+  ),
+  select_recipe_screen: lazyScreen(
+    () => import('../screens/mymeals/SelectRecipeScreen'),
+    'SelectRecipeScreen',
+  ),
+  select_mymenu_screen: lazyScreen(
+    () => import('../screens/mymeals/SelectMyMenuScreen'),
+    'SelectMyMenuScreen',
   ),
   home_help_screen: lazyScreen(() => import('../screens/help/HomeHelpScreen'), 'HomeHelpScreen'),
   myoverview_help_screen: lazyScreen(

@@ -5,6 +5,9 @@ export class Ingredient {
   foodItem: FoodItem;
   quantity: number;
   measuretype: number;
+  // Set on a stored line whose food is no longer in the food table: the line keeps its
+  // stored name (as the food's name) and this weight in grams, and adds no nutrients.
+  storedWeight?: number;
 
   constructor(foodItem: FoodItem, quantity = 0, measuretype = 0) {
     this.foodItem = foodItem;

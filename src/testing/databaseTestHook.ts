@@ -2,13 +2,10 @@
 // of the app (e2e/app) installs it; the app's own build has no such entry.
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import type { Row, RunResult, SqlValue } from '../services/database/sqlTypes';
-import { currentNavigator } from '../util/Navigator';
 
 export type DatabaseTestHook = {
   query(sql: string, params?: SqlValue[]): Promise<Row[]>;
   execute(sql: string, params?: SqlValue[]): Promise<RunResult>;
-  // Opens the meal editor on the stored meal of that id, until the meal's own pages lead there.
-  openStoredMeal(id: number): Promise<void>;
 };
 
 declare global {
@@ -21,10 +18,5 @@ export function installDatabaseTestHook(): void {
   window.__mybriselDb = {
     query: async (sql, params) => (await DatabaseHelper.instance.database).query(sql, params),
     execute: async (sql, params) => (await DatabaseHelper.instance.database).execute(sql, params),
-    openStoredMeal: async (id) => {
-      const meal = await DatabaseHelper.instance.getMealById(id);
-      if (!meal) throw new Error(`No meal ${id}`);
-      void currentNavigator()?.pushNamed('mymeal_editmeal_screen', meal);
-    },
   };
 }

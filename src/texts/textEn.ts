@@ -976,6 +976,13 @@ export const kTextEnGroups: readonly TextGroup[] = [
       action_tryagain: 'Try again',
     },
   },
+  {
+    area: 'Added: my meals',
+    texts: {
+      action_more: 'More options for',
+      label_not_in_foodtable: 'No longer in the food table',
+    },
+  },
 ];
 
 /** English text by key. */

@@ -458,4 +458,6 @@ export const kTextTo: Readonly<Record<string, string>> = {
   crop_aspect_square: 'Tapafā',
   crop_zoom: 'Fakalahi',
   action_more_options: 'Ngaahi fili kehe',
+  action_more: 'Ngaahi fili kehe ki he',
+  label_not_in_foodtable: 'ʻOku ʻikai toe ʻi he tēpile meʻakai',
 };

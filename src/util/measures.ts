@@ -221,6 +221,18 @@ export function convertLines(
   for (let index = 0; index < lines.length; index++) {
     const line = lines[index];
     const { quantity, measuretype } = line;
+    if (line.storedWeight !== undefined) {
+      // Kept as stored; its energy is not known.
+      const food = line.foodItem;
+      items.push({
+        name: food.name ?? '',
+        fooditemid: food.id ?? 0,
+        quantity,
+        measuretype,
+        weight: line.storedWeight,
+      });
+      continue;
+    }
     if (!measuretype) return { ok: false, errorKey: 'err_measurebyempty', index };
     if (!quantity) return { ok: false, errorKey: 'err_quantityempty', index };
     if (!Number.isFinite(quantity) || quantity < 0 || quantity > kMaxAmount)
@@ -361,7 +373,7 @@ export class FoodLines {
     let valid = true;
     for (const line of this.lines) {
       const card = this.card(line);
-      if (!card.open) continue;
+      if (!card.open || line.storedWeight !== undefined) continue;
       const errorKey = validateAmount(card.text);
       if (errorKey) valid = false;
       this.cards.set(line, { ...card, errorKey });

@@ -75,6 +75,15 @@ export function MeasureByRadioItem({ icon, label, selected, onTap }: MeasureByRa
   );
 }
 
+// A stored line whose food is gone from the food table: its stored weight and a mark.
+export function MissingFoodText({ weight }: { weight: number }) {
+  return (
+    <Typography sx={{ color: grey[700], fontSize: 12, fontStyle: 'italic' }}>
+      {`${Util.formatDoubleForDisplay(weight)} ${Util.getString('unit_g')} · ${Util.getString('label_not_in_foodtable')}`}
+    </Typography>
+  );
+}
+
 export type FoodLineCardProps = {
   line: Ingredient;
   // The editor's portion-size cache.
@@ -101,6 +110,7 @@ export function FoodLineCard({
   const summary = buildItemSummary(line, sizeCache);
   const name = line.foodItem.name ?? '';
   const errorKey = card.errorKey;
+  const missing = line.storedWeight !== undefined;
   return (
     <Accordion
       expanded={card.open}
@@ -114,7 +124,9 @@ export function FoodLineCard({
       <AccordionSummary expandIcon={<ExpandMoreIcon />} id={`${id}-header`} aria-controls={`${id}-content`}>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ color: grey[800] }}>{name}</Typography>
-          {summary.kind === 'prompt' ? (
+          {missing ? (
+            <MissingFoodText weight={line.storedWeight ?? 0} />
+          ) : summary.kind === 'prompt' ? (
             <Typography sx={{ color: red[500], fontSize: 13 }}>{summary.text}</Typography>
           ) : (
             <Typography sx={{ color: green[600], fontWeight: 'bold', fontSize: 14 }}>
@@ -125,46 +137,50 @@ export function FoodLineCard({
       </AccordionSummary>
       <AccordionDetails id={`${id}-content`} sx={{ p: 0 }}>
         <Divider />
-        <VerticalSpacer height={10} />
-        <FormElementContainer label={Util.getString('label_measureby')}>
-          <Box
-            role="group"
-            aria-label={Util.getString('label_measureby')}
-            sx={{
-              // Grows with a label of several lines rather than cutting it.
-              minHeight: kMeasureStripHeight,
-              width: '100%',
-              display: 'flex',
-              alignItems: 'flex-start',
-              overflowX: 'auto',
-            }}
-          >
-            {sizeCache.length > 0 &&
-              buildMeasureOptions(line, sizeCache, unitItemPlacement).map((option) => (
-                <MeasureByRadioItem
-                  key={option.type}
-                  icon={option.icon}
-                  label={option.label}
-                  selected={option.selected}
-                  onTap={() => onMeasureTypeSelected(option.type)}
+        {!missing && (
+          <>
+            <VerticalSpacer height={10} />
+            <FormElementContainer label={Util.getString('label_measureby')}>
+              <Box
+                role="group"
+                aria-label={Util.getString('label_measureby')}
+                sx={{
+                  // Grows with a label of several lines rather than cutting it.
+                  minHeight: kMeasureStripHeight,
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'flex-start',
+                  overflowX: 'auto',
+                }}
+              >
+                {sizeCache.length > 0 &&
+                  buildMeasureOptions(line, sizeCache, unitItemPlacement).map((option) => (
+                    <MeasureByRadioItem
+                      key={option.type}
+                      icon={option.icon}
+                      label={option.label}
+                      selected={option.selected}
+                      onTap={() => onMeasureTypeSelected(option.type)}
+                    />
+                  ))}
+              </Box>
+            </FormElementContainer>
+            <FormElementContainer label={Util.getString('label_amount')}>
+              <Box sx={{ width: kAmountFieldWidth }}>
+                <TextField
+                  {...formFieldProps()}
+                  value={card.text}
+                  onChange={(event) => onAmountTextChange(event.target.value)}
+                  error={errorKey !== undefined}
+                  helperText={errorKey ? Util.getString(errorKey) : undefined}
+                  slotProps={{
+                    htmlInput: { inputMode: 'decimal', 'aria-label': Util.getString('label_amount') },
+                  }}
                 />
-              ))}
-          </Box>
-        </FormElementContainer>
-        <FormElementContainer label={Util.getString('label_amount')}>
-          <Box sx={{ width: kAmountFieldWidth }}>
-            <TextField
-              {...formFieldProps()}
-              value={card.text}
-              onChange={(event) => onAmountTextChange(event.target.value)}
-              error={errorKey !== undefined}
-              helperText={errorKey ? Util.getString(errorKey) : undefined}
-              slotProps={{
-                htmlInput: { inputMode: 'decimal', 'aria-label': Util.getString('label_amount') },
-              }}
-            />
-          </Box>
-        </FormElementContainer>
+              </Box>
+            </FormElementContainer>
+          </>
+        )}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pb: 1 }}>
           <IconButton aria-label={Util.getString('action_delete')} onClick={onDelete}>
             <DeleteIcon sx={{ fontSize: 18 }} />

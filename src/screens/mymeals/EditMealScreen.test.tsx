@@ -240,6 +240,7 @@ describe('EditMealScreen', () => {
     await user.dblClick(saveButton());
     await closed;
     expect(save).toHaveBeenCalledTimes(1);
+    expect(meal.id).toBe(save.mock.calls[0][0].id);
     expect(await DatabaseHelper.instance.getMealsByDate('2031-03-03')).toHaveLength(1);
     expect(await DatabaseHelper.instance.getMealItems(meal.id!)).toHaveLength(1);
     expect((await storedMeal(3))?.totalcalories).toBeCloseTo(food!.energyKcal!, 9);

@@ -19,21 +19,16 @@ import {
   Typography,
 } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { Ingredient } from '../../models/Ingredient';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Meal } from '../../models/Meal';
 import { MealItem } from '../../models/MealItem';
-import type { FoodItemSize } from '../../models/FoodItemSize';
-import { FoodItem } from '../../models/FoodItem';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../../util/constants';
-import { useFoodLines, type ConvertedLine } from '../../util/measures';
-import { reportError } from '../../services/errorReporter';
-import { showSnackBar } from '../../services/messageBus';
+import { showFormError, useLineEditor } from '../../util/lineEditor';
+import type { ConvertedLine } from '../../util/measures';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { clearInputFocus, showTimeEatenPicker, unfocusOnPanDown } from '../../util/sharedInteractions';
-import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { FoodLineList } from '../../widgets/FoodLineCard';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
@@ -41,25 +36,9 @@ import { formFieldProps } from '../../widgets/formFieldStyle';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { VerticalSpacer } from '../../widgets/Spacers';
 
-type StoredLine = { line: Ingredient; sizes: FoodItemSize[] };
-
-// The stored lines of a meal with their foods' sizes, in the order of the stored items. An
-// item whose food is gone from the table keeps its stored name and weighs nothing new.
-async function loadStoredLines(db: DatabaseHelper, mealId: number): Promise<StoredLine[]> {
-  const items = await db.getMealItems(mealId);
-  const lines: StoredLine[] = [];
-  for (const item of items) {
-    const food =
-      (item.fooditemid != null ? await db.getFoodItemById(item.fooditemid) : undefined) ??
-      new FoodItem({ id: item.fooditemid, name: item.name, density: -1, energyKcal: 0 });
-    const sizes = food.id != null ? await db.getFoodItemMeasures(food.id) : [];
-    lines.push({ line: new Ingredient(food, item.quantity ?? 0, item.measuretype ?? 0), sizes });
-  }
-  return lines;
-}
-
-// Writes the edited values into the meal, adds it (which sets its id) or updates it and drops
-// its old items, then adds every line as a new item, in order, each write awaited.
+// Writes the edited values into a copy of the meal and stores it with all its lines in one
+// transaction (its old lines replaced); the argument meal takes the values and the id only
+// once that has gone through.
 async function storeMeal(
   db: DatabaseHelper,
   meal: Meal,
@@ -67,14 +46,17 @@ async function storeMeal(
   items: readonly ConvertedLine[],
   totalCalories: number,
 ): Promise<void> {
-  meal.totalcalories = totalCalories;
-  meal.timeeaten = timeEaten;
-  meal.timerecorded = kDateFormatStorage.format(new Date());
-  // The meal and all its lines in one transaction: a failure leaves the stored meal as it was.
+  const draft = new Meal({
+    ...meal,
+    totalcalories: totalCalories,
+    timeeaten: timeEaten,
+    timerecorded: kDateFormatStorage.format(new Date()),
+  });
   await db.saveMealWithItems(
-    meal,
-    items.map((item) => new MealItem({ ...item })),
+    draft,
+    items.map((item) => new MealItem({ ...item, mealid: meal.id })),
   );
+  Object.assign(meal, draft);
 }
 
 type SpeedDialEntry = { icon: ReactNode; titleKey: string; subtitleKey: string; onClick: () => void };
@@ -85,55 +67,23 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
   const [meal] = useState(() => arg ?? Meal.placeholder(kDateFormatStorage.format(new Date()), 4));
   const [timeEaten, setTimeEaten] = useState(meal.timeeaten ?? '');
   const [timeError, setTimeError] = useState<string | undefined>();
-  const [saving, setSaving] = useState(false);
   const [dialOpen, setDialOpen] = useState(false);
-  const savingRef = useRef(false);
-  const foodLines = useFoodLines((id) => db.getFoodItemMeasures(id));
+  const mealId = meal.id;
+  const editor = useLineEditor(navigator, db, mealId != null ? () => db.getMealItems(mealId) : undefined);
+  const { foodLines } = editor;
 
-  const stored = useScreenData(
-    async () => (meal.id != null ? loadStoredLines(db, meal.id) : []),
-    [db, meal],
-    // Lines picked before the load ended stay before the stored ones.
-    { onLoaded: (lines) => lines.forEach(({ line, sizes }) => foodLines.appendStoredLine(line, sizes)) },
-  );
-  // Saving before the stored lines are in would delete them.
-  const canSave = stored.loaded && !saving;
-
-  // A line naming a portion size whose food's sizes are not cached loads them.
-  useEffect(() => {
-    for (const line of foodLines.lines) {
-      if (line.measuretype < 0 && line.quantity !== 0 && !foodLines.hasSizes(line.foodItem.id))
-        void foodLines.loadFoodItemMeasure(line);
-    }
-  });
-
-  const showError = (key: string) =>
-    showSnackBar(Util.alertSnackBar(Util.getString('action_ok'), 'error', Util.getString(key)));
-
-  const onSavePressed = async () => {
-    if (savingRef.current || !stored.loaded) return;
-    clearInputFocus();
-    const timeValid = timeEaten !== '';
-    setTimeError(timeValid ? undefined : 'err_notimeeaten');
-    const linesValid = foodLines.validateOpenCards();
-    if (!timeValid || !linesValid) return;
-    const conversion = foodLines.convert();
-    if (!conversion.ok) {
-      showError(conversion.errorKey);
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  const onSavePressed = () =>
+    editor.runSave(async () => {
+      clearInputFocus();
+      const timeValid = timeEaten !== '';
+      setTimeError(timeValid ? undefined : 'err_notimeeaten');
+      const linesValid = foodLines.validateOpenCards();
+      if (!timeValid || !linesValid) return;
+      const conversion = foodLines.convert();
+      if (!conversion.ok) return showFormError(conversion.errorKey);
       await storeMeal(db, meal, timeEaten, conversion.items, conversion.totalCalories);
       navigator.pop();
-    } catch (error) {
-      // Nothing was stored; the form keeps its lines for another try.
-      reportError(error, Util.getString('err_save_failed'));
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const pickTime = async () => {
     const current = timeEaten ? kTimeFormatStorage.tryParse(timeEaten) : undefined;
@@ -145,23 +95,12 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
     }
   };
 
-  // A picker's lines replace the editor's (the food picker works on them) or are appended.
-  const takePicked = (result: Ingredient[] | undefined, take: 'replace' | 'append') => {
-    if (Array.isArray(result)) {
-      if (take === 'replace') foodLines.takeLines(result);
-      else foodLines.appendLines(result);
-    }
-    foodLines.changed();
-  };
-  const openPicker = async (
-    route: 'select_mealitems_screen' | 'select_mymenu_screen' | 'select_recipe_screen',
-  ) => {
+  // The recipe and menu pickers give new lines, which go after the present ones.
+  const openPicker = async (route: 'select_mymenu_screen' | 'select_recipe_screen') => {
     setDialOpen(false);
-    if (route === 'select_mealitems_screen') {
-      takePicked(await navigator.pushNamed(route, foodLines.lines), 'replace');
-    } else {
-      takePicked(await navigator.pushNamed(route), 'append');
-    }
+    const result = await navigator.pushNamed(route);
+    if (Array.isArray(result)) foodLines.appendLines(result);
+    foodLines.changed();
   };
 
   const entries: SpeedDialEntry[] = [
@@ -169,7 +108,10 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
       icon: <SearchIcon />,
       titleKey: 'action_search_food_title',
       subtitleKey: 'action_search_food_subtitle',
-      onClick: () => void openPicker('select_mealitems_screen'),
+      onClick: () => {
+        setDialOpen(false);
+        void editor.openFoodPicker();
+      },
     },
     {
       icon: <DiningIcon />,
@@ -294,7 +236,7 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
       title={Util.getMealName(meal.mealtype ?? 4)}
       allowPadding={false}
       actions={[
-        <Button key="save" color="inherit" disabled={!canSave} onClick={() => void onSavePressed()}>
+        <Button key="save" color="inherit" disabled={!editor.canSave} onClick={() => void onSavePressed()}>
           {Util.getString('action_save')}
         </Button>,
       ]}

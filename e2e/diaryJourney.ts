@@ -1,0 +1,118 @@
+// The seed-file food table, the adult's energy target and the editors' line steps, as the
+// diary journeys use them.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { kProfile } from './adultProfile';
+
+// --- The food table, read from the seed files ---
+
+export type Row = Record<string, string | number>;
+
+// The value tuples of one INSERT statement, by column name.
+export function parseSeed(file: string): Row[] {
+  const text = readFileSync(
+    fileURLToPath(new URL(`../public/assets/setup/${file}`, import.meta.url)),
+    'utf8',
+  );
+  const header = /INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text);
+  if (!header) throw new Error(`no INSERT in ${file}`);
+  const columns = header[1].split(',').map((c) => c.trim());
+  const rows: Row[] = [];
+  let i = header.index + header[0].length;
+  while (i < text.length) {
+    const open = text.indexOf('(', i);
+    if (open < 0) break;
+    const values: (string | number)[] = [];
+    let j = open + 1;
+    for (;;) {
+      while (text[j] === ' ') j++;
+      if (text[j] === "'") {
+        let s = '';
+        j++;
+        for (;;) {
+          if (text[j] === "'" && text[j + 1] === "'") {
+            s += "'";
+            j += 2;
+          } else if (text[j] === "'") {
+            j++;
+            break;
+          } else s += text[j++];
+        }
+        values.push(s);
+      } else {
+        const end = j + /^[^,)]*/.exec(text.slice(j))![0].length;
+        values.push(Number(text.slice(j, end)));
+        j = end;
+      }
+      while (text[j] === ' ') j++;
+      if (text[j] === ')') break;
+      j++; // the comma
+    }
+    rows.push(Object.fromEntries(columns.map((c, k) => [c, values[k]])));
+    i = j + 1;
+  }
+  return rows;
+}
+
+export const foods = parseSeed('food_item.sql');
+export const sizes = parseSeed('food_item_size.sql');
+
+export type Food = {
+  id: number;
+  name: string;
+  othernames: string;
+  category: string;
+  density: number;
+} & Record<'energy_kcal' | 'protein' | 'fat' | 'carbs', number>;
+export const food = (name: string) => foods.find((f) => f.name === name) as unknown as Food;
+export const sizesOf = (f: Food) => sizes.filter((s) => s.fooditemid === f.id);
+
+export const kSizeLabels: Record<number, string> = { 4: 'Teaspoon', 5: 'Tablespoon', 6: 'Cup' };
+
+// A line as the meal editor offers it: the label tapped in the measure row and its grams.
+export type Line = { food: Food; label: string; amount: number; grams: number };
+
+// One of the food's own sizes of a kind, by the measure row's label.
+export function sizeLine(f: Food, kind: number, amount: number): Line {
+  const size = sizesOf(f).find((s) => s.measuretype === kind);
+  if (!size) throw new Error(`${f.name} has no size of kind ${kind}`);
+  return { food: f, label: kSizeLabels[kind], amount, grams: amount * Number(size.measure) };
+}
+
+// A tablespoon: the food's own tablespoon size when it has one (the row then offers that in
+// place of the generic one), else 15 ml × density (15 g without a density).
+export function tablespoonLine(f: Food, amount: number): Line {
+  if (sizesOf(f).some((s) => s.measuretype === 5)) return sizeLine(f, 5, amount);
+  const grams = f.density === -1 ? amount * 15 : amount * f.density * 15;
+  return { food: f, label: 'Tablespoon', amount, grams };
+}
+
+// --- The profile and its daily energy target ---
+
+// Harris–Benedict for a man, moderate activity, then the body-mass-index class.
+export function dailyTarget(age: number): number {
+  const { weight: w, height: h } = kProfile;
+  const basal = 66.5 + 13.75 * w + 5.003 * h - 6.775 * age;
+  const total = Math.trunc(1.55 * basal);
+  const bmi = w / (h / 100) ** 2;
+  if (bmi < 18.5) return Math.trunc(total + 0.2 * total);
+  if (bmi < 25) return total;
+  return Math.trunc(total - 0.2 * total);
+}
+
+// --- The app ---
+
+export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+
+// Opens a line's card and measures it.
+export async function measureLine(page: Page, line: Line) {
+  const card = top(page).getByRole('region', { name: line.food.name });
+  await card.getByRole('button', { name: new RegExp(`^${line.food.name}`) }).click();
+  await card
+    .getByRole('group', { name: 'Measure by' })
+    .getByRole('button', { name: line.label, exact: true })
+    .click();
+  await card.getByRole('textbox', { name: 'Amount' }).fill(String(line.amount));
+  await card.getByText(`${line.amount} ${line.label}`, { exact: true }).waitFor();
+}
