@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { kProfile } from './adultProfile';
 
 // --- The food table, read from the seed files ---
@@ -104,6 +105,36 @@ export function dailyTarget(age: number): number {
 // --- The app ---
 
 export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+export const route = (page: Page) => top(page).getAttribute('data-route');
+
+// The meal editor of a meal type of the home's day, opened from its home card, with foods
+// ticked in the picker: [search text, food name] pairs.
+export async function openMealWith(page: Page, mealName: string, searches: [string, string][]) {
+  const card = top(page).getByRole('button', { name: `Add ${mealName}` });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect.poll(() => route(page)).toBe('mymeal_editmeal_screen');
+  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Search foods' }).click();
+  await expect.poll(() => route(page)).toBe('select_mealitems_screen');
+  const picker = top(page);
+  await picker.getByRole('button', { name: 'Search' }).click();
+  for (const [text, name] of searches) {
+    await picker.getByRole('textbox', { name: 'Search for...' }).fill(text);
+    await picker.getByRole('checkbox', { name }).first().click();
+  }
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => route(page)).toBe('mymeal_editmeal_screen');
+}
+
+// Picks the time eaten (now) and saves the meal; back on the adult home.
+export async function saveMeal(page: Page) {
+  await top(page).getByRole('textbox', { name: 'Time eaten' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => route(page)).not.toBe('mymeal_editmeal_screen');
+  await top(page).getByTestId('home-adult').waitFor();
+}
 
 // Opens a line's card and measures it.
 export async function measureLine(page: Page, line: Line) {

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFdcStandIn, standInFoods, standInQueries, type FdcStandIn } from '../src/testing/fdcStandIn';
+import { openMealWith, route, saveMeal, top } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
 
 // --- The food table, read from the seed files, and SR28's own weights ---
@@ -67,8 +68,6 @@ function sr28Grams(ndb: string, text: RegExp, amount: number): number {
 
 // --- The app ---
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
-const route = (page: Page) => top(page).getAttribute('data-route');
 const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
 
 // Signs in and completes the profile wizard with the first choices; ends on the adult home.
@@ -101,25 +100,6 @@ async function setUpAdult(page: Page) {
   await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
 }
 
-// The meal editor of a meal type of the home's day, with foods ticked in the picker.
-async function openMealWith(page: Page, mealName: string, searches: [string, string][]) {
-  const card = top(page).getByRole('button', { name: `Add ${mealName}` });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect.poll(() => route(page)).toBe('mymeal_editmeal_screen');
-  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Search foods' }).click();
-  await expect.poll(() => route(page)).toBe('select_mealitems_screen');
-  const picker = top(page);
-  await picker.getByRole('button', { name: 'Search' }).click();
-  for (const [text, name] of searches) {
-    await picker.getByRole('textbox', { name: 'Search for...' }).fill(text);
-    await picker.getByRole('checkbox', { name }).first().click();
-  }
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => route(page)).toBe('mymeal_editmeal_screen');
-}
-
 // The labels of a line's measure row, after opening its card.
 async function measureRow(page: Page, name: string) {
   const card = top(page).getByRole('region', { name });
@@ -147,18 +127,33 @@ async function measure(
   return labels;
 }
 
-async function saveMeal(page: Page) {
-  await top(page).getByRole('textbox', { name: 'Time eaten' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await top(page).getByRole('button', { name: 'Save' }).click();
-  await expect.poll(() => route(page)).not.toBe('mymeal_editmeal_screen');
-  await top(page).getByTestId('home-adult').waitFor();
-}
+// Opens the online search, which no screen opens, through the test build's hook.
+const openOnlineSearch = (page: Page) =>
+  page.evaluate(() => window.__mybriselOpenRoute!('usda_search_screen'));
 
-// Opens a route that no screen opens (the online search) or whose opener is not built yet
-// (the trends, opened from the my-meals overview), through the test build's hook.
-const pushRoute = (page: Page, name: 'usda_search_screen' | 'mymeals_trend_screen') =>
-  page.evaluate((routeName) => window.__mybriselOpenRoute!(routeName), name);
+// Opens the eating trends from the my-meals overview, reached from the home's summary card.
+// This profile has made no analytics choice: the analytics tour shows in the overview's place
+// first and leads back to the home.
+async function openTrends(page: Page) {
+  const openOverview = async () => {
+    await top(page).getByTestId('my-plate').click();
+    await expect.poll(() => route(page)).toBe('mymeals_home_screen');
+  };
+  await openOverview();
+  const gotIt = top(page).getByRole('button', { name: 'Got it!' });
+  await top(page).getByRole('button', { name: 'Next' }).waitFor({ timeout: 15000 });
+  while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
+  await gotIt.click();
+  await expect.poll(() => route(page)).toBe('home_screen');
+  await top(page).getByTestId('home-adult').waitFor();
+  await openOverview();
+  await top(page).getByRole('tab', { name: 'Recipes' }).waitFor();
+  await screenshot(page, 'foodinfo-overview');
+  await top(page)
+    .getByRole('button', { name: /^My Eating Trends/ })
+    .click();
+  await expect.poll(() => route(page)).toBe('mymeals_trend_screen');
+}
 
 const dalo = food('Taro, cooked, without salt');
 const daloFistGrams = sr28CupGrams(String(dalo.externalid));
@@ -301,7 +296,7 @@ describe('food information', () => {
     await page.reload();
     await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
     const cream = standInFoods[1];
-    await pushRoute(page, 'usda_search_screen');
+    await openOnlineSearch(page);
     await expect.poll(() => route(page)).toBe('usda_search_screen');
     const search = top(page);
     await search.getByText('Nothing found...').waitFor();
@@ -378,8 +373,7 @@ describe('food information', () => {
       await saveMeal(page);
     }
     await goTo(dayAt(0, 12, 0));
-    await pushRoute(page, 'mymeals_trend_screen');
-    await expect.poll(() => route(page)).toBe('mymeals_trend_screen');
+    await openTrends(page);
 
     const iso = (offset: number) => {
       const d = dayAt(offset, 0, 0);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpAdult } from './adultProfile';
+import { food, measureLine, openMealWith, saveMeal } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
@@ -58,8 +59,14 @@ function photoFolder(page: Page): Promise<string[]> {
   );
 }
 
-// Takes a photo through the file chooser that `open` makes the app show, and crops it.
+// Takes a photo through the file chooser that `open` makes the app show, and crops it; ends
+// once the new photo is shown (the cropper closes before the crop is written).
 async function captureAndCrop(page: Page, picture: Buffer, open: () => Promise<void>) {
+  const shownSources = () =>
+    page
+      .locator('[data-route]:not([aria-hidden]) [data-testid="tagged-photo"] img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+  const before = await shownSources();
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles({ name: 'meal.png', mimeType: 'image/png', buffer: picture });
@@ -69,7 +76,9 @@ async function captureAndCrop(page: Page, picture: Buffer, open: () => Promise<v
   await screenshot(page, 'foodselfie-crop');
   await cropper.getByRole('button', { name: 'Done' }).click();
   await cropper.waitFor({ state: 'detached' });
-  await top(page).getByTestId('tagged-photo').locator('img[src^="blob:"]').waitFor();
+  await expect
+    .poll(async () => (await shownSources()).some((src) => src?.startsWith('blob:') && !before.includes(src)))
+    .toBe(true);
 }
 
 async function tagAt(page: Page, x: number, y: number, label: string) {
@@ -99,29 +108,33 @@ async function drawnTags(page: Page) {
   );
 }
 
-describe('food selfie and meal photos', () => {
-  let browser: Browser;
-  let app: AppPage;
-  let picture: Buffer;
+// A browser of its own for a describe block, with the app open and the test picture made.
+function freshApp() {
+  const session = {} as { browser?: Browser; app: AppPage; picture: Buffer };
   beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await openApp(browser.context);
-    picture = await makeTestPicture(app.page);
+    session.browser = await launchBrowser();
+    session.app = await openApp(session.browser.context);
+    session.picture = await makeTestPicture(session.app.page);
   });
   afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
+    await session.browser?.close();
+    if (session.browser) removeUserDataDir(session.browser.userDataDir);
   });
+  return session;
+}
+
+describe('food selfie and meal photos', () => {
+  const session = freshApp();
 
   it('takes a food selfie, crops it square, tags it twice; the day shows it with its tags, also after a reload', async () => {
-    const { page, pageErrors } = app;
+    const { page, pageErrors } = session.app;
     // a 14-year-old, whose home screen has the food-selfie card
     await setUpAdult(page, new Date().getFullYear() - 14);
     await openDiary(page);
     await top(page).getByText('You did not upload any photos.').waitFor();
     await screenshot(page, 'foodselfie-empty-day');
 
-    await captureAndCrop(page, picture, async () => {
+    await captureAndCrop(page, session.picture, async () => {
       await top(page).getByRole('button', { name: 'Take Photo with Camera' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Take Photo with Camera' }).click();
     });
@@ -182,7 +195,7 @@ describe('food selfie and meal photos', () => {
   });
 
   it('the meal-times chart shows the lunch selfie without any breakfast', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await top(page).getByRole('button', { name: 'My Meal Times' }).click();
     await expect.poll(() => route(page)).toBe('foodselfie_mealtimes_screen');
     await top(page).getByTestId('mealtimes-legend').waitFor();
@@ -195,13 +208,13 @@ describe('food selfie and meal photos', () => {
   });
 
   it('a new photo on the edit screen replaces the stored file; deleting the selfie removes its file', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const [before] = await photoFolder(page);
     await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expect.poll(() => route(page)).toBe('foodselfie_editphoto_screen');
     await top(page).getByRole('button', { name: 'Taro' }).waitFor();
-    await captureAndCrop(page, picture, async () => {
+    await captureAndCrop(page, session.picture, async () => {
       await top(page).getByRole('button', { name: 'Photo option' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Choose Photo from Gallery' }).click();
     });
@@ -229,5 +242,78 @@ describe('food selfie and meal photos', () => {
     await top(page).getByText('You did not upload any photos.').waitFor();
     await expect.poll(() => photoFolder(page)).toEqual([]);
     expect(await query(page, 'SELECT COUNT(*) AS n FROM mb_mymeal_photos')).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('a logged meal photo', () => {
+  const session = freshApp();
+
+  // The details page's photo card, opened (it starts collapsed).
+  async function photoCard(page: Page) {
+    const card = top(page).getByRole('region', { name: 'Food Selfie' });
+    if ((await card.locator('[aria-expanded]').first().getAttribute('aria-expanded')) !== 'true')
+      await card.getByText('Food Selfie', { exact: true }).click();
+    return card;
+  }
+
+  // The lunch's details page, from its home card.
+  async function openLunchPhoto(page: Page) {
+    await top(page).getByRole('button', { name: 'Lunch', exact: true }).click();
+    await expect.poll(() => route(page)).toBe('mymeals_meal_details_screen');
+    return photoCard(page);
+  }
+
+  it('attaches a photo to a logged lunch from its details page; the details show it, also after a reload', async () => {
+    const { page, pageErrors } = session.app;
+    // an adult, whose home logs meals
+    await setUpAdult(page);
+    const dalo = food('Taro, cooked, without salt');
+    await openMealWith(page, 'Lunch', [['dalo', dalo.name]]);
+    await measureLine(page, { food: dalo, label: 'Grams', amount: 150, grams: 150 });
+    await saveMeal(page);
+    const [meal] = await query(page, 'SELECT id FROM mb_meal WHERE mealtype = 2');
+
+    let card = await openLunchPhoto(page);
+    await card.getByText('No photo added yet.').waitFor();
+    await captureAndCrop(page, session.picture, async () => {
+      await card.getByRole('button', { name: 'Food Selfie', exact: true }).click();
+      await expect.poll(() => route(page)).toBe('meal_editphoto_screen');
+      await top(page).getByRole('button', { name: 'Photo option' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Take Photo with Camera' }).click();
+    });
+    await tagAt(page, 120, 90, 'Dalo');
+    await screenshot(page, 'foodselfie-meal-photo-edit');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => route(page)).toBe('mymeals_meal_details_screen');
+
+    const rows = await query(page, 'SELECT mealid, photopath, description FROM mb_meal_photos');
+    expect(rows).toHaveLength(1);
+    expect(rows[0].mealid).toBe(meal.id);
+    const file = String(rows[0].photopath).split('/').pop();
+    expect(await photoFolder(page)).toEqual([file]);
+    expect((JSON.parse(String(rows[0].description)) as { label: string }[]).map((t) => t.label)).toEqual([
+      'Dalo',
+    ]);
+
+    // The stored photo with its tag at the place tapped, in the details page and after a reload.
+    const expectShown = async () => {
+      const shown = card.getByTestId('tagged-photo').locator('img[src^="blob:"]');
+      await shown.waitFor();
+      expect(await shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720);
+      expect(await card.getByText('No photo added yet.').count()).toBe(0);
+      const [tag] = await drawnTags(page);
+      expect(tag.label).toBe('Dalo');
+      expect(Math.abs(tag.x - 120)).toBeLessThanOrEqual(1);
+      expect(Math.abs(tag.y - 90)).toBeLessThanOrEqual(1);
+    };
+    card = await photoCard(page);
+    await expectShown();
+    await screenshot(page, 'foodselfie-meal-details');
+
+    await page.reload();
+    await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+    card = await openLunchPhoto(page);
+    await expectShown();
+    expect(pageErrors).toEqual([]);
   });
 });
