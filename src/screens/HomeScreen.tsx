@@ -28,7 +28,7 @@ import {
   kZeroSums,
   macroFractions,
   type DaySums,
-} from '../util/daySums';
+} from './mymeals/daySums';
 import { useNavigator, type Navigator } from '../util/Navigator';
 import { useScreenData } from '../util/useScreenData';
 import { Util } from '../util/Util';

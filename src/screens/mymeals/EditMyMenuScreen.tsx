@@ -6,13 +6,13 @@ import { useState } from 'react';
 import { MyMenu } from '../../models/MyMenu';
 import { MyMenuItem } from '../../models/MyMenuItem';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { showFormError, useLineEditor } from '../../util/lineEditor';
+import { showFormError, useLineEditor } from './lineEditor';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { clearInputFocus, saveTrimmedSecondInput } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
 import { formFieldProps } from '../../widgets/formFieldStyle';
-import { LineEditorFrame } from '../../widgets/LineEditorFrame';
+import { LineEditorFrame } from './LineEditorFrame';
 
 export function EditMyMenuScreen({ arg }: ScreenProps<'mymeals_editmymenu_screen'>) {
   const navigator = useNavigator();

@@ -6,14 +6,14 @@ import { useState } from 'react';
 import { Recipe } from '../../models/Recipe';
 import { RecipeItem } from '../../models/RecipeItem';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { parseServings, servingsOfText } from '../../util/detailSums';
-import { showFormError, useLineEditor } from '../../util/lineEditor';
+import { parseServings, servingsOfText } from './detailSums';
+import { showFormError, useLineEditor } from './lineEditor';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { clearInputFocus, saveTrimmedInput, saveTrimmedSecondInput } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
 import { formFieldProps } from '../../widgets/formFieldStyle';
-import { LineEditorFrame } from '../../widgets/LineEditorFrame';
+import { LineEditorFrame } from './LineEditorFrame';
 import { VerticalSpacer } from '../../widgets/Spacers';
 
 export function EditRecipeScreen({ arg }: ScreenProps<'mymeals_editrecipe_screen'>) {

@@ -14,7 +14,7 @@ import { Recipe } from '../../models/Recipe';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { reportError } from '../../services/errorReporter';
 import { AppTheme } from '../../util/AppTheme';
-import { menuEnergyText, recipePerServeText, recipeServesText } from '../../util/detailSums';
+import { menuEnergyText, recipePerServeText, recipeServesText } from './detailSums';
 import { useNavigator } from '../../util/Navigator';
 import type { RowMenuAction } from '../../util/sharedInteractions';
 import { useScreenData } from '../../util/useScreenData';

@@ -4,15 +4,15 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import { MyMenu } from '../../models/MyMenu';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { sumLines } from '../../util/detailSums';
-import { loadDetailLines } from '../../util/lineEditor';
+import { sumLines } from './detailSums';
+import { loadDetailLines } from './lineEditor';
 import type { ScreenProps } from '../../util/Navigator';
 import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { ExpandableCard } from '../../widgets/ExpandableCard';
 import { NutritionTable } from '../../widgets/nutrients/NutritionTable';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
-import { StoredItemRows } from '../../widgets/StoredItemRows';
+import { StoredItemRows } from './StoredItemRows';
 
 export function MyMenuDetailsScreen({ arg }: ScreenProps<'mymenu_details_screen'>) {
   const [menu] = useState(() => arg ?? MyMenu.placeholder());

@@ -5,8 +5,8 @@ import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { Recipe } from '../../models/Recipe';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { energyPerServeText, sumLines, usableServings } from '../../util/detailSums';
-import { loadDetailLines } from '../../util/lineEditor';
+import { energyPerServeText, sumLines, usableServings } from './detailSums';
+import { loadDetailLines } from './lineEditor';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
@@ -14,7 +14,7 @@ import { ExpandableCard } from '../../widgets/ExpandableCard';
 import { assetUrl } from '../../widgets/nutrients/assetUrl';
 import { NutritionTable } from '../../widgets/nutrients/NutritionTable';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
-import { StoredItemRows } from '../../widgets/StoredItemRows';
+import { StoredItemRows } from './StoredItemRows';
 
 export function RecipeDetailsScreen({ arg }: ScreenProps<'recipe_details_screen'>) {
   const navigator = useNavigator();

@@ -2,7 +2,7 @@
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { KeyboardEvent } from 'react';
-import { mealEnergy } from '../../util/daySums';
+import { mealEnergy } from '../../util/mealEnergy';
 import { Util } from '../../util/Util';
 import { MyPlateChart } from '../nutrients/MyPlateChart';
 import { NutritionTable } from '../nutrients/NutritionTable';

@@ -1,6 +1,6 @@
 // The values behind one meal card of the daily breakdown: the meal and its sums.
 import { Meal } from '../../models/Meal';
-import type { NutrientSums } from '../../util/daySums';
+import type { NutrientSums } from '../../util/mealEnergy';
 
 export class MealCardData implements NutrientSums {
   constructor(

@@ -1,6 +1,6 @@
 // One card of the home screen's meal-type slider, and the list of the four meal types.
 import type { Meal } from '../../models/Meal';
-import { mealEnergy } from '../../util/daySums';
+import { mealEnergy } from '../../util/mealEnergy';
 import { Util } from '../../util/Util';
 
 export class MealOptionsData {

@@ -3,13 +3,14 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, Divider, Fab, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../util/AppTheme';
-import type { FoodLines, UnitItemPlacement } from '../util/measures';
-import { unfocusOnPanDown } from '../util/sharedInteractions';
-import { Util } from '../util/Util';
+import { AppTheme } from '../../util/AppTheme';
+import type { UnitItemPlacement } from '../../util/measures';
+import type { FoodLines } from './foodLines';
+import { unfocusOnPanDown } from '../../util/sharedInteractions';
+import { Util } from '../../util/Util';
 import { FoodLineList } from './FoodLineCard';
-import { PrimaryScreenScaffold } from './PrimaryScreenScaffold';
-import { VerticalSpacer } from './Spacers';
+import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { VerticalSpacer } from '../../widgets/Spacers';
 
 // Room under the last line for the floating button.
 const kFabRoom = 96;

@@ -1,17 +1,18 @@
 // What the meal, recipe and menu editors share: reading a parent's stored lines into
 // editor lines, and a Save that runs once at a time and only after the stored lines are in.
 import { useEffect, useRef, useState } from 'react';
-import { FoodItem } from '../models/FoodItem';
-import type { FoodItemSize } from '../models/FoodItemSize';
-import { Ingredient } from '../models/Ingredient';
-import type { DatabaseHelper } from '../services/database/DatabaseHelper';
-import { keepPreviousValues, reportError } from '../services/errorReporter';
-import { parseRealNumber, toDecimalPlaces } from './diaryFormat';
-import { kMaxAmount, useFoodLines, type FoodLines } from './measures';
-import { showSnackBar } from '../services/messageBus';
-import type { Navigator } from './Navigator';
-import { Util } from './Util';
-import { useScreenData } from './useScreenData';
+import { FoodItem } from '../../models/FoodItem';
+import type { FoodItemSize } from '../../models/FoodItemSize';
+import { Ingredient } from '../../models/Ingredient';
+import type { DatabaseHelper } from '../../services/database/DatabaseHelper';
+import { keepPreviousValues, reportError } from '../../services/errorReporter';
+import { parseRealNumber, toDecimalPlaces } from '../../util/diaryFormat';
+import { kMaxAmount } from '../../util/measures';
+import { useFoodLines, type FoodLines } from './foodLines';
+import { showSnackBar } from '../../services/messageBus';
+import type { Navigator } from '../../util/Navigator';
+import { Util } from '../../util/Util';
+import { useScreenData } from '../../util/useScreenData';
 
 // The columns that meal, recipe and menu lines share.
 export type StoredLineItem = {

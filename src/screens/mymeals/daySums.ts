@@ -1,20 +1,12 @@
 // The energy, plate and macronutrient sums of a diary day (or of one meal), and the meter
 // values they give against a daily energy target.
-import type { FoodItem } from '../models/FoodItem';
-import type { Meal } from '../models/Meal';
-import type { MealItem } from '../models/MealItem';
-import { NutritionHelper } from '../services/NutritionHelper';
+import type { FoodItem } from '../../models/FoodItem';
+import type { Meal } from '../../models/Meal';
+import type { MealItem } from '../../models/MealItem';
+import { NutritionHelper } from '../../services/NutritionHelper';
+import { mealEnergy, type NutrientSums } from '../../util/mealEnergy';
 
-export type NutrientSums = {
-  // Grams of "H", "E" and "B" foods.
-  readonly h: number;
-  readonly e: number;
-  readonly b: number;
-  // Grams of protein, fat and carbohydrate.
-  readonly protein: number;
-  readonly fat: number;
-  readonly carbs: number;
-};
+export { mealEnergy, type NutrientSums };
 
 export type DaySums = NutrientSums & {
   // Whole kcal, from the meals' stored totals.
@@ -30,14 +22,6 @@ export const kZeroSums: DaySums = Object.freeze({
   fat: 0,
   carbs: 0,
 });
-
-// A meal's stored energy truncated toward zero; a missing or non-finite total counts as 0.
-export function mealEnergy(meal: Meal): number {
-  const kcal = meal.totalcalories;
-  if (kcal == null || !Number.isFinite(kcal)) return 0;
-  const whole = Math.trunc(kcal);
-  return whole === 0 ? 0 : whole;
-}
 
 // The day's consumed energy: the sum of every meal's truncated energy.
 export function consumedEnergy(meals: readonly Meal[]): number {

@@ -1,12 +1,12 @@
 // The sums of the details pages and the daily breakdown: plate groups and eight nutrients
 // by each line's stored weight, servings read and checked, the energy per serve, and the
 // four meal cards of a day.
-import type { FoodItem } from '../models/FoodItem';
-import type { MyMenu } from '../models/MyMenu';
-import type { Recipe } from '../models/Recipe';
-import { Meal } from '../models/Meal';
-import type { MealItem } from '../models/MealItem';
-import { Util } from './Util';
+import type { FoodItem } from '../../models/FoodItem';
+import type { MyMenu } from '../../models/MyMenu';
+import type { Recipe } from '../../models/Recipe';
+import { Meal } from '../../models/Meal';
+import type { MealItem } from '../../models/MealItem';
+import { Util } from '../../util/Util';
 import { addItemToSums, consumedEnergy, kZeroSums, type DaySums, type NutrientSums } from './daySums';
 
 export type DetailSums = {

@@ -3,8 +3,8 @@
 // weight and a mark instead.
 import { Box, Divider, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import type { FoodItemSize } from '../models/FoodItemSize';
-import { itemAmountText, type DetailLine } from '../util/lineEditor';
+import type { FoodItemSize } from '../../models/FoodItemSize';
+import { itemAmountText, type DetailLine } from './lineEditor';
 import { MissingFoodText } from './FoodLineCard';
 
 export type StoredItemRowsProps = { lines: readonly DetailLine[]; sizes: readonly FoodItemSize[] };

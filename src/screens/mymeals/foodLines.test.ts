@@ -1,16 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FoodItem } from '../models/FoodItem';
-import { FoodItemMeasures } from '../models/FoodItemMeasures';
-import { FoodItemSize } from '../models/FoodItemSize';
-import { Ingredient } from '../models/Ingredient';
-import {
-  buildItemSummary,
-  buildMeasureOptions,
-  convertLines,
-  FoodLines,
-  getFoodItemMeasureDisplayName,
-  validateAmount,
-} from './measures';
+import { FoodItem } from '../../models/FoodItem';
+import { FoodItemMeasures } from '../../models/FoodItemMeasures';
+import { FoodItemSize } from '../../models/FoodItemSize';
+import { Ingredient } from '../../models/Ingredient';
+import { buildMeasureOptions, getFoodItemMeasureDisplayName, validateAmount } from '../../util/measures';
+import { buildItemSummary, convertLines, FoodLines } from './foodLines';
 
 const size = (id: number, measuretype: number, measure: number, description = '') =>
   new FoodItemSize({ id, fooditemid: 1, measuretype, measure, description });

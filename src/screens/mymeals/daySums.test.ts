@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FoodItem } from '../models/FoodItem';
-import { Meal } from '../models/Meal';
-import { MealItem } from '../models/MealItem';
+import { FoodItem } from '../../models/FoodItem';
+import { Meal } from '../../models/Meal';
+import { MealItem } from '../../models/MealItem';
 import { computeDaySums, energyMeterValues, kZeroSums, macroFractions } from './daySums';
 
 const meals = (...kcal: (number | undefined)[]) =>

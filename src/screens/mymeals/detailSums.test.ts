@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FoodItem } from '../models/FoodItem';
-import { Meal } from '../models/Meal';
-import { MealItem } from '../models/MealItem';
+import { FoodItem } from '../../models/FoodItem';
+import { Meal } from '../../models/Meal';
+import { MealItem } from '../../models/MealItem';
 import { computeBreakdown, energyPerServeText, parseServings, servingsOfText, sumLines } from './detailSums';
 
 const food = (fields: ConstructorParameters<typeof FoodItem>[0]) => new FoodItem({ id: 1, ...fields });

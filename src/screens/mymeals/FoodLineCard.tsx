@@ -15,22 +15,17 @@ import {
 } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import { useId } from 'react';
-import type { FoodItemMeasures } from '../models/FoodItemMeasures';
-import type { Ingredient } from '../models/Ingredient';
-import { AppTheme } from '../util/AppTheme';
-import {
-  buildItemSummary,
-  buildMeasureOptions,
-  type FoodLines,
-  type LineCardState,
-  type UnitItemPlacement,
-} from '../util/measures';
-import { Util } from '../util/Util';
-import { ColumnBuilder } from './ColumnBuilder';
-import { FormElementContainer } from './FormElementContainer';
-import { formFieldProps } from './formFieldStyle';
-import { VerticalSpacer } from './Spacers';
-import { ZUClickableCard } from './ZUClickableCard';
+import type { FoodItemMeasures } from '../../models/FoodItemMeasures';
+import type { Ingredient } from '../../models/Ingredient';
+import { AppTheme } from '../../util/AppTheme';
+import { buildMeasureOptions, type UnitItemPlacement } from '../../util/measures';
+import { buildItemSummary, type FoodLines, type LineCardState } from './foodLines';
+import { Util } from '../../util/Util';
+import { ColumnBuilder } from '../../widgets/ColumnBuilder';
+import { FormElementContainer } from '../../widgets/FormElementContainer';
+import { formFieldProps } from '../../widgets/formFieldStyle';
+import { VerticalSpacer } from '../../widgets/Spacers';
+import { ZUClickableCard } from '../../widgets/ZUClickableCard';
 
 const kOpenCloseMs = 200;
 const kMeasureStripHeight = 90;
