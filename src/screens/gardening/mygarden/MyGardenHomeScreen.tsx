@@ -21,7 +21,7 @@ import { confirmDelete } from '../../../widgets/ConfirmDeleteDialog';
 import { CropPicture } from './CropPicture';
 import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
-import { GrowingCircleAddButton } from './GrowingCircle';
+import { GrowingCircleAddButton, GrowingCircleFrame } from './GrowingCircle';
 import { MyGardenUserTourScreen } from '../../user_tour/MyGardenUserTourScreen';
 import { reportError } from '../../../services/errorReporter';
 import { SwipeToHarvestRow } from './SwipeToHarvestRow';
@@ -191,16 +191,7 @@ export function MyGardenHomeScreen(_props: ScreenProps<'mygarden_home_screen'>) 
   if (tour.data === true && current.length === 0) return <MyGardenUserTourScreen />;
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-      }}
-    >
+    <GrowingCircleFrame>
       <PrimaryScreenScaffold
         title={Util.getString('mygarden_title')}
         tabs={[Util.getString('tab_notharvested'), Util.getString('tab_harvested')]}
@@ -217,6 +208,6 @@ export function MyGardenHomeScreen(_props: ScreenProps<'mygarden_home_screen'>) 
         floatingActionButton={<GrowingCircleAddButton open={openAddForm} closed={reload} />}
         body={[showListView(current), showListView(harvested, false)]}
       />
-    </Box>
+    </GrowingCircleFrame>
   );
 }

@@ -21,7 +21,7 @@ import { confirmDelete } from '../../../widgets/ConfirmDeleteDialog';
 import { CropPicture } from './CropPicture';
 import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
-import { GrowingCircleAddButton } from './GrowingCircle';
+import { GrowingCircleAddButton, GrowingCircleFrame } from './GrowingCircle';
 import { reportError } from '../../../services/errorReporter';
 
 const kHeaderPictureWidth = 130;
@@ -153,16 +153,7 @@ export function MyGardenNotesScreen({ arg: item }: ScreenProps<'mygarden_notes_s
   );
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-      }}
-    >
+    <GrowingCircleFrame>
       <PrimaryScreenScaffold
         title={Util.getString('mygarden_title')}
         floatingActionButton={<GrowingCircleAddButton open={openAddForm} closed={reload} />}
@@ -186,6 +177,6 @@ export function MyGardenNotesScreen({ arg: item }: ScreenProps<'mygarden_notes_s
           </Box>
         }
       />
-    </Box>
+    </GrowingCircleFrame>
   );
 }
