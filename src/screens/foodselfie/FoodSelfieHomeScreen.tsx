@@ -5,14 +5,12 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { Fab, IconButton } from '@mui/material';
 import type { MyMealPhoto } from '../../models/MyMealPhoto';
-import { reportError } from '../../services/errorReporter';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { discardPhoto } from '../../services/photoFiles';
 import { AppTheme } from '../../util/AppTheme';
 import { useNavigator } from '../../util/Navigator';
 import type { RowMenuAction } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
-import { confirmDelete } from '../../widgets/ConfirmDeleteDialog';
+import { confirmPhotoDelete } from '../../widgets/photo/confirmPhotoDelete';
 import { usePhotoDiary } from '../../widgets/photo/PhotoDiaryPager';
 import { showPhotoSourceDialog } from '../../widgets/photo/PhotoSourceDialog';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
@@ -26,14 +24,7 @@ export function FoodSelfieHomeScreen() {
       void navigator.pushNamed('foodselfie_editphoto_screen', photo).then(diary.reload, diary.reload);
       return;
     }
-    void confirmDelete().then((answer) => {
-      if (answer !== 'OK') return;
-      void discardPhoto(photo.photopath);
-      db.deleteMyMealPhoto(photo).catch((error: unknown) =>
-        reportError(error, Util.getString('err_delete_failed')),
-      );
-      diary.reload();
-    });
+    confirmPhotoDelete(photo.photopath, () => db.deleteMyMealPhoto(photo), diary.reload);
   };
 
   const diary = usePhotoDiary({ loadPhotos: (date) => db.getMyMealPhotos(date), onMenu });

@@ -6,12 +6,11 @@ import { useEffect, useState } from 'react';
 import type { MyMealPhoto } from '../../models/MyMealPhoto';
 import { keepPreviousValues, reportError } from '../../services/errorReporter';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { discardPhoto } from '../../services/photoFiles';
 import { PreferenceKeys } from '../../services/SharedPreferencesService';
 import { useNavigator } from '../../util/Navigator';
 import type { RowMenuAction } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
-import { confirmDelete } from '../../widgets/ConfirmDeleteDialog';
+import { confirmPhotoDelete } from '../../widgets/photo/confirmPhotoDelete';
 import { usePhotoDiary } from '../../widgets/photo/PhotoDiaryPager';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { FoodSelfieUserTourScreen } from '../user_tour/FoodSelfieUserTourScreen';
@@ -47,14 +46,8 @@ export function MealPhotosScreen() {
       edit(card).catch((error: unknown) => reportError(error));
       return;
     }
-    void confirmDelete().then((answer) => {
-      if (answer !== 'OK' || card.id == null) return;
-      void discardPhoto(card.photopath);
-      db.deleteMealPhotoById(card.id).catch((error: unknown) =>
-        reportError(error, Util.getString('err_delete_failed')),
-      );
-      diary.reload();
-    });
+    const id = card.id;
+    confirmPhotoDelete(card.photopath, id == null ? null : () => db.deleteMealPhotoById(id), diary.reload);
   };
 
   const diary = usePhotoDiary({ loadPhotos: (date) => db.getMealPhotos(date), onMenu });

@@ -17,9 +17,9 @@ import type { ScreenProps } from '../../../util/routeTypes';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
+import { EditDeleteMenuButton } from '../../../widgets/RowMenuButton';
 import { confirmDelete } from '../../../widgets/ConfirmDeleteDialog';
 import { CropPicture } from './CropPicture';
-import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
 import { GrowingCircleAddButton, GrowingCircleFrame } from './GrowingCircle';
 import { MyGardenUserTourScreen } from '../../user_tour/MyGardenUserTourScreen';
@@ -80,8 +80,8 @@ function CropCard({ item, catalogue, openedAt, onTap, onEdit, onDelete }: CardPr
       <ListItem
         disablePadding
         secondaryAction={
-          <EditDeleteMenu
-            label={Util.getString('action_more_options')}
+          <EditDeleteMenuButton
+            ariaLabel={Util.getString('action_more_options')}
             onSelected={(action) => (action === 'EDIT' ? onEdit() : onDelete())}
           />
         }

@@ -15,11 +15,11 @@ import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { PhotoFileImage } from '../../../widgets/photo/PhotoFileImage';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
+import { EditDeleteMenuButton } from '../../../widgets/RowMenuButton';
 import { HorizontalSpacer, VerticalSpacer } from '../../../widgets/Spacers';
 import { TitledCard } from '../../../widgets/TitledCard';
 import { confirmDelete } from '../../../widgets/ConfirmDeleteDialog';
 import { CropPicture } from './CropPicture';
-import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
 import { GrowingCircleAddButton, GrowingCircleFrame } from './GrowingCircle';
 import { reportError } from '../../../services/errorReporter';
@@ -52,9 +52,9 @@ function NoteCard({
         title={title}
         padded={false}
         actions={[
-          <EditDeleteMenu
+          <EditDeleteMenuButton
             key="menu"
-            label={Util.getString('action_more_options')}
+            ariaLabel={Util.getString('action_more_options')}
             onSelected={(action) => (action === 'EDIT' ? onEdit() : onDelete())}
           />,
         ]}
