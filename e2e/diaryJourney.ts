@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { kProfile } from './adultProfile';
+import { top } from './harness';
 
 // --- The food table, read from the seed files ---
 
@@ -102,8 +103,6 @@ export function dailyTarget(age: number): number {
 }
 
 // --- The app ---
-
-export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 
 // Opens a line's card and measures it.
 export async function measureLine(page: Page, line: Line) {
