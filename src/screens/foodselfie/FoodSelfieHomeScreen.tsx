@@ -3,7 +3,7 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
-import { Fab, IconButton } from '@mui/material';
+import { Fab } from '@mui/material';
 import type { MyMealPhoto } from '../../models/MyMealPhoto';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { AppTheme } from '../../util/AppTheme';
@@ -14,6 +14,7 @@ import { confirmPhotoDelete } from '../../widgets/photo/confirmPhotoDelete';
 import { usePhotoDiary } from '../../widgets/photo/PhotoDiaryPager';
 import { showPhotoSourceDialog } from '../../widgets/photo/PhotoSourceDialog';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { RouteActionButton } from '../../widgets/RouteActionButton';
 
 export function FoodSelfieHomeScreen() {
   const navigator = useNavigator();
@@ -42,22 +43,18 @@ export function FoodSelfieHomeScreen() {
       title={Util.getString('foodselfie_home_title')}
       allowPadding={false}
       actions={[
-        <IconButton
+        <RouteActionButton
           key="chart"
-          color="inherit"
-          aria-label={Util.getString('foodselfie_mealtimes_title')}
-          onClick={() => void navigator.pushNamed('foodselfie_mealtimes_screen')}
-        >
-          <ShowChartIcon />
-        </IconButton>,
-        <IconButton
+          route="foodselfie_mealtimes_screen"
+          label={Util.getString('foodselfie_mealtimes_title')}
+          icon={<ShowChartIcon />}
+        />,
+        <RouteActionButton
           key="info"
-          color="inherit"
-          aria-label={Util.getString('foodselfie_about_title')}
-          onClick={() => void navigator.pushNamed('about_foodselfie_screen')}
-        >
-          <InfoOutlinedIcon />
-        </IconButton>,
+          route="about_foodselfie_screen"
+          label={Util.getString('foodselfie_about_title')}
+          icon={<InfoOutlinedIcon />}
+        />,
       ]}
       floatingActionButton={
         <Fab

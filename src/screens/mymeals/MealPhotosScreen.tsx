@@ -1,7 +1,6 @@
 // The photos of logged meals, by day for the last 30 days; the food-selfie tour shows in its
 // place until it has been completed once.
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { MyMealPhoto } from '../../models/MyMealPhoto';
 import { keepPreviousValues, reportError } from '../../services/errorReporter';
@@ -13,6 +12,7 @@ import { Util } from '../../util/Util';
 import { confirmPhotoDelete } from '../../widgets/photo/confirmPhotoDelete';
 import { usePhotoDiary } from '../../widgets/photo/PhotoDiaryPager';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { RouteActionButton } from '../../widgets/RouteActionButton';
 import { FoodSelfieUserTourScreen } from '../user_tour/FoodSelfieUserTourScreen';
 
 export function MealPhotosScreen() {
@@ -58,14 +58,12 @@ export function MealPhotosScreen() {
       title={Util.getString('meal_photos_title')}
       allowPadding={false}
       actions={[
-        <IconButton
+        <RouteActionButton
           key="info"
-          color="inherit"
-          aria-label={Util.getString('foodselfie_about_title')}
-          onClick={() => void navigator.pushNamed('about_foodselfie_screen')}
-        >
-          <InfoOutlinedIcon />
-        </IconButton>,
+          route="about_foodselfie_screen"
+          label={Util.getString('foodselfie_about_title')}
+          icon={<InfoOutlinedIcon />}
+        />,
       ]}
       body={diary.pager}
     />
