@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { kProfile } from './adultProfile';
+import { route, top } from './harness';
 
 // --- The food table, read from the seed files ---
 
@@ -104,8 +105,7 @@ export function dailyTarget(age: number): number {
 
 // --- The app ---
 
-export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
-export const route = (page: Page) => top(page).getAttribute('data-route');
+export { route, top };
 
 // The meal editor of a meal type of the home's day, opened from its home card, with foods
 // ticked in the picker: [search text, food name] pairs.

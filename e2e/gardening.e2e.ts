@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { kCropsInsert, kPlantingStepsInsert, kTipsInsert } from '../src/services/database/seedData';
-import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import { appForSuite, route, screenshot, top } from './harness';
 
 // --- The gardening seed, read from the rows the app installs ---
 
@@ -31,10 +31,6 @@ const crop = (name: string) => crops.find((c) => c.name === name)!;
 const stepsOf = (id: number) => steps.filter((s) => s.cropid === id).sort((a, b) => a.stepnum - b.stepnum);
 
 // --- The app ---
-
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
-
-const route = (page: Page) => top(page).getAttribute('data-route');
 
 async function expectRoute(page: Page, name: string) {
   await expect.poll(() => route(page)).toBe(name);
@@ -67,19 +63,10 @@ const entriesDone = (page: Page) =>
   );
 
 describe('home gardening', () => {
-  let browser: Browser;
-  let app: AppPage;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await openApp(browser.context);
-  });
-  afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  const suite = appForSuite();
 
   it('shows a tip of the season, after the analytics tour that comes first', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
     await top(page).getByTestId('home-basic').waitFor({ timeout: 30000 });
     await top(page).getByRole('button', { name: 'My Home Garden' }).click();
@@ -104,7 +91,7 @@ describe('home gardening', () => {
   });
 
   it('lists the hot and all-year crops on the Hot tab, not the cool-only ones', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     await top(page).getByRole('button', { name: 'Planting Season' }).click();
     await expectRoute(page, 'planting_season_screen');
     const selected = top(page).getByRole('tab', { selected: true });
@@ -123,7 +110,7 @@ describe('home gardening', () => {
   });
 
   it('shows a crop’s own numbered steps with their line breaks', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     const eggplant = crop('Eggplant');
     const own = stepsOf(eggplant.id);
     const withBreak = own.find((s) => s.texts[1].includes('* '))!;
@@ -151,7 +138,7 @@ describe('home gardening', () => {
   });
 
   it('shows the seven general cards for a crop without steps', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     await back(page, 'planting_season_screen');
     const watercress = crop('Watercress (Karisi)');
     expect(stepsOf(watercress.id)).toEqual([]);
@@ -176,7 +163,7 @@ describe('home gardening', () => {
   });
 
   it('opens the container, fertilizer and pest-control guides with all their pictures', async () => {
-    const { page, pageErrors } = app;
+    const { page, pageErrors } = suite.app;
     const open = async (button: string, name: string, shot: string) => {
       await top(page).getByRole('button', { name: button }).first().click();
       await expectRoute(page, name);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { chromiumPath, kChromiumFlags } from '../scripts/chromium.mjs';
 
 export { chromiumPath, kChromiumFlags };
@@ -64,6 +65,58 @@ export async function openPage(context: BrowserContext, url: string): Promise<Ap
   await page.goto(url);
   return { page, pageErrors, consoleErrors };
 }
+
+// A browser on the app, started before the suite's tests and closed (its profile removed) after.
+export function appForSuite(): { readonly app: AppPage; readonly browser: Browser } {
+  let browser: Browser | undefined;
+  let app: AppPage | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    app = await openApp(browser.context);
+  });
+  afterAll(async () => {
+    if (!browser) return;
+    await browser.close();
+    removeUserDataDir(browser.userDataDir);
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The app has not been opened');
+    return value;
+  };
+  return {
+    get app() {
+      return started(app);
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
+}
+
+// The screen on top (the others stay in the tree, hidden) and its route name.
+export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+export const route = (page: Page) => top(page).getAttribute('data-route');
+
+// The keys (paths) kept by the app's file store (Capacitor Filesystem on IndexedDB); none
+// before the store has been made.
+export const storedFileKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
 
 // Saves a screenshot as e2e/output/<name>.png and returns its path.
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dailyTarget, food, measureLine, sizeLine, tablespoonLine, top, type Line } from './diaryJourney';
+import { describe, expect, it } from 'vitest';
+import { dailyTarget, food, measureLine, sizeLine, tablespoonLine, type Line } from './diaryJourney';
 import { setUpAdult } from './adultProfile';
-import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import { appForSuite, top, screenshot } from './harness';
 
 type Figures = {
   energy: number;
@@ -78,16 +78,7 @@ async function storedLines(page: Page): Promise<string[][]> {
 const lineEnergy = (line: Line) => `${Math.trunc((line.grams / 100) * line.food.energy_kcal)} kcal`;
 
 describe('the meal diary', () => {
-  let browser: Browser;
-  let app: AppPage;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await openApp(browser.context);
-  });
-  afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  const suite = appForSuite();
 
   const dalo = food('Taro, cooked, without salt');
   const oil = food('Oil, canola');
@@ -96,7 +87,7 @@ describe('the meal diary', () => {
   let target = 0;
 
   it('logs a breakfast of dalo and oil; the home shows its energy, plate and meters, also after a reload', async () => {
-    const { page, pageErrors } = app;
+    const { page, pageErrors } = suite.app;
     expect(dalo.othernames.split(', ')).toContain('dalo');
     target = dailyTarget(await setUpAdult(page));
     await expectHome(page, figures([]), target);
@@ -156,7 +147,7 @@ describe('the meal diary', () => {
   });
 
   it('removes a line from the stored breakfast; the home shows the smaller figures', async () => {
-    const { page, pageErrors } = app;
+    const { page, pageErrors } = suite.app;
     // The stored meal's editor opens from its details page, reached from its home card.
     await storedLines(page);
     await top(page).getByRole('button', { name: 'Edit', exact: true }).click();

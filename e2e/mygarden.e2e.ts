@@ -1,34 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appForSuite, storedFileKeys, route, screenshot, top } from './harness';
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
-const route = (page: Page) => top(page).getAttribute('data-route');
-
-// The names of the garden photo files, read from the browser's storage of the Filesystem plugin.
-const photoFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
-          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve(
-              keys.result
-                .map(String)
-                .map((k) => k.split('/').pop()!)
-                .filter((n) => /^mycrop_\d+\.jpg$/.test(n))
-                .sort(),
-            );
-          };
-        };
-      }),
-  );
+// The names of the garden photo files in the app's file store.
+const photoFiles = async (page: Page) =>
+  (await storedFileKeys(page))
+    .map((k) => k.split('/').pop()!)
+    .filter((n) => /^mycrop_\d+\.jpg$/.test(n))
+    .sort();
 
 // A JPEG drawn in the page: a coloured field with a disc, `width` × `height`.
 async function testPicture(page: Page, colour: string, width: number, height: number) {
@@ -108,19 +87,10 @@ async function notePhotoShown(page: Page, text: string) {
 }
 
 describe('the garden diary', () => {
-  let browser: Browser;
-  let app: AppPage;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await openApp(browser.context);
-  });
-  afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  const suite = appForSuite();
 
   it('keeps crops, the harvested list and a note with its replaced photo across a reload', async () => {
-    const { page, pageErrors } = app;
+    const { page, pageErrors } = suite.app;
     await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
     await openGardenDiary(page);
 

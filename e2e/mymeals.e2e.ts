@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpAdult } from './adultProfile';
-import { food, measureLine, top, type Food, type Line } from './diaryJourney';
-import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import { food, measureLine, type Food, type Line } from './diaryJourney';
+import { appForSuite, top, route, screenshot } from './harness';
 
 const grams = (f: Food, amount: number): Line => ({ food: f, label: 'Grams', amount, grams: amount });
 const energyOf = (lines: readonly Line[]) =>
   lines.reduce((s, l) => s + (l.grams / 100) * l.food.energy_kcal, 0);
 
-const route = (page: Page) => top(page).getAttribute('data-route');
 const onRoute = (page: Page, name: string) => expect.poll(() => route(page), { timeout: 15000 }).toBe(name);
 const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
 
@@ -81,16 +80,7 @@ const lineCounts = (rows: Record<string, unknown>[]) => rows.map((r) => r.lines)
 const rows = (page: Page, name: string) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
 
 describe('recipes, saved menus, meal details and the daily breakdown', () => {
-  let browser: Browser;
-  let app: AppPage;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await openApp(browser.context);
-  });
-  afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  const suite = appForSuite();
 
   const recipe = [
     grams(food('Taro, cooked, without salt'), 300),
@@ -103,7 +93,7 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
   const perServe = Math.round(energyOf(recipe) / 4);
 
   it('builds a recipe and a menu, picks them into lunch and dinner, and edits the stored lunch from its card', async () => {
-    const { page, pageErrors } = app;
+    const { page, pageErrors } = suite.app;
     await setUpAdult(page);
     await openOverview(page);
 
@@ -243,7 +233,7 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
   });
 
   it('steps the daily breakdown back three days and forward again, and deletes the recipe', async () => {
-    const { page, pageErrors } = app;
+    const { page, pageErrors } = suite.app;
     await openOverview(page);
     await top(page)
       .getByRole('button', { name: /^Daily Breakdown/ })

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appForSuite, storedFileKeys, route, screenshot, top } from './harness';
 
 // The user's own side: the profile from the drawer and its editor, the profile picture, seven
 // days of water with the history chart, the weight and waist trackers, and the login screen.
@@ -13,9 +13,6 @@ const kPassword = 'kumala7';
 const kStart = { weight: 72, height: 175 };
 const kEdited = { weight: 80, height: 180 };
 const kLoad = { timeout: 30000 };
-
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
-const route = (page: Page) => top(page).getAttribute('data-route');
 
 async function pressTimes(slider: Locator, key: string, times: number) {
   await slider.focus();
@@ -130,24 +127,8 @@ const avatarColour = (page: Page) =>
       return { r, g, b, width: img.naturalWidth, height: img.naturalHeight };
     });
 
-// The paths kept by the app's file store (Capacitor Filesystem on IndexedDB).
-const storedFiles = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve((keys.result as string[]).filter((k) => k.endsWith('.jpg')));
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
+// The pictures kept by the app's file store.
+const storedFiles = async (page: Page) => (await storedFileKeys(page)).filter((k) => k.endsWith('.jpg'));
 
 // --- Journeys ---
 
@@ -222,22 +203,11 @@ async function updateTracker(page: Page, wheelName: string, value: number, curre
 }
 
 describe('profile, water and trackers', () => {
-  let browser: Browser;
-  let app: AppPage;
+  const suite = appForSuite();
   let dob: string;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await openApp(browser.context);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (browser) removeUserDataDir(browser.userDataDir);
-  });
-
   it('edits weight and height from the profile; the home shows the new energy target', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     dob = await setUpWithAccount(page);
     const age = ageOf(dob);
     expect(await homeTarget(page)).toBe(energyTarget(kStart.weight, kStart.height, age));
@@ -279,11 +249,11 @@ describe('profile, water and trackers', () => {
 
     await back(page);
     expect(await homeTarget(page)).toBe(target);
-    expect(app.pageErrors).toEqual([]);
+    expect(suite.app.pageErrors).toEqual([]);
   });
 
   it('keeps the profile picture chosen through the file chooser, one file overwritten by the next', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     await openFromDrawer(page, 'Profile', 'profle_screen');
     expect(await top(page).getByTestId('profile-picture').getAttribute('data-picture')).toBe('logo');
     await choosePicture(page, png(120, 80, [220, 30, 30]));
@@ -312,7 +282,7 @@ describe('profile, water and trackers', () => {
   });
 
   it('records seven days of water with the glass and bottle buttons; the history shows them against 1.75 L', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     await top(page).getByTestId('home-adult').waitFor(kLoad);
     const waterCard = () => top(page).getByText('Water Diary').first();
     await waterCard().click();
@@ -397,7 +367,7 @@ describe('profile, water and trackers', () => {
   });
 
   it('updates weight and waist on the trackers with their healthy ranges; the charts keep the rows after a reload', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     await openFromDrawer(page, 'Weight Tracker', 'weight_tracker_screen');
     // The editor's weight is today's row.
     await expect
@@ -451,11 +421,11 @@ describe('profile, water and trackers', () => {
     await expect.poll(() => chartPoints(page)).toBe(1);
     expect((await overview(page))[0]).toEqual(['Current Weight:', '70kg', '-', '']);
     await back(page);
-    expect(app.pageErrors).toEqual([]);
+    expect(suite.app.pageErrors).toEqual([]);
   });
 
   it('signs the e-mail account in on the login screen after the sign-in state is cleared', async () => {
-    const { page } = app;
+    const { page } = suite.app;
     // Forget the signed-in account: away from the app, drop Firebase's stored sign-in.
     await page.goto(new URL('assets/images/logo.png', page.url()).toString());
     await page.evaluate(
@@ -505,6 +475,6 @@ describe('profile, water and trackers', () => {
       .toBe(String(energyTarget(70, kEdited.height, ageOf(dob))));
     await settled(page);
     await screenshot(page, 'login-home');
-    expect(app.pageErrors).toEqual([]);
+    expect(suite.app.pageErrors).toEqual([]);
   });
 });

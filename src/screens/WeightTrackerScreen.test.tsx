@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserWaistSize } from '../models/UserWaistSize';
 import { UserWeight } from '../models/UserWeight';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
+import { openEmptyTestState } from '../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../util/constants';
 import { resetMessages } from '../services/messageBus';
@@ -13,19 +13,6 @@ import { profileStore } from '../services/profileStore';
 import { Util } from '../util/Util';
 import { WaistSizeTrackerScreen } from './WaistSizeTrackerScreen';
 import { WeightTrackerScreen } from './WeightTrackerScreen';
-
-vi.mock('node:url', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('node:url')>();
-  const fileURLToPath = (url: string | URL) =>
-    String(url).startsWith('file:') ? actual.fileURLToPath(url) : new actual.URL(String(url)).pathname;
-  return { ...actual, default: { ...actual, fileURLToPath }, fileURLToPath };
-});
-
-const emptySeeds = fixtureAssets({
-  'assets/setup/food_item.sql': '',
-  'assets/setup/food_item_size.sql': '',
-  'assets/setup/recipes.sql': '',
-});
 
 // Generous waits: the machine may be busy.
 const kSlow = { timeout: 5000 };
@@ -39,9 +26,7 @@ const show = (route: keyof typeof routes) => render(<NavigatorHost routes={route
 let prefs: SharedPreferencesService;
 
 beforeEach(async () => {
-  await openTestDatabase({ readAsset: emptySeeds });
-  prefs = await SharedPreferencesService.init();
-  await prefs.clear();
+  prefs = await openEmptyTestState();
   profileStore.set({
     language: 'en',
     uid: 'u1',

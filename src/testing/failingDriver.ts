@@ -1,21 +1,31 @@
-// A driver that passes every request to another one, and once armed fails the Nth write
-// statement after that (a run request, or a statement of a batch), as a full disk would.
+// A driver that passes every request to another one, and once armed fails the Nth counted
+// step after that, as a full disk would. By default a step is a write statement (of a run
+// request, or of a batch); `everyRequest` counts each request but the open and a rollback.
 import type { SqlDriver, SqlRequest } from '../services/database/sqlTypes';
 
 export type FailingDriver = SqlDriver & {
   // The nth write from now fails (1: the next one); the count ends with that failure.
   failWrite(n: number): void;
-  // Write statements seen since the last `failWrite` (or since the start).
+  // Steps seen since the last `failWrite` (or since the start).
   readonly writes: number;
 };
 
-const isWrite = (sql: string) => !/^\s*(SELECT|PRAGMA)\b/i.test(sql);
+// How many steps a request counts for.
+export type StepCounter = (req: SqlRequest) => number;
 
-export function failingDriver(inner: SqlDriver): FailingDriver {
+const isWrite = (sql: string) => !/^\s*(SELECT|PRAGMA|BEGIN|COMMIT|ROLLBACK)\b/i.test(sql);
+
+export const writeStatements: StepCounter = (req) =>
+  (req.kind === 'run' ? [req.sql] : req.kind === 'batch' ? req.statements.map((s) => s.sql) : []).filter(
+    isWrite,
+  ).length;
+
+export const everyRequest: StepCounter = (req) =>
+  req.kind === 'open' || (req.kind === 'run' && /^\s*ROLLBACK\b/i.test(req.sql)) ? 0 : 1;
+
+export function failingDriver(inner: SqlDriver, counts: StepCounter = writeStatements): FailingDriver {
   let failAt = 0;
   let writes = 0;
-  const statementsOf = (req: SqlRequest): string[] =>
-    req.kind === 'run' ? [req.sql] : req.kind === 'batch' ? req.statements.map((s) => s.sql) : [];
   return {
     get writes() {
       return writes;
@@ -25,8 +35,7 @@ export function failingDriver(inner: SqlDriver): FailingDriver {
       writes = 0;
     },
     async request(req) {
-      for (const sql of statementsOf(req)) {
-        if (!isWrite(sql) || /^\s*(BEGIN|COMMIT|ROLLBACK)\b/i.test(sql)) continue;
+      for (let step = counts(req); step > 0; step--) {
         writes++;
         if (failAt > 0 && writes === failAt) {
           failAt = 0;

@@ -8,16 +8,19 @@ import {
   DatabaseHelper,
   kFoodItemFile,
   kFoodItemSizeFile,
+  kRecipesFile,
   kRecipeTotalsFile,
   type DriverFactory,
 } from '../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../services/database/driver.node';
 import type { TableName } from '../services/database/schema';
 import type { SqlConnection } from '../services/database/SqlConnection';
+import { SharedPreferencesService } from '../services/SharedPreferencesService';
 
-// Under jsdom the module URL is not a file URL; the tests run from the repository root.
+// From the module's own path (a `new URL(.., import.meta.url)` becomes a web address under
+// jsdom); else from the repository root, where the tests run.
 const kPublicDir = import.meta.url.startsWith('file:')
-  ? fileURLToPath(new URL('../../public/', import.meta.url))
+  ? join(path.dirname(fileURLToPath(import.meta.url)), '../../public/')
   : join(process.cwd(), 'public/');
 
 // Reads an asset of the bundle from public/ on disk.
@@ -41,6 +44,13 @@ export function fixtureAssets(files: Readonly<Record<string, string>>): AssetRea
   };
 }
 
+// Empty food and recipe seeds: a database with no foods or recipes, quick to open.
+export const emptyFoodSeeds: AssetReader = fixtureAssets({
+  [kFoodItemFile]: '',
+  [kFoodItemSizeFile]: '',
+  [kRecipesFile]: '',
+});
+
 export type TestDatabaseOptions = {
   readAsset?: AssetReader;
   driverFactory?: DriverFactory;
@@ -55,6 +65,15 @@ export async function openTestDatabase(options: TestDatabaseOptions = {}): Promi
     readAsset: options.readAsset ?? readPublicAsset,
   });
   return DatabaseHelper.instance.database;
+}
+
+// An empty database (no foods or recipes) and cleared preferences, as the screen tests start;
+// gives the preference service.
+export async function openEmptyTestState(): Promise<SharedPreferencesService> {
+  await openTestDatabase({ readAsset: emptyFoodSeeds });
+  const prefs = await SharedPreferencesService.init();
+  await prefs.clear();
+  return prefs;
 }
 
 // The number of rows of a table.

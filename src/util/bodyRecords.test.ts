@@ -2,23 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserWaistSize } from '../models/UserWaistSize';
 import { UserWeight } from '../models/UserWeight';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
+import { emptyFoodSeeds, openTestDatabase } from '../testing/testDatabase';
 import { MissingValueError } from './bodyRecords';
 import { kDateFormatStorage } from './constants';
 import { profileStore } from '../services/profileStore';
 import { Util } from './Util';
 
-const emptySeeds = fixtureAssets({
-  'assets/setup/food_item.sql': '',
-  'assets/setup/food_item_size.sql': '',
-  'assets/setup/recipes.sql': '',
-});
-
 let db: DatabaseHelper;
 const today = () => kDateFormatStorage.format(new Date());
 
 beforeEach(async () => {
-  await openTestDatabase({ readAsset: emptySeeds });
+  await openTestDatabase({ readAsset: emptyFoodSeeds });
   db = DatabaseHelper.instance;
   profileStore.set({ height: 170, weight: 70, waistSize: 80 });
 });

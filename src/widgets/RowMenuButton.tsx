@@ -1,4 +1,5 @@
-// The "more" button at the end of a list row, opening the row's Edit and Delete menu.
+// The "more" button of a row or card, opening its Edit and Delete menu. Clicks on the button
+// and in the menu stay out of the row beneath; the back button closes the menu.
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, Menu } from '@mui/material';
 import { useState } from 'react';
@@ -6,19 +7,20 @@ import { useBackCloses } from '../util/overlays';
 import { buildEditDeleteMenuItems, type RowMenuAction } from '../util/sharedInteractions';
 import { Util } from '../util/Util';
 
-export function RowMenuButton({
-  label,
+export function EditDeleteMenuButton({
+  ariaLabel,
   onSelected,
 }: {
-  label: string;
-  onSelected: (a: RowMenuAction) => void;
+  ariaLabel: string;
+  onSelected: (action: RowMenuAction) => void;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useBackCloses(anchor !== null, () => setAnchor(null));
   return (
     <>
       <IconButton
-        aria-label={`${Util.getString('action_more')} ${label}`}
+        aria-label={ariaLabel}
+        aria-haspopup="menu"
         onClick={(event) => {
           event.stopPropagation();
           setAnchor(event.currentTarget);
@@ -26,12 +28,30 @@ export function RowMenuButton({
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        onClick={(event) => event.stopPropagation()}
+      >
         {buildEditDeleteMenuItems((action) => {
           setAnchor(null);
           onSelected(action);
         })}
       </Menu>
     </>
+  );
+}
+
+// The list rows' button, named "More <row>".
+export function RowMenuButton({
+  label,
+  onSelected,
+}: {
+  label: string;
+  onSelected: (a: RowMenuAction) => void;
+}) {
+  return (
+    <EditDeleteMenuButton ariaLabel={`${Util.getString('action_more')} ${label}`} onSelected={onSelected} />
   );
 }

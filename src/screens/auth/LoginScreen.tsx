@@ -1,7 +1,7 @@
 // The login screen: a returning user signs in with e-mail and password; a new user starts the
 // profile wizard. After a sign-in the sign-in gate beneath shows the home screen. A failure
 // shows its own plain message; the password is held only while the screen is open.
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useRef, useState, type FormEvent } from 'react';
 import { AnalyticsService } from '../../services/AnalyticsService';
@@ -11,11 +11,10 @@ import { signInErrorKey } from '../../util/authErrorMessage';
 import { useNavigator } from '../../util/Navigator';
 import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
-import { formFieldProps } from '../../widgets/formFieldStyle';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { PrelimScreenScaffold } from '../../widgets/setup/PrelimScreenScaffold';
-import { kPanelErrorTextSx } from '../../widgets/setup/SetupContentContainer';
 import { VerticalSpacer } from '../../widgets/Spacers';
+import { EmailField, PasswordField } from './accountFields';
 
 type FieldErrors = { email?: string; password?: string };
 
@@ -97,37 +96,14 @@ export function LoginScreen() {
                 {Util.getString('login_title')}
               </Typography>
               <VerticalSpacer height={20} />
-              <TextField
-                {...formFieldProps(Util.getString('hint_enteremail'))}
-                // Plain text: an e-mail input would drop the blanks the validator must see.
-                type="text"
-                autoComplete="email"
-                value={emailText}
-                onChange={(e) => setEmailText(e.target.value)}
-                error={!!errors.email}
-                helperText={errors.email}
-                slotProps={{
-                  htmlInput: {
-                    'aria-label': Util.getString('hint_enteremail'),
-                    inputMode: 'email',
-                    autoCapitalize: 'off',
-                  },
-                  formHelperText: { sx: kPanelErrorTextSx },
-                }}
-              />
+              <EmailField value={emailText} onChange={setEmailText} error={errors.email} />
               <VerticalSpacer height={5} />
-              <TextField
-                {...formFieldProps(Util.getString('hint_enterpassword'))}
-                type="password"
+              <PasswordField
+                hintKey="hint_enterpassword"
                 autoComplete="current-password"
                 value={passwordText}
-                onChange={(e) => setPasswordText(e.target.value)}
-                error={!!errors.password}
-                helperText={errors.password}
-                slotProps={{
-                  htmlInput: { 'aria-label': Util.getString('hint_enterpassword') },
-                  formHelperText: { sx: kPanelErrorTextSx },
-                }}
+                onChange={setPasswordText}
+                error={errors.password}
               />
               <VerticalSpacer height={5} />
               <RoundedButton

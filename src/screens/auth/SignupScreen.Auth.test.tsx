@@ -12,7 +12,7 @@ import { UserWeight } from '../../models/UserWeight';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { AuthService, type GoogleLinkOutcome } from '../../services/AuthService';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
+import { openEmptyTestState } from '../../testing/testDatabase';
 import { firebaseAuth } from '../../services/firebaseApp';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { ProviderScope, setAuthServiceInstance } from '../../top_level_providers';
@@ -26,21 +26,6 @@ import { linkEmulatorGoogleAccount, testMail } from '../../services/testing/emul
 import { profileStore } from '../../services/profileStore';
 
 const mail = testMail;
-
-// In jsdom the build rewrites `new URL(path, import.meta.url)` to a web address; the test
-// database's folder is not used here, so such an address is taken as a path.
-vi.mock('node:url', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('node:url')>();
-  const fileURLToPath = (url: string | URL) =>
-    String(url).startsWith('file:') ? actual.fileURLToPath(url) : new actual.URL(String(url)).pathname;
-  return { ...actual, default: { ...actual, fileURLToPath }, fileURLToPath };
-});
-
-const emptySeeds = fixtureAssets({
-  'assets/setup/food_item.sql': '',
-  'assets/setup/food_item_size.sql': '',
-  'assets/setup/recipes.sql': '',
-});
 
 const auth = firebaseAuth();
 const today = () => kDateFormatStorage.format(new Date());
@@ -76,9 +61,7 @@ const homeShown = () => screen.findByText('home', {}, { timeout: 10000 });
 
 beforeEach(async () => {
   await signOut(auth);
-  await openTestDatabase({ readAsset: emptySeeds });
-  prefs = await SharedPreferencesService.init();
-  await prefs.clear();
+  prefs = await openEmptyTestState();
   googleOutcome = 'linked';
   service = new AuthService(auth, async (_auth, user) => {
     if (googleOutcome !== 'linked') return googleOutcome;

@@ -2,7 +2,7 @@
 // and password or to a Google account, or skip. Each way completes the profile, writes the
 // day's weight and waist records and replaces this screen by the home screen.
 import GoogleIcon from '@mui/icons-material/Google';
-import { Box, Button, CircularProgress, Paper, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { FirebaseError } from 'firebase/app';
 import { useRef, useState, type FormEvent } from 'react';
@@ -16,12 +16,12 @@ import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions
 import { keepPreviousValues } from '../../services/errorReporter';
 import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
-import { formFieldProps } from '../../widgets/formFieldStyle';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { PrelimScreenScaffold } from '../../widgets/setup/PrelimScreenScaffold';
-import { kPanelErrorTextSx, SetupContentContainer } from '../../widgets/setup/SetupContentContainer';
+import { SetupContentContainer } from '../../widgets/setup/SetupContentContainer';
 import { SetupHeaderContainer } from '../../widgets/setup/SetupHeaderContainer';
 import { VerticalSpacer } from '../../widgets/Spacers';
+import { EmailField, PasswordField } from './accountFields';
 
 const kMinPasswordLength = 6;
 
@@ -180,37 +180,14 @@ export function SignupScreen() {
                   onSubmit={onSubmit}
                   sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
                 >
-                  <TextField
-                    {...formFieldProps(Util.getString('hint_enteremail'))}
-                    // Plain text: an e-mail input would drop the blanks the validator must see.
-                    type="text"
-                    autoComplete="email"
-                    value={emailText}
-                    onChange={(e) => setEmailText(e.target.value)}
-                    error={!!errors.email}
-                    helperText={errors.email}
-                    slotProps={{
-                      htmlInput: {
-                        'aria-label': Util.getString('hint_enteremail'),
-                        inputMode: 'email',
-                        autoCapitalize: 'off',
-                      },
-                      formHelperText: { sx: kPanelErrorTextSx },
-                    }}
-                  />
+                  <EmailField value={emailText} onChange={setEmailText} error={errors.email} />
                   <VerticalSpacer height={10} />
-                  <TextField
-                    {...formFieldProps(Util.getString('hint_createpassword'))}
-                    type="password"
+                  <PasswordField
+                    hintKey="hint_createpassword"
                     autoComplete="new-password"
                     value={passwordText}
-                    onChange={(e) => setPasswordText(e.target.value)}
-                    error={!!errors.password}
-                    helperText={errors.password}
-                    slotProps={{
-                      htmlInput: { 'aria-label': Util.getString('hint_createpassword') },
-                      formHelperText: { sx: kPanelErrorTextSx },
-                    }}
+                    onChange={setPasswordText}
+                    error={errors.password}
                   />
                   <VerticalSpacer height={10} />
                   <RoundedButton

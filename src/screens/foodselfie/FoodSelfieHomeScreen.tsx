@@ -3,19 +3,18 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
-import { Fab, IconButton } from '@mui/material';
+import { Fab } from '@mui/material';
 import type { MyMealPhoto } from '../../models/MyMealPhoto';
-import { reportError } from '../../services/errorReporter';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { discardPhoto } from '../../services/photoFiles';
 import { AppTheme } from '../../util/AppTheme';
 import { useNavigator } from '../../util/Navigator';
 import type { RowMenuAction } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
-import { confirmDelete } from '../../widgets/ConfirmDeleteDialog';
+import { confirmPhotoDelete } from '../../widgets/photo/confirmPhotoDelete';
 import { usePhotoDiary } from '../../widgets/photo/PhotoDiaryPager';
 import { showPhotoSourceDialog } from '../../widgets/photo/PhotoSourceDialog';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { RouteActionButton } from '../../widgets/RouteActionButton';
 
 export function FoodSelfieHomeScreen() {
   const navigator = useNavigator();
@@ -26,14 +25,7 @@ export function FoodSelfieHomeScreen() {
       void navigator.pushNamed('foodselfie_editphoto_screen', photo).then(diary.reload, diary.reload);
       return;
     }
-    void confirmDelete().then((answer) => {
-      if (answer !== 'OK') return;
-      void discardPhoto(photo.photopath);
-      db.deleteMyMealPhoto(photo).catch((error: unknown) =>
-        reportError(error, Util.getString('err_delete_failed')),
-      );
-      diary.reload();
-    });
+    confirmPhotoDelete(photo.photopath, () => db.deleteMyMealPhoto(photo), diary.reload);
   };
 
   const diary = usePhotoDiary({ loadPhotos: (date) => db.getMyMealPhotos(date), onMenu });
@@ -51,22 +43,18 @@ export function FoodSelfieHomeScreen() {
       title={Util.getString('foodselfie_home_title')}
       allowPadding={false}
       actions={[
-        <IconButton
+        <RouteActionButton
           key="chart"
-          color="inherit"
-          aria-label={Util.getString('foodselfie_mealtimes_title')}
-          onClick={() => void navigator.pushNamed('foodselfie_mealtimes_screen')}
-        >
-          <ShowChartIcon />
-        </IconButton>,
-        <IconButton
+          route="foodselfie_mealtimes_screen"
+          label={Util.getString('foodselfie_mealtimes_title')}
+          icon={<ShowChartIcon />}
+        />,
+        <RouteActionButton
           key="info"
-          color="inherit"
-          aria-label={Util.getString('foodselfie_about_title')}
-          onClick={() => void navigator.pushNamed('about_foodselfie_screen')}
-        >
-          <InfoOutlinedIcon />
-        </IconButton>,
+          route="about_foodselfie_screen"
+          label={Util.getString('foodselfie_about_title')}
+          icon={<InfoOutlinedIcon />}
+        />,
       ]}
       floatingActionButton={
         <Fab

@@ -1,19 +1,18 @@
 // The one form of the food-selfie add and edit screens: meal type, time eaten, and the photo
 // with its tags. Save validates the time, starts the write and closes at once.
 import { reportError } from '../../services/errorReporter';
-import { Box, Button, MenuItem, TextField } from '@mui/material';
+import { Box, MenuItem, TextField } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { CaptureSource } from '../../services/photoPicker';
 import { MyMealPhoto } from '../../models/MyMealPhoto';
 import { useNavigator } from '../../util/Navigator';
-import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions';
+import { clearInputFocus } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
 import { formFieldProps } from '../../widgets/formFieldStyle';
+import { PhotoFormScaffold, useRequiredTimeEaten } from '../../widgets/photo/PhotoFormScaffold';
 import { usePhotoEditor } from '../../widgets/photo/usePhotoEditor';
-import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { VerticalSpacer } from '../../widgets/Spacers';
-import { TimeEatenField } from '../../widgets/TimeEatenField';
 
 // Snack first, as the form offers them.
 const kMealTypes = [
@@ -36,8 +35,7 @@ export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfie
   const navigator = useNavigator();
   const editor = usePhotoEditor(record.photopath, record.description);
   const [mealType, setMealType] = useState(record.mealtype ?? 4);
-  const [timeEaten, setTimeEaten] = useState(record.timeeaten ?? '');
-  const [timeError, setTimeError] = useState(false);
+  const time = useRequiredTimeEaten(record.timeeaten ?? '');
   const saved = useRef(false);
   const started = useRef(false);
   const { getImage } = editor;
@@ -50,10 +48,7 @@ export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfie
 
   const onSave = () => {
     clearInputFocus();
-    if (!timeEaten) {
-      setTimeError(true);
-      return;
-    }
+    if (!time.check()) return;
     // a second press while the screen closes stores nothing more
     if (saved.current) return;
     saved.current = true;
@@ -62,7 +57,7 @@ export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfie
       mealtype: mealType,
       photopath: editor.photoPath,
       description: editor.description(),
-      timeeaten: timeEaten,
+      timeeaten: time.timeEaten,
       dateadded: record.dateadded,
     });
     const written = write(next);
@@ -89,37 +84,9 @@ export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfie
         </TextField>
       </FormElementContainer>
       <VerticalSpacer height={10} />
-      <FormElementContainer label={Util.getString('label_timeeaten')}>
-        <TimeEatenField
-          value={timeEaten}
-          onChange={(time) => {
-            setTimeEaten(time);
-            if (time) setTimeError(false);
-          }}
-          errorText={timeError ? Util.getString('err_notimeeaten') : undefined}
-        />
-      </FormElementContainer>
+      {time.field}
     </Box>
   );
 
-  return (
-    <>
-      <PrimaryScreenScaffold
-        title={title}
-        allowPadding={false}
-        actions={[
-          <Button key="save" color="inherit" onClick={onSave}>
-            {Util.getString('action_save')}
-          </Button>,
-        ]}
-        body={
-          <Box onPointerDown={unfocusOnPanDown} sx={{ pb: 2 }}>
-            {details}
-            {editor.photoCard}
-          </Box>
-        }
-      />
-      {editor.cropDialog}
-    </>
-  );
+  return <PhotoFormScaffold title={title} onSave={onSave} details={details} editor={editor} />;
 }

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Crop } from '../../models/Crop';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
+import { openEmptyTestState } from '../../testing/testDatabase';
 import { profileStore } from '../../services/profileStore';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
@@ -23,13 +23,6 @@ import { OldContainersScreen } from './container_gardening/OldContainersScreen';
 import { PestControlHomeScreen } from './pest_control/PestControlHomeScreen';
 import { PlantingSeasonScreen } from './planting_season/PlantingSeasonScreen';
 import { PlantingStepsScreen } from './planting_season/PlantingStepsScreen';
-
-vi.mock('node:url', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('node:url')>();
-  const fileURLToPath = (url: string | URL) =>
-    String(url).startsWith('file:') ? actual.fileURLToPath(url) : new actual.URL(String(url)).pathname;
-  return { ...actual, default: { ...actual, fileURLToPath }, fileURLToPath };
-});
 
 const opened: { route: string; arg: unknown }[] = [];
 
@@ -65,15 +58,7 @@ function show(
 let prefs: SharedPreferencesService;
 
 beforeEach(async () => {
-  await openTestDatabase({
-    readAsset: fixtureAssets({
-      'assets/setup/food_item.sql': '',
-      'assets/setup/food_item_size.sql': '',
-      'assets/setup/recipes.sql': '',
-    }),
-  });
-  prefs = await SharedPreferencesService.init();
-  await prefs.clear();
+  prefs = await openEmptyTestState();
   await prefs.setBool(PreferenceKeys.analytics, true);
   profileStore.set({ language: 'en' });
   opened.length = 0;

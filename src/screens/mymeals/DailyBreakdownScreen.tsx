@@ -4,7 +4,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
-import { Box, Card, IconButton, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
@@ -23,6 +23,7 @@ import { CalorieMeter } from '../../widgets/nutrients/CalorieMeter';
 import { MacroNutrientPanel } from '../../widgets/nutrients/MacroNutrientPanel';
 import { MyPlateChart } from '../../widgets/nutrients/MyPlateChart';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { RouteActionButton } from '../../widgets/RouteActionButton';
 import { WaterOverviewCard } from '../../widgets/WaterOverviewCard';
 
 const kLastPage = kDayPagerPages - 1;
@@ -154,14 +155,12 @@ export function DailyBreakdownScreen() {
       title={Util.getString('mymeals_daily_breakdown_title')}
       allowPadding={false}
       actions={[
-        <IconButton
+        <RouteActionButton
           key="help"
-          color="inherit"
-          aria-label={Util.getString('action_help')}
-          onClick={() => void navigator.pushNamed('dailybreakdown_help_screen')}
-        >
-          <HelpOutlinedIcon />
-        </IconButton>,
+          route="dailybreakdown_help_screen"
+          label={Util.getString('action_help')}
+          icon={<HelpOutlinedIcon />}
+        />,
       ]}
       body={
         <Box

@@ -29,6 +29,7 @@ import { MyPlateChart } from '../../widgets/nutrients/MyPlateChart';
 import { NutritionTable } from '../../widgets/nutrients/NutritionTable';
 import { PhotoWithTags } from '../../widgets/photo/PhotoWithTags';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { RouteActionButton } from '../../widgets/RouteActionButton';
 import { RowMenuButton } from '../../widgets/RowMenuButton';
 
 // The meal's lines and photo, read in one go so that a page shows one load's results.
@@ -204,14 +205,12 @@ export function MealDetailsScreen({ arg }: ScreenProps<'mymeals_meal_details_scr
       title={Util.getString('mymeals_mealdetails_title')}
       allowPadding={false}
       actions={[
-        <IconButton
+        <RouteActionButton
           key="info"
-          color="inherit"
-          aria-label={Util.getString('action_help')}
-          onClick={() => void navigator.pushNamed('nutritionalinfo_help_screen')}
-        >
-          <InfoOutlinedIcon />
-        </IconButton>,
+          route="nutritionalinfo_help_screen"
+          label={Util.getString('action_help')}
+          icon={<InfoOutlinedIcon />}
+        />,
         <Button
           key="edit"
           color="inherit"

@@ -1,7 +1,6 @@
 // The photo of one diary meal: the photo with its tags and the time the meal was eaten. Save
 // stores a meal that is not stored yet first, then writes the photo row for it.
-import { Box, Button } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { Meal } from '../../models/Meal';
 import { MealPhoto } from '../../models/MealPhoto';
 import { reportError } from '../../services/errorReporter';
@@ -9,12 +8,10 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { kDateFormatStorage } from '../../util/constants';
 import { useNavigator } from '../../util/Navigator';
 import type { MealPhotoArgs, ScreenProps } from '../../util/routeTypes';
-import { clearInputFocus, unfocusOnPanDown } from '../../util/sharedInteractions';
+import { clearInputFocus } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
-import { FormElementContainer } from '../../widgets/FormElementContainer';
+import { PhotoFormScaffold, useRequiredTimeEaten } from '../../widgets/photo/PhotoFormScaffold';
 import { usePhotoEditor } from '../../widgets/photo/usePhotoEditor';
-import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
-import { TimeEatenField } from '../../widgets/TimeEatenField';
 import { TitledCard } from '../../widgets/TitledCard';
 
 function mealCardTitle(meal: Meal): string {
@@ -62,19 +59,19 @@ export function MealEditPhotoScreen({ arg }: ScreenProps<'meal_editphoto_screen'
   const args = arg;
   const { meal, photo } = args;
   const editor = usePhotoEditor(photo.photopath, photo.description);
-  const [timeEaten, setTimeEaten] = useState(meal.timeeaten ?? '');
-  const [timeError, setTimeError] = useState(false);
+  const time = useRequiredTimeEaten(meal.timeeaten ?? '');
   const saving = useRef(false);
 
   const onSave = () => {
     clearInputFocus();
-    if (!timeEaten) {
-      setTimeError(true);
-      return;
-    }
+    if (!time.check()) return;
     if (saving.current) return;
     saving.current = true;
-    saveMealPhoto(args, { timeEaten, photoPath: editor.photoPath, description: editor.description() }).then(
+    saveMealPhoto(args, {
+      timeEaten: time.timeEaten,
+      photoPath: editor.photoPath,
+      description: editor.description(),
+    }).then(
       ({ written }) => {
         editor.commit(written);
         written.catch((error: unknown) => reportError(error, Util.getString('err_save_failed')));
@@ -88,42 +85,14 @@ export function MealEditPhotoScreen({ arg }: ScreenProps<'meal_editphoto_screen'
     );
   };
 
-  const details = (
-    <TitledCard
-      title={mealCardTitle(meal)}
-      body={
-        <FormElementContainer label={Util.getString('label_timeeaten')}>
-          <TimeEatenField
-            value={timeEaten}
-            onChange={(time) => {
-              setTimeEaten(time);
-              if (time) setTimeError(false);
-            }}
-            errorText={timeError ? Util.getString('err_notimeeaten') : undefined}
-          />
-        </FormElementContainer>
-      }
-    />
-  );
+  const details = <TitledCard title={mealCardTitle(meal)} body={time.field} />;
 
   return (
-    <>
-      <PrimaryScreenScaffold
-        title={Util.getString('foodselfie_editphoto_title')}
-        allowPadding={false}
-        actions={[
-          <Button key="save" onClick={onSave} sx={{ color: '#FFFFFF' }}>
-            {Util.getString('action_save')}
-          </Button>,
-        ]}
-        body={
-          <Box onPointerDown={unfocusOnPanDown} sx={{ pb: 2 }}>
-            {details}
-            {editor.photoCard}
-          </Box>
-        }
-      />
-      {editor.cropDialog}
-    </>
+    <PhotoFormScaffold
+      title={Util.getString('foodselfie_editphoto_title')}
+      onSave={onSave}
+      details={details}
+      editor={editor}
+    />
   );
 }

@@ -1,19 +1,18 @@
 // The photos of logged meals, by day for the last 30 days; the food-selfie tour shows in its
 // place until it has been completed once.
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { MyMealPhoto } from '../../models/MyMealPhoto';
 import { keepPreviousValues, reportError } from '../../services/errorReporter';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { discardPhoto } from '../../services/photoFiles';
 import { PreferenceKeys } from '../../services/SharedPreferencesService';
 import { useNavigator } from '../../util/Navigator';
 import type { RowMenuAction } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
-import { confirmDelete } from '../../widgets/ConfirmDeleteDialog';
+import { confirmPhotoDelete } from '../../widgets/photo/confirmPhotoDelete';
 import { usePhotoDiary } from '../../widgets/photo/PhotoDiaryPager';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { RouteActionButton } from '../../widgets/RouteActionButton';
 import { FoodSelfieUserTourScreen } from '../user_tour/FoodSelfieUserTourScreen';
 
 export function MealPhotosScreen() {
@@ -47,14 +46,8 @@ export function MealPhotosScreen() {
       edit(card).catch((error: unknown) => reportError(error));
       return;
     }
-    void confirmDelete().then((answer) => {
-      if (answer !== 'OK' || card.id == null) return;
-      void discardPhoto(card.photopath);
-      db.deleteMealPhotoById(card.id).catch((error: unknown) =>
-        reportError(error, Util.getString('err_delete_failed')),
-      );
-      diary.reload();
-    });
+    const id = card.id;
+    confirmPhotoDelete(card.photopath, id == null ? null : () => db.deleteMealPhotoById(id), diary.reload);
   };
 
   const diary = usePhotoDiary({ loadPhotos: (date) => db.getMealPhotos(date), onMenu });
@@ -65,14 +58,12 @@ export function MealPhotosScreen() {
       title={Util.getString('meal_photos_title')}
       allowPadding={false}
       actions={[
-        <IconButton
+        <RouteActionButton
           key="info"
-          color="inherit"
-          aria-label={Util.getString('foodselfie_about_title')}
-          onClick={() => void navigator.pushNamed('about_foodselfie_screen')}
-        >
-          <InfoOutlinedIcon />
-        </IconButton>,
+          route="about_foodselfie_screen"
+          label={Util.getString('foodselfie_about_title')}
+          icon={<InfoOutlinedIcon />}
+        />,
       ]}
       body={diary.pager}
     />

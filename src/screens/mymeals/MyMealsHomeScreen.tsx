@@ -6,7 +6,7 @@ import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
 import PieChartIcon from '@mui/icons-material/PieChart';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import { Box, Card, CardActionArea, Fab, IconButton, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Fab, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { MyMenu } from '../../models/MyMenu';
@@ -23,6 +23,7 @@ import { confirmDelete } from '../../widgets/ConfirmDeleteDialog';
 import { EmptyListBox } from '../../widgets/EmptyListBox';
 import { assetUrl } from '../../widgets/nutrients/assetUrl';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { RouteActionButton } from '../../widgets/RouteActionButton';
 import { RowMenuButton } from '../../widgets/RowMenuButton';
 import { ShareAppButton } from '../../widgets/ShareAppButton';
 import { AnalyticsUserTourScreen } from '../user_tour/AnalyticsUserTourScreen';
@@ -243,14 +244,12 @@ export function MyMealsHomeScreen() {
       title={Util.getString('mymeals_home_title')}
       allowPadding={false}
       actions={[
-        <IconButton
+        <RouteActionButton
           key="help"
-          color="inherit"
-          aria-label={Util.getString('action_help')}
-          onClick={() => void navigator.pushNamed('myoverview_help_screen')}
-        >
-          <HelpOutlinedIcon />
-        </IconButton>,
+          route="myoverview_help_screen"
+          label={Util.getString('action_help')}
+          icon={<HelpOutlinedIcon />}
+        />,
       ]}
       tabs={[Util.getString('tab_overview'), Util.getString('tab_meals'), Util.getString('tab_recipes')]}
       body={[overviewTab, menusTab, recipesTab]}

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
+import { openEmptyTestState } from '../../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../../util/constants';
 import { getMessageState, resetMessages } from '../../services/messageBus';
@@ -12,22 +12,10 @@ import { Util } from '../../util/Util';
 import { EditProfileScreen } from './EditProfileScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-vi.mock('node:url', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('node:url')>();
-  const fileURLToPath = (url: string | URL) =>
-    String(url).startsWith('file:') ? actual.fileURLToPath(url) : new actual.URL(String(url)).pathname;
-  return { ...actual, default: { ...actual, fileURLToPath }, fileURLToPath };
-});
 vi.mock('../../top_level_providers', () => ({
   useFirebaseAuth: () => ({ currentUser: { uid: 'u1' } }),
   useAuthStateChanges: () => ({ status: 'waiting' }),
 }));
-
-const emptySeeds = fixtureAssets({
-  'assets/setup/food_item.sql': '',
-  'assets/setup/food_item_size.sql': '',
-  'assets/setup/recipes.sql': '',
-});
 
 // Generous waits: the machine may be busy.
 const kSlow = { timeout: 5000 };
@@ -60,9 +48,7 @@ async function storeProfile(fields: { dateJoined?: string; uid?: string | null }
 }
 
 beforeEach(async () => {
-  await openTestDatabase({ readAsset: emptySeeds });
-  prefs = await SharedPreferencesService.init();
-  await prefs.clear();
+  prefs = await openEmptyTestState();
   profileStore.set({
     language: 'en',
     uid: null,

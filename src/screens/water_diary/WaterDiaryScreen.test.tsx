@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WaterIntake } from '../../models/WaterIntake';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { fixtureAssets, openTestDatabase } from '../../testing/testDatabase';
+import { openEmptyTestState } from '../../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../../util/constants';
 import { getMessageState, resetMessages } from '../../services/messageBus';
@@ -12,19 +12,6 @@ import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { WaterDiaryScreen } from './WaterDiaryScreen';
 import { WaterHistoryScreen } from './WaterHistoryScreen';
-
-vi.mock('node:url', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('node:url')>();
-  const fileURLToPath = (url: string | URL) =>
-    String(url).startsWith('file:') ? actual.fileURLToPath(url) : new actual.URL(String(url)).pathname;
-  return { ...actual, default: { ...actual, fileURLToPath }, fileURLToPath };
-});
-
-const emptySeeds = fixtureAssets({
-  'assets/setup/food_item.sql': '',
-  'assets/setup/food_item_size.sql': '',
-  'assets/setup/recipes.sql': '',
-});
 
 // Generous waits: the machine may be busy.
 const kSlow = { timeout: 5000 };
@@ -47,9 +34,7 @@ const save = () =>
 let prefs: SharedPreferencesService;
 
 beforeEach(async () => {
-  await openTestDatabase({ readAsset: emptySeeds });
-  prefs = await SharedPreferencesService.init();
-  await prefs.clear();
+  prefs = await openEmptyTestState();
   await prefs.setBool(PreferenceKeys.analytics, true);
   profileStore.set({ language: 'en', isProfileComplete: true });
 });

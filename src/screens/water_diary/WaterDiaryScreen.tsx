@@ -16,10 +16,10 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { keepPreviousValues, reportError } from '../../services/errorReporter';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage } from '../../util/constants';
-import { useNavigator } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { assetUrl } from '../../widgets/nutrients/assetUrl';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
+import { RouteActionButton } from '../../widgets/RouteActionButton';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { WaterOverviewCard } from '../../widgets/WaterOverviewCard';
 import { ZUClickableCard } from '../../widgets/ZUClickableCard';
@@ -149,7 +149,6 @@ function DayContent({ day, page, record, size, onSize, onPlus, onMinus, onSave }
 }
 
 export function WaterDiaryScreen() {
-  const navigator = useNavigator();
   const [today] = useState(() => new Date());
   const [page, setPage] = useState(kTodayPage);
   const [size, setSize] = useState<WaterInputSize>('glass');
@@ -233,14 +232,12 @@ export function WaterDiaryScreen() {
       title={Util.getString('water_diary_title')}
       allowPadding={false}
       actions={[
-        <IconButton
+        <RouteActionButton
           key="history"
-          color="inherit"
-          aria-label={Util.getString('water_history_title')}
-          onClick={() => void navigator.pushNamed('water_history_screen')}
-        >
-          <ShowChartIcon />
-        </IconButton>,
+          route="water_history_screen"
+          label={Util.getString('water_history_title')}
+          icon={<ShowChartIcon />}
+        />,
       ]}
       body={
         <Box

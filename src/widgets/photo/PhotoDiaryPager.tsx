@@ -3,8 +3,7 @@
 import { keepPreviousValues } from '../../services/errorReporter';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Box, IconButton, Menu, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
@@ -13,14 +12,10 @@ import type { MyMealPhoto } from '../../models/MyMealPhoto';
 import { ImageTagService } from '../../services/ImageTagService';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../../util/constants';
-import {
-  buildEditDeleteMenuItems,
-  dayFromPage,
-  kDayPagerPages,
-  type RowMenuAction,
-} from '../../util/sharedInteractions';
+import { dayFromPage, kDayPagerPages, type RowMenuAction } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { ColumnBuilder } from '../ColumnBuilder';
+import { EditDeleteMenuButton } from '../RowMenuButton';
 import { VerticalSpacer } from '../Spacers';
 import { TitledCard } from '../TitledCard';
 import { PhotoWithTags } from './PhotoWithTags';
@@ -67,25 +62,17 @@ function PhotoCard({
   tagsShown: boolean;
   onMenu: (action: RowMenuAction) => void;
 }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const menuButton = (
-    <IconButton aria-label={Util.getString('action_open_menu')} onClick={(e) => setAnchor(e.currentTarget)}>
-      <MoreVertIcon />
-    </IconButton>
-  );
   return (
     <Box data-testid="photo-card">
       <TitledCard
         title={photoCardTitle(photo)}
         padded={false}
         actions={[
-          menuButton,
-          <Menu key="menu" anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-            {buildEditDeleteMenuItems((action) => {
-              setAnchor(null);
-              onMenu(action);
-            })}
-          </Menu>,
+          <EditDeleteMenuButton
+            key="menu"
+            ariaLabel={Util.getString('action_open_menu')}
+            onSelected={onMenu}
+          />,
         ]}
         body={
           <>

@@ -4,7 +4,6 @@
 import {
   Autocomplete,
   Box,
-  Button,
   Card,
   ListItem,
   ListItemText,
@@ -20,13 +19,12 @@ import { kDateFormatStorage } from '../../../util/constants';
 import { useNavigator } from '../../../util/Navigator';
 import { clearInputFocus } from '../../../util/sharedInteractions';
 import { unfocusInside } from './unfocusInside';
+import { GardenDateField, GardenFormScaffold, storedDateOrToday } from './gardenFormParts';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { FormElementContainer } from '../../../widgets/FormElementContainer';
 import { formFieldProps } from '../../../widgets/formFieldStyle';
-import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
 import { HorizontalSpacer, VerticalSpacer } from '../../../widgets/Spacers';
-import { ZUDatePicker } from '../../../widgets/ZUDatePicker';
 import { reportError } from '../../../services/errorReporter';
 
 // The catalogue crops whose name holds the pattern (untrimmed), letter case aside, in order.
@@ -49,9 +47,7 @@ export function CropEntryForm({ mode, item }: Props) {
   const [cropName, setCropName] = useState(item?.cropname ?? '');
   const [cropId, setCropId] = useState(item?.cropid ?? -1);
   const [text, setText] = useState(item?.cropname ?? '');
-  const [datePlanted, setDatePlanted] = useState<Date>(
-    () => (item?.dateplanted ? kDateFormatStorage.tryParse(item.dateplanted) : undefined) ?? new Date(),
-  );
+  const [datePlanted, setDatePlanted] = useState<Date>(() => storedDateOrToday(item?.dateplanted));
   const [harvested, setHarvested] = useState(item?.harvested === 1 ? 1 : 0);
   const [nameError, setNameError] = useState(false);
   const saving = useRef(false);
@@ -133,14 +129,7 @@ export function CropEntryForm({ mode, item }: Props) {
           />
         </FormElementContainer>
         <VerticalSpacer height={20} />
-        <FormElementContainer label={Util.getString('label_dateplanted')}>
-          <ZUDatePicker
-            initialDate={datePlanted}
-            hint=""
-            onChanged={(date) => setDatePlanted(date)}
-            type="Standard"
-          />
-        </FormElementContainer>
+        <GardenDateField labelKey="label_dateplanted" date={datePlanted} onChanged={setDatePlanted} />
         {mode === 'edit' && (
           <>
             <VerticalSpacer height={20} />
@@ -163,18 +152,6 @@ export function CropEntryForm({ mode, item }: Props) {
   );
 
   return (
-    <PrimaryScreenScaffold
-      title={Util.getString('mygarden_title')}
-      actions={[
-        <Button
-          key="save"
-          onClick={() => void onSavePressed()}
-          sx={{ color: '#FFFFFF', textTransform: 'none' }}
-        >
-          {Util.getString('action_save')}
-        </Button>,
-      ]}
-      body={form}
-    />
+    <GardenFormScaffold title={Util.getString('mygarden_title')} onSavePressed={onSavePressed} body={form} />
   );
 }

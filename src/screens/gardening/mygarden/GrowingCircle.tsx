@@ -3,7 +3,7 @@
 // The circle goes when the form closes. A screen closed before then opens nothing.
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AppTheme } from '../../../util/AppTheme';
 import { Util } from '../../../util/Util';
@@ -112,5 +112,23 @@ export function GrowingCircleAddButton({ open, closed }: Props) {
           circle.screen,
         )}
     </>
+  );
+}
+
+// The screen's frame: the box the portal of the growing circle fills.
+export function GrowingCircleFrame({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+      }}
+    >
+      {children}
+    </Box>
   );
 }

@@ -3,7 +3,7 @@
 // has an Edit/Delete menu; the add button grows into a circle and opens the crop form. The
 // garden tour shows in place of the screen until it has been seen, while no crop grows.
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { Box, Card, IconButton, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, Card, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
 import type { Crop } from '../../../models/Crop';
@@ -17,11 +17,12 @@ import type { ScreenProps } from '../../../util/routeTypes';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
+import { RouteActionButton } from '../../../widgets/RouteActionButton';
+import { EditDeleteMenuButton } from '../../../widgets/RowMenuButton';
 import { confirmDelete } from '../../../widgets/ConfirmDeleteDialog';
 import { CropPicture } from './CropPicture';
-import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
-import { GrowingCircleAddButton } from './GrowingCircle';
+import { GrowingCircleAddButton, GrowingCircleFrame } from './GrowingCircle';
 import { MyGardenUserTourScreen } from '../../user_tour/MyGardenUserTourScreen';
 import { reportError } from '../../../services/errorReporter';
 import { SwipeToHarvestRow } from './SwipeToHarvestRow';
@@ -80,8 +81,8 @@ function CropCard({ item, catalogue, openedAt, onTap, onEdit, onDelete }: CardPr
       <ListItem
         disablePadding
         secondaryAction={
-          <EditDeleteMenu
-            label={Util.getString('action_more_options')}
+          <EditDeleteMenuButton
+            ariaLabel={Util.getString('action_more_options')}
             onSelected={(action) => (action === 'EDIT' ? onEdit() : onDelete())}
           />
         }
@@ -191,32 +192,21 @@ export function MyGardenHomeScreen(_props: ScreenProps<'mygarden_home_screen'>) 
   if (tour.data === true && current.length === 0) return <MyGardenUserTourScreen />;
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-      }}
-    >
+    <GrowingCircleFrame>
       <PrimaryScreenScaffold
         title={Util.getString('mygarden_title')}
         tabs={[Util.getString('tab_notharvested'), Util.getString('tab_harvested')]}
         actions={[
-          <IconButton
+          <RouteActionButton
             key="about"
-            color="inherit"
-            aria-label={Util.getString('mygarden_about_title')}
-            onClick={() => void navigator.pushNamed('mygarden_about_screen')}
-          >
-            <InfoOutlinedIcon />
-          </IconButton>,
+            route="mygarden_about_screen"
+            label={Util.getString('mygarden_about_title')}
+            icon={<InfoOutlinedIcon />}
+          />,
         ]}
         floatingActionButton={<GrowingCircleAddButton open={openAddForm} closed={reload} />}
         body={[showListView(current), showListView(harvested, false)]}
       />
-    </Box>
+    </GrowingCircleFrame>
   );
 }

@@ -15,13 +15,13 @@ import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { PhotoFileImage } from '../../../widgets/photo/PhotoFileImage';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
+import { EditDeleteMenuButton } from '../../../widgets/RowMenuButton';
 import { HorizontalSpacer, VerticalSpacer } from '../../../widgets/Spacers';
 import { TitledCard } from '../../../widgets/TitledCard';
 import { confirmDelete } from '../../../widgets/ConfirmDeleteDialog';
 import { CropPicture } from './CropPicture';
-import { EditDeleteMenu } from './EditDeleteMenu';
 import { gardenAgeText } from './gardenAge';
-import { GrowingCircleAddButton } from './GrowingCircle';
+import { GrowingCircleAddButton, GrowingCircleFrame } from './GrowingCircle';
 import { reportError } from '../../../services/errorReporter';
 
 const kHeaderPictureWidth = 130;
@@ -52,9 +52,9 @@ function NoteCard({
         title={title}
         padded={false}
         actions={[
-          <EditDeleteMenu
+          <EditDeleteMenuButton
             key="menu"
-            label={Util.getString('action_more_options')}
+            ariaLabel={Util.getString('action_more_options')}
             onSelected={(action) => (action === 'EDIT' ? onEdit() : onDelete())}
           />,
         ]}
@@ -153,16 +153,7 @@ export function MyGardenNotesScreen({ arg: item }: ScreenProps<'mygarden_notes_s
   );
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-      }}
-    >
+    <GrowingCircleFrame>
       <PrimaryScreenScaffold
         title={Util.getString('mygarden_title')}
         floatingActionButton={<GrowingCircleAddButton open={openAddForm} closed={reload} />}
@@ -186,6 +177,6 @@ export function MyGardenNotesScreen({ arg: item }: ScreenProps<'mygarden_notes_s
           </Box>
         }
       />
-    </Box>
+    </GrowingCircleFrame>
   );
 }

@@ -20,11 +20,10 @@ import { PhotoFileImage } from '../../../widgets/photo/PhotoFileImage';
 import { showPhotoSourceDialog } from '../../../widgets/photo/PhotoSourceDialog';
 import { usePhotoCapture } from '../../../widgets/photo/usePhotoCapture';
 import { usePhotoDraft } from '../../../widgets/photo/usePhotoDraft';
-import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
 import { HorizontalSpacer, VerticalSpacer } from '../../../widgets/Spacers';
-import { ZUDatePicker } from '../../../widgets/ZUDatePicker';
 import { reportError } from '../../../services/errorReporter';
 import { unfocusInside } from './unfocusInside';
+import { GardenDateField, GardenFormScaffold, storedDateOrToday } from './gardenFormParts';
 
 const kSourceOrder: Record<'add' | 'edit', readonly CaptureSource[]> = {
   add: ['CAMERA', 'GALLERY'],
@@ -45,9 +44,7 @@ export function NoteForm({ mode, item, note }: Props) {
   const [db] = useState(() => DatabaseHelper.instance);
   const [text, setText] = useState(note?.note ?? '');
   const [noteText, setNoteText] = useState((note?.note ?? '').trim());
-  const [noteDate, setNoteDate] = useState<Date>(
-    () => (note?.notedate ? kDateFormatStorage.tryParse(note.notedate) : undefined) ?? new Date(),
-  );
+  const [noteDate, setNoteDate] = useState<Date>(() => storedDateOrToday(note?.notedate));
   const [photoPath, setPhotoPath] = useState(note?.photopath ?? '');
   const saving = useRef(false);
   const capture = usePhotoCapture();
@@ -108,14 +105,7 @@ export function NoteForm({ mode, item, note }: Props) {
           />
         </FormElementContainer>
         <VerticalSpacer height={20} />
-        <FormElementContainer label={Util.getString('label_date')}>
-          <ZUDatePicker
-            initialDate={noteDate}
-            hint=""
-            onChanged={(date) => setNoteDate(date)}
-            type="Standard"
-          />
-        </FormElementContainer>
+        <GardenDateField labelKey="label_date" date={noteDate} onChanged={setNoteDate} />
         <VerticalSpacer height={10} />
         <FormElementContainer label={Util.getString('label_photo')}>
           <Button
@@ -146,17 +136,9 @@ export function NoteForm({ mode, item, note }: Props) {
   );
 
   return (
-    <PrimaryScreenScaffold
+    <GardenFormScaffold
       title={Util.getString(mode === 'add' ? 'mygarden_addnote_title' : 'mygarden_editnote_title')}
-      actions={[
-        <Button
-          key="save"
-          onClick={() => void onSavePressed()}
-          sx={{ color: '#FFFFFF', textTransform: 'none' }}
-        >
-          {Util.getString('action_save')}
-        </Button>,
-      ]}
+      onSavePressed={onSavePressed}
       body={form}
     />
   );

@@ -6,38 +6,20 @@ import { MyMenu } from '../../../models/MyMenu';
 import { MyMenuItem } from '../../../models/MyMenuItem';
 import { Recipe } from '../../../models/Recipe';
 import { RecipeItem } from '../../../models/RecipeItem';
+import { everyRequest, failingDriver } from '../../../testing/failingDriver';
 import { fixtureAssets, openTestDatabase } from '../../../testing/testDatabase';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../DatabaseHelper';
 import { createMemoryDriver } from '../driver.node';
 import type { SqlConnection } from '../SqlConnection';
-import type { SqlDriver, SqlRequest } from '../sqlTypes';
 
 const helper = DatabaseHelper.instance;
 const kNoFoods = fixtureAssets({ [kFoodItemFile]: '', [kFoodItemSizeFile]: '' });
 
-// A memory database whose Nth statement from `failAt` on fails once; rollbacks pass.
+// A memory database whose Nth request from `failAt` on fails once; rollbacks pass.
 async function openFailing(): Promise<{ db: SqlConnection; failAt(n: number): void; requests(): number }> {
-  const inner = await createMemoryDriver();
-  let countdown = 0;
-  let seen = 0;
-  const driver: SqlDriver = {
-    request: async (req: SqlRequest) => {
-      const rollback = req.kind === 'run' && req.sql.startsWith('ROLLBACK');
-      if (req.kind !== 'open' && !rollback) seen += 1;
-      if (countdown > 0 && !rollback && --countdown === 0) throw new Error('disk I/O error');
-      return inner.request(req);
-    },
-    close: async () => inner.close?.(),
-  };
+  const driver = failingDriver(await createMemoryDriver(), everyRequest);
   const db = await openTestDatabase({ driverFactory: async () => driver, readAsset: kNoFoods });
-  return {
-    db,
-    failAt: (n) => {
-      countdown = n;
-      seen = 0;
-    },
-    requests: () => seen,
-  };
+  return { db, failAt: (n) => driver.failWrite(n), requests: () => driver.writes };
 }
 
 async function snapshot(db: SqlConnection, tables: string[]) {
