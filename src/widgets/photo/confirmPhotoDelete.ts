@@ -1,5 +1,6 @@
-// A photo diary's Delete: after the user confirms, the photo's file goes, the row's delete is
-// started (a failure says so) and the diary reloads. `remove` null deletes nothing.
+// A photo diary's Delete: after the user confirms, the row is deleted, then its file (a row
+// whose delete failed keeps its file, and the user is told); the diary reloads either way.
+// `remove` null deletes nothing.
 import { reportError } from '../../services/errorReporter';
 import { discardPhoto } from '../../services/photoFiles';
 import { Util } from '../../util/Util';
@@ -10,10 +11,14 @@ export function confirmPhotoDelete(
   remove: (() => Promise<unknown>) | null,
   reload: () => void,
 ): void {
-  void confirmDelete().then((answer) => {
+  void confirmDelete().then(async (answer) => {
     if (answer !== 'OK' || remove == null) return;
-    void discardPhoto(photoPath);
-    remove().catch((error: unknown) => reportError(error, Util.getString('err_delete_failed')));
+    try {
+      await remove();
+      await discardPhoto(photoPath);
+    } catch (error) {
+      reportError(error, Util.getString('err_delete_failed'));
+    }
     reload();
   });
 }
