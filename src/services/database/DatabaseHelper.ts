@@ -65,6 +65,17 @@ export class SeedLoadError extends Error {
 let driverFactory: DriverFactory = createPlatformDriver;
 let assetReader: AssetReader = fetchAsset;
 
+// The files a new database loads.
+const kSeedFiles = [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile];
+// Seed files being read ahead, each kept until a seed load takes it.
+const seedReads = new Map<string, Promise<string>>();
+
+function readSeedFile(path: string): Promise<string> {
+  const read = seedReads.get(path) ?? assetReader(path);
+  seedReads.delete(path);
+  return read;
+}
+
 export class DatabaseHelper {
   static readonly instance = new DatabaseHelper();
 
@@ -107,6 +118,7 @@ export class DatabaseHelper {
   // seed file must load: a failure rolls the whole create back (a SeedLoadError), and the
   // next open creates the file again.
   async onCreateDB(db: SqlExecutor, _version: number): Promise<void> {
+    DatabaseHelper.prefetchSeedFiles();
     await this.createTables(db, { strict: true });
   }
 
@@ -178,7 +190,7 @@ export class DatabaseHelper {
 
   // One file's statements as one batch: all of them take effect or none.
   private async loadSeedFile(db: SqlExecutor, path: string): Promise<void> {
-    const text = await DatabaseHelper.readAsset(path);
+    const text = await readSeedFile(path);
     await db.batch(seedFileStatements(text).map((sql) => ({ sql })));
   }
 
@@ -192,6 +204,18 @@ export class DatabaseHelper {
     await migrateFromLegacyTables(db);
   }
 
+  // Starts reading every seed file at once (at page start when no database is likely stored
+  // yet, and when a new database is created), so that none waits for another.
+  static prefetchSeedFiles(): void {
+    for (const path of kSeedFiles) {
+      if (seedReads.has(path)) continue;
+      const read = assetReader(path);
+      // A failure shows when a seed load takes the read.
+      read.catch(() => undefined);
+      seedReads.set(path, read);
+    }
+  }
+
   // The asset reader the seed loaders use.
   static get readAsset(): AssetReader {
     return assetReader;
@@ -200,7 +224,10 @@ export class DatabaseHelper {
   // Tests and tools swap the engine and the asset source; `reset` drops the open connection.
   static configure(options: { driverFactory?: DriverFactory; readAsset?: AssetReader }): void {
     if (options.driverFactory) driverFactory = options.driverFactory;
-    if (options.readAsset) assetReader = options.readAsset;
+    if (options.readAsset) {
+      assetReader = options.readAsset;
+      seedReads.clear();
+    }
   }
 
   static async reset(): Promise<void> {
