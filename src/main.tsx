@@ -5,6 +5,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyBriselApp } from './app/MyBriselApp';
+import { preloadFirstScreen } from './app/routes';
 import { AnalyticsService } from './services/AnalyticsService';
 import { DatabaseHelper } from './services/database/DatabaseHelper';
 import { initFirebase } from './services/firebaseApp';
@@ -56,7 +57,9 @@ export async function main(): Promise<void> {
   void PushNotificationManager.instance.init().catch(() => undefined);
   const preferences = await SharedPreferencesService.init();
   // No language chosen yet: most likely a first visit, whose new database needs the seed files.
-  if (preferences.getString(PreferenceKeys.language) == null) DatabaseHelper.prefetchSeedFiles();
+  const returning = preferences.getString(PreferenceKeys.language) != null;
+  preloadFirstScreen(returning);
+  if (!returning) DatabaseHelper.prefetchSeedFiles();
   const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
   const analyticsService = new AnalyticsService();
   createRoot(root).render(

@@ -1,12 +1,13 @@
 // The sign-in gate: the home screen for a signed-in user, the first onboarding screen
 // otherwise, following the sign-in state so that a sign-in needs no navigation.
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { lazy, useEffect, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import type { User } from 'firebase/auth';
 import { useAuthStateChanges, useFirebaseAuth } from '../top_level_providers';
 import { Util } from '../util/Util';
 
-// Loaded when the sign-in state is known: the first screen needs the code of one of them only.
+// Each side of the gate is loaded when it is first shown (the app starts fetching the likely
+// one at page start), so that neither waits for the other's code.
 const HomeScreen = lazy(() => import('./HomeScreen').then((m) => ({ default: m.HomeScreen })));
 const GetStartedScreen = lazy(() =>
   import('./auth/GetStartedScreen').then((m) => ({ default: m.GetStartedScreen })),
@@ -22,6 +23,12 @@ function PlainScreen({ children }: { children: ReactElement }) {
   );
 }
 
+const loading = () => (
+  <PlainScreen>
+    <CircularProgress aria-label="Loading" />
+  </PlainScreen>
+);
+
 // Chooses the builder for one value of the sign-in state.
 export function authWidgetData(user: User | null, signedIn: Builder, signedOut: Builder): ReactElement {
   return user ? signedIn() : signedOut();
@@ -35,13 +42,7 @@ export function AuthWidget({
   signedOutBuilder: Builder;
 }) {
   const state = useAuthStateChanges();
-  if (state.status === 'waiting') {
-    return (
-      <PlainScreen>
-        <CircularProgress aria-label="Loading" />
-      </PlainScreen>
-    );
-  }
+  if (state.status === 'waiting') return loading();
   if (state.status === 'error') {
     return (
       <PlainScreen>
@@ -49,7 +50,9 @@ export function AuthWidget({
       </PlainScreen>
     );
   }
-  return authWidgetData(state.user, signedInBuilder, signedOutBuilder);
+  return (
+    <Suspense fallback={loading()}>{authWidgetData(state.user, signedInBuilder, signedOutBuilder)}</Suspense>
+  );
 }
 
 // The stream may lag behind the instance: ask the instance for its current user.
