@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorObserver } from '../services/AnalyticsService';
@@ -32,7 +32,11 @@ function Editor({ arg }: { arg: Meal }) {
 }
 function Other() {
   useCapture();
-  return <p>other</p>;
+  return (
+    <button type="button" onClick={() => nav.pop()}>
+      save
+    </button>
+  );
 }
 
 function Broken(): never {
@@ -169,5 +173,28 @@ describe('Navigator', () => {
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.currentRouteName()).toBe('home_screen');
+  });
+
+  it('drops the second tap of a double tap that closed a screen, where it lands on the screen below', async () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    setup();
+    await act(async () => {
+      void nav.pushNamed('about_screen');
+    });
+    const tap = (text: string, x: number, at: number, detail = 1) => {
+      now = at;
+      act(() => void fireEvent.click(screen.getByText(text), { detail, clientX: x, clientY: 20 }));
+    };
+    tap('save', 300, 1000);
+    expect(nav.currentRouteName()).toBe('home_screen');
+    tap('home 0', 305, 1150);
+    expect(screen.getByText('home 0')).toBeTruthy();
+    // A tap elsewhere, a later one, or a key press is no second tap.
+    tap('home 0', 100, 1200);
+    tap('home 1', 100, 1900);
+    tap('home 2', 100, 1950, 0);
+    expect(screen.getByText('home 3')).toBeTruthy();
+    vi.restoreAllMocks();
   });
 });

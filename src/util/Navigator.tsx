@@ -119,6 +119,31 @@ const kLoading = (
   </Box>
 );
 
+// The second tap of a double tap that opened or closed a screen lands on the screen that
+// follows, on whatever lies under the finger there. A tap that comes that soon after, at that
+// spot, and after the screen changed is dropped.
+const kDoubleTapMs = 300;
+const kDoubleTapPx = 40;
+
+function dropDoubleTapsAcrossScreens(screenChangedAt: () => number): () => void {
+  let last = { at: -Infinity, x: 0, y: 0 };
+  const onClick = (event: MouseEvent) => {
+    // Keyboard and programmatic clicks have no tap count.
+    if (event.detail === 0) return;
+    const at = performance.now();
+    const second =
+      screenChangedAt() >= last.at &&
+      at - last.at < kDoubleTapMs &&
+      Math.hypot(event.clientX - last.x, event.clientY - last.y) < kDoubleTapPx;
+    last = { at, x: event.clientX, y: event.clientY };
+    if (!second) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  window.addEventListener('click', onClick, true);
+  return () => window.removeEventListener('click', onClick, true);
+}
+
 export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProps) {
   const [stack, setStack] = useState<StackEntry[]>(() => [
     { key: nextKey++, name: initialRoute, arg: undefined, resolve: () => {} },
@@ -127,10 +152,17 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   const stackRef = useRef(stack);
   const observersRef = useRef(observers);
 
+  const screenChangedAt = useRef(-Infinity);
+
   const commit = useCallback((next: StackEntry[]) => {
+    const before = stackRef.current;
+    if (before[before.length - 1]?.key !== next[next.length - 1]?.key)
+      screenChangedAt.current = performance.now();
     stackRef.current = next;
     setStack(next);
   }, []);
+
+  useEffect(() => dropDoubleTapsAcrossScreens(() => screenChangedAt.current), []);
 
   const navigator = useMemo<Navigator>(() => {
     // A new stack entry, or null (and the user told) when the route has no screen yet.
