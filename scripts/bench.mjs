@@ -419,6 +419,7 @@ const kb = (v) => `${Math.round(v / 1024)} KB`;
 function report(r) {
   const rows = [];
   const timed = (what, f, goal, floorText) => {
+    if (!f) return;
     const ratio = f.floor ? `${(f.app.median / f.floor.median).toFixed(2)}x` : '—';
     rows.push([
       what,
@@ -439,23 +440,23 @@ function report(r) {
   timed('Returning user, navigation -> home with the day, 4x', r.returningUser, '<= 1.5x');
   timed(
     `Back from the meal editor -> a day of 6 meals / ${r.lines} lines redrawn, 1x ` +
-      `(${r.dayRedrawn.commits.median} commits, figures changed ${r.dayRedrawn.figureChanges.median}x)`,
+      `(${r.dayRedrawn?.commits.median} commits, figures changed ${r.dayRedrawn?.figureChanges.median}x)`,
     r.dayRedrawn,
     '<= 50 ms',
-    `joined query ${ms(r.dayRedrawn.floor.median)} / ${ms(r.dayRedrawn.floor.p95)}`,
+    r.dayRedrawn && `joined query ${ms(r.dayRedrawn.floor.median)} / ${ms(r.dayRedrawn.floor.p95)}`,
   );
   timed('Food picker opened -> first rows, 1x', r.pickerOpened, '<= 300 ms');
   timed(
-    `Search keystroke -> list drawn, 1x (${r.keystroke1x.app.n} keys)`,
+    `Search keystroke -> list drawn, 1x (${r.keystroke1x?.app.n} keys)`,
     r.keystroke1x,
     '<= 16 ms, p95 <= 50 ms',
   );
-  timed(`Search keystroke -> list drawn, 4x (${r.keystroke4x.app.n} keys)`, r.keystroke4x, '—');
+  timed(`Search keystroke -> list drawn, 4x (${r.keystroke4x?.app.n} keys)`, r.keystroke4x, '—');
   timed(
-    `First open with the whole seed (${r.firstOpen.rows} rows), worker start -> commit, 1x`,
+    `First open with the whole seed (${r.firstOpen?.rows} rows), worker start -> commit, 1x`,
     r.firstOpen,
     '<= 1.5x',
-    `bare insert ${ms(r.firstOpen.floor.median)} / ${ms(r.firstOpen.floor.p95)}`,
+    r.firstOpen && `bare insert ${ms(r.firstOpen.floor.median)} / ${ms(r.firstOpen.floor.p95)}`,
   );
   const out = [
     `| What | Floor (median / p95) | App (median / p95) | Ratio | Goal |`,
@@ -467,7 +468,10 @@ function report(r) {
 
 // --- the run ---
 
-// BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages.
+// BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages; BENCH_ONLY picks
+// parts (firstScreen, returningUser, dayRedrawn, pickerOpened, keystrokes, firstOpen).
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (part) => !only || only.includes(part);
 if (!process.env.BENCH_SKIP_BUILD) {
   await buildApp(['--manifest']);
   await buildPages();
@@ -482,31 +486,44 @@ try {
   const bareJs = firstScreenJavaScript(join(root, 'e2e/output/pages'), { entry: 'bare.html' });
   results.size = { app: appJs.gzip, files: appJs.files.length, floor: bareJs.gzip };
 
-  console.log('Setting up a returning user with a stored day ...');
-  const user = await persistentContext();
-  const bare = await persistentContext();
-  const floorsContext = await persistentContext();
-  contexts.push(user, bare, floorsContext);
-  const { lines, figures } = await setUpReturningUser(user, server);
-  results.lines = lines;
-
-  console.log('Timing the first screen ...');
-  await firstScreen(browser, server, results);
-  console.log('Timing the returning user ...');
-  await returningUser(user, bare, server, figures, results);
-
-  const floors = await newPage(floorsContext);
-  await floors.goto(server.url('__bench/floors.html'));
-  await floors.evaluate(() => window.__floors.setup());
-  const page = await homePage(user, server, figures);
-  console.log('Timing a day redrawn ...');
-  await dayRedrawn(page, floors, results);
-  console.log('Timing the food picker ...');
-  await pickerOpened(page, results);
-  console.log('Timing search keystrokes ...');
-  await keystrokes(page, floors, results);
-  console.log('Timing the first open ...');
-  await firstOpen(server, results);
+  if (wanted('firstScreen')) {
+    console.log('Timing the first screen ...');
+    await firstScreen(browser, server, results);
+  }
+  if (['returningUser', 'dayRedrawn', 'pickerOpened', 'keystrokes'].some(wanted)) {
+    console.log('Setting up a returning user with a stored day ...');
+    const user = await persistentContext();
+    const bare = await persistentContext();
+    const floorsContext = await persistentContext();
+    contexts.push(user, bare, floorsContext);
+    const { lines, figures } = await setUpReturningUser(user, server);
+    results.lines = lines;
+    if (wanted('returningUser')) {
+      console.log('Timing the returning user ...');
+      await returningUser(user, bare, server, figures, results);
+    }
+    const floors = await newPage(floorsContext);
+    await floors.goto(server.url('__bench/floors.html'));
+    await floors.evaluate(() => window.__floors.setup());
+    const page = await homePage(user, server, figures);
+    if (wanted('dayRedrawn')) {
+      console.log('Timing a day redrawn ...');
+      await dayRedrawn(page, floors, results);
+    }
+    if (wanted('pickerOpened')) {
+      console.log('Timing the food picker ...');
+      await pickerOpened(page, results);
+    }
+    if (wanted('keystrokes')) {
+      console.log('Timing search keystrokes ...');
+      if (!results.pickerOpened) await openBreakfast(page);
+      await keystrokes(page, floors, results);
+    }
+  }
+  if (wanted('firstOpen')) {
+    console.log('Timing the first open ...');
+    await firstOpen(server, results);
+  }
 
   const table = report(results);
   console.log(`\n${table}\n`);

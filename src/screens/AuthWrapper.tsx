@@ -3,7 +3,8 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import type { User } from 'firebase/auth';
-import { useAuthStateChanges, useFirebaseAuth } from '../top_level_providers';
+import { PreferenceKeys } from '../services/SharedPreferencesService';
+import { useAuthStateChanges, useFirebaseAuth, useSharedPreferencesService } from '../top_level_providers';
 import { Util } from '../util/Util';
 
 // Each side of the gate is loaded when it is first shown (the app starts fetching the likely
@@ -37,12 +38,14 @@ export function authWidgetData(user: User | null, signedIn: Builder, signedOut: 
 export function AuthWidget({
   signedInBuilder,
   signedOutBuilder,
+  whileWaiting = loading,
 }: {
   signedInBuilder: Builder;
   signedOutBuilder: Builder;
+  whileWaiting?: Builder;
 }) {
   const state = useAuthStateChanges();
-  if (state.status === 'waiting') return loading();
+  if (state.status === 'waiting') return <Suspense fallback={loading()}>{whileWaiting()}</Suspense>;
   if (state.status === 'error') {
     return (
       <PlainScreen>
@@ -67,5 +70,14 @@ function SignedOutView() {
 }
 
 export function AuthWrapper() {
-  return <AuthWidget signedInBuilder={() => <HomeScreen />} signedOutBuilder={() => <SignedOutView />} />;
+  // Nobody has signed in on a device where no language was ever chosen (the choice comes
+  // first): its first screen shows at once, before the sign-in state is read.
+  const firstVisit = useSharedPreferencesService().getString(PreferenceKeys.language) == null;
+  return (
+    <AuthWidget
+      signedInBuilder={() => <HomeScreen />}
+      signedOutBuilder={() => <SignedOutView />}
+      whileWaiting={firstVisit ? () => <SignedOutView /> : undefined}
+    />
+  );
 }
