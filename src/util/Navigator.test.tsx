@@ -1,11 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorObserver } from '../services/AnalyticsService';
 import { Meal } from '../models/Meal';
 import { getMessageState, resetMessages } from '../services/messageBus';
-import { NavigatorHost, useNavigator, type Navigator, type RouteTable } from './Navigator';
+import {
+  isSecondTapAcrossScreens,
+  NavigatorHost,
+  useNavigator,
+  type Navigator,
+  type RouteTable,
+  type Tap,
+} from './Navigator';
 import { useBackCloses } from './overlays';
 
 const day = (date: string) => Meal.placeholder(date, 1);
@@ -32,11 +39,7 @@ function Editor({ arg }: { arg: Meal }) {
 }
 function Other() {
   useCapture();
-  return (
-    <button type="button" onClick={() => nav.pop()}>
-      save
-    </button>
-  );
+  return <p>other</p>;
 }
 
 function Broken(): never {
@@ -175,26 +178,32 @@ describe('Navigator', () => {
     expect(nav.currentRouteName()).toBe('home_screen');
   });
 
-  it('drops the second tap of a double tap that closed a screen, where it lands on the screen below', async () => {
-    let now = 1000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    setup();
-    await act(async () => {
-      void nav.pushNamed('about_screen');
-    });
-    const tap = (text: string, x: number, at: number, detail = 1) => {
-      now = at;
-      act(() => void fireEvent.click(screen.getByText(text), { detail, clientX: x, clientY: 20 }));
-    };
-    tap('save', 300, 1000);
-    expect(nav.currentRouteName()).toBe('home_screen');
-    tap('home 0', 305, 1150);
-    expect(screen.getByText('home 0')).toBeTruthy();
-    // A tap elsewhere, a later one, or a key press is no second tap.
-    tap('home 0', 100, 1200);
-    tap('home 1', 100, 1900);
-    tap('home 2', 100, 1950, 0);
-    expect(screen.getByText('home 3')).toBeTruthy();
-    vi.restoreAllMocks();
+  it.each<[string, Tap | null, Tap, number, boolean]>([
+    [
+      'the second tap of a double tap, the screen changed between',
+      { at: 1000, x: 300, y: 20 },
+      { at: 1150, x: 305, y: 24 },
+      1020,
+      true,
+    ],
+    [
+      'the screen changed by the first tap itself, at once',
+      { at: 1000, x: 300, y: 20 },
+      { at: 1150, x: 300, y: 20 },
+      1000,
+      true,
+    ],
+    [
+      'no screen change between the taps',
+      { at: 1000, x: 300, y: 20 },
+      { at: 1150, x: 300, y: 20 },
+      900,
+      false,
+    ],
+    ['a tap elsewhere', { at: 1000, x: 300, y: 20 }, { at: 1150, x: 100, y: 20 }, 1020, false],
+    ['a later tap', { at: 1000, x: 300, y: 20 }, { at: 1400, x: 300, y: 20 }, 1020, false],
+    ['a first tap', null, { at: 1150, x: 300, y: 20 }, 1020, false],
+  ])('%s: dropped %s', (_name, previous, tap, changedAt, dropped) => {
+    expect(isSecondTapAcrossScreens(previous, tap, changedAt)).toBe(dropped);
   });
 });

@@ -120,28 +120,42 @@ const kLoading = (
 );
 
 // The second tap of a double tap that opened or closed a screen lands on the screen that
-// follows, on whatever lies under the finger there. A tap that comes that soon after, at that
-// spot, and after the screen changed is dropped.
+// follows, on whatever lies under the finger there. A tap that comes that soon after the one
+// before it, at that spot, with the screen changed in between, is dropped.
 const kDoubleTapMs = 300;
 const kDoubleTapPx = 40;
 
+export type Tap = { at: number; x: number; y: number };
+
+export function isSecondTapAcrossScreens(previous: Tap | null, tap: Tap, screenChangedAt: number): boolean {
+  return (
+    previous != null &&
+    screenChangedAt >= previous.at &&
+    tap.at - previous.at < kDoubleTapMs &&
+    Math.hypot(tap.x - previous.x, tap.y - previous.y) < kDoubleTapPx
+  );
+}
+
 function dropDoubleTapsAcrossScreens(screenChangedAt: () => number): () => void {
-  let last = { at: -Infinity, x: 0, y: 0 };
+  let previous: Tap | null = null;
   const onClick = (event: MouseEvent) => {
-    // Keyboard and programmatic clicks have no tap count.
-    if (event.detail === 0) return;
-    const at = performance.now();
-    const second =
-      screenChangedAt() >= last.at &&
-      at - last.at < kDoubleTapMs &&
-      Math.hypot(event.clientX - last.x, event.clientY - last.y) < kDoubleTapPx;
-    last = { at, x: event.clientX, y: event.clientY };
+    // Only a person's taps: keyboard and programmatic clicks have no tap count.
+    if (!event.isTrusted || event.detail === 0) return;
+    const tap = { at: performance.now(), x: event.clientX, y: event.clientY };
+    const second = isSecondTapAcrossScreens(previous, tap, screenChangedAt());
+    previous = tap;
     if (!second) return;
     event.preventDefault();
     event.stopPropagation();
   };
+  // A key pressed between two taps makes them no double tap.
+  const onKey = () => (previous = null);
   window.addEventListener('click', onClick, true);
-  return () => window.removeEventListener('click', onClick, true);
+  window.addEventListener('keydown', onKey, true);
+  return () => {
+    window.removeEventListener('click', onClick, true);
+    window.removeEventListener('keydown', onKey, true);
+  };
 }
 
 export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProps) {

@@ -320,11 +320,15 @@ describe('seed files', () => {
       return new Promise<string>((resolve) => release.push(() => resolve(files(path))));
     };
     const opening = openTestDatabase({ readAsset });
-    await vi.waitFor(() => expect(asked).toEqual([kFoodItemFile, kFoodItemSizeFile]));
-    for (const go of release) go();
+    const all = [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile];
+    try {
+      await vi.waitFor(() => expect(asked).toEqual(all));
+    } finally {
+      for (const go of release) go();
+    }
     const db = await opening;
     expect(await countRows(db, 'mb_food_item_size')).toBeGreaterThan(0);
-    expect(asked).toEqual([kFoodItemFile, kFoodItemSizeFile]);
+    expect(asked).toEqual(all);
   });
 
   it('are cut at every ";", leaving out pieces of 10 characters or fewer and trimming the others', () => {
