@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { startAuthEmulator } from './authEmulator.mjs';
 import { chromiumPath, kChromiumFlags } from './chromium.mjs';
 import { firstScreenJavaScript, kFirstScreenBudget, kFirstScreenModules } from './firstScreenSize.mjs';
-import { setUpAdult, top } from '../e2e/adultUser.mjs';
+import { setUpAdult, top } from './benchAdult.mjs';
 import { buildApp, buildPages, root } from '../e2e/server.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS || 9);

@@ -1,5 +1,6 @@
-// A signed-in adult with a finished profile, set up through the app's own screens: for the
-// browser tests that start on the home, and for the bench's returning user.
+// The bench's returning user: a signed-in adult with a finished profile, set up through the
+// app's own screens as the browser tests' e2e/adultProfile.ts does (plain JavaScript here, for
+// Node without a TypeScript step).
 
 export const kProfile = {
   name: 'Mele Tupou',
