@@ -5,14 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorObserver } from '../services/AnalyticsService';
 import { Meal } from '../models/Meal';
 import { getMessageState, resetMessages } from '../services/messageBus';
-import {
-  isSecondTapAcrossScreens,
-  NavigatorHost,
-  useNavigator,
-  type Navigator,
-  type RouteTable,
-  type Tap,
-} from './Navigator';
+import { NavigatorHost, useNavigator, type Navigator, type RouteTable } from './Navigator';
 import { useBackCloses } from './overlays';
 
 const day = (date: string) => Meal.placeholder(date, 1);
@@ -176,34 +169,5 @@ describe('Navigator', () => {
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.currentRouteName()).toBe('home_screen');
-  });
-
-  it.each<[string, Tap | null, Tap, number, boolean]>([
-    [
-      'the second tap of a double tap, the screen changed between',
-      { at: 1000, x: 300, y: 20 },
-      { at: 1150, x: 305, y: 24 },
-      1020,
-      true,
-    ],
-    [
-      'the screen changed by the first tap itself, at once',
-      { at: 1000, x: 300, y: 20 },
-      { at: 1150, x: 300, y: 20 },
-      1000,
-      true,
-    ],
-    [
-      'no screen change between the taps',
-      { at: 1000, x: 300, y: 20 },
-      { at: 1150, x: 300, y: 20 },
-      900,
-      false,
-    ],
-    ['a tap elsewhere', { at: 1000, x: 300, y: 20 }, { at: 1150, x: 100, y: 20 }, 1020, false],
-    ['a later tap', { at: 1000, x: 300, y: 20 }, { at: 1400, x: 300, y: 20 }, 1020, false],
-    ['a first tap', null, { at: 1150, x: 300, y: 20 }, 1020, false],
-  ])('%s: dropped %s', (_name, previous, tap, changedAt, dropped) => {
-    expect(isSecondTapAcrossScreens(previous, tap, changedAt)).toBe(dropped);
   });
 });

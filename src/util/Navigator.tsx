@@ -119,45 +119,6 @@ const kLoading = (
   </Box>
 );
 
-// The second tap of a double tap that opened or closed a screen lands on the screen that
-// follows, on whatever lies under the finger there. A tap that comes that soon after the one
-// before it, at that spot, with the screen changed in between, is dropped.
-const kDoubleTapMs = 300;
-const kDoubleTapPx = 40;
-
-export type Tap = { at: number; x: number; y: number };
-
-export function isSecondTapAcrossScreens(previous: Tap | null, tap: Tap, screenChangedAt: number): boolean {
-  return (
-    previous != null &&
-    screenChangedAt >= previous.at &&
-    tap.at - previous.at < kDoubleTapMs &&
-    Math.hypot(tap.x - previous.x, tap.y - previous.y) < kDoubleTapPx
-  );
-}
-
-function dropDoubleTapsAcrossScreens(screenChangedAt: () => number): () => void {
-  let previous: Tap | null = null;
-  const onClick = (event: MouseEvent) => {
-    // Only a person's taps: keyboard and programmatic clicks have no tap count.
-    if (!event.isTrusted || event.detail === 0) return;
-    const tap = { at: performance.now(), x: event.clientX, y: event.clientY };
-    const second = isSecondTapAcrossScreens(previous, tap, screenChangedAt());
-    previous = tap;
-    if (!second) return;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-  // A key pressed between two taps makes them no double tap.
-  const onKey = () => (previous = null);
-  window.addEventListener('click', onClick, true);
-  window.addEventListener('keydown', onKey, true);
-  return () => {
-    window.removeEventListener('click', onClick, true);
-    window.removeEventListener('keydown', onKey, true);
-  };
-}
-
 export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProps) {
   const [stack, setStack] = useState<StackEntry[]>(() => [
     { key: nextKey++, name: initialRoute, arg: undefined, resolve: () => {} },
@@ -166,17 +127,10 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   const stackRef = useRef(stack);
   const observersRef = useRef(observers);
 
-  const screenChangedAt = useRef(-Infinity);
-
   const commit = useCallback((next: StackEntry[]) => {
-    const before = stackRef.current;
-    if (before[before.length - 1]?.key !== next[next.length - 1]?.key)
-      screenChangedAt.current = performance.now();
     stackRef.current = next;
     setStack(next);
   }, []);
-
-  useEffect(() => dropDoubleTapsAcrossScreens(() => screenChangedAt.current), []);
 
   const navigator = useMemo<Navigator>(() => {
     // A new stack entry, or null (and the user told) when the route has no screen yet.
