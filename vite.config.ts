@@ -1,11 +1,44 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The service worker keeps the whole web app (code, database worker and engine, seed files,
+    // pictures) so that after the first visit it starts and works without a network.
+    VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: {
+        name: 'My Brisel',
+        short_name: 'My Brisel',
+        description: 'Healthy eating for the South Pacific islands',
+        theme_color: '#43a047',
+        background_color: '#43a047',
+        display: 'standalone',
+        orientation: 'portrait',
+        icons: [
+          { src: 'assets/images/icon_192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/images/logo.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,sql,svg,png,jpg,webmanifest}'],
+        // The seed files are about 1.5 MB each.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only names with a content hash are kept by name; the seed files and pictures by content.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),
@@ -15,6 +48,8 @@ export default defineConfig({
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
   worker: { format: 'es' },
+  // The manifest tells the first-screen size check which chunks the first screen loads.
+  build: { manifest: true },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 });

@@ -388,6 +388,8 @@ const vectors = {
   'ic_bottle_sm.svg': bottle(36, 72),
   'ic_bottle_lg.svg': bottle(48, 96),
   ...measureIcons,
+  // The page's icon in the browser tab.
+  'favicon.svg': logo,
 };
 
 const garden = await gardenPictures({ emoji, svg, materialPaths });
@@ -435,6 +437,8 @@ const foodGroupPictures = Object.fromEntries(
 // given), for a PNG whether it is drawn on white, and for a JPEG its quality (90 unless given).
 const rasters = {
   'logo.png': { source: logo, width: 256, height: 256 },
+  // The installed web app's icon; logo.png is its 512-pixel size.
+  'icon_192.png': { source: logo, width: 192, height: 192, scale: 1 },
   'logo_orla.png': { source: placeholderLogo('school', '#1E88E5'), width: 300, height: 150 },
   'logo_vemo.jpg': { source: placeholderLogo('red-apple', '#43A047'), width: 300, height: 150 },
   'logo_zel.jpg': { source: placeholderLogo('classical-building', '#6D4C41'), width: 300, height: 150 },

@@ -5,8 +5,10 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyBriselApp } from './app/MyBriselApp';
+import { preloadFirstScreen } from './app/routes';
 import { AnalyticsService } from './services/AnalyticsService';
-import { initFirebase } from './services/firebaseApp';
+import { DatabaseHelper } from './services/database/DatabaseHelper';
+import { firebaseAuth, initFirebase } from './services/firebaseApp';
 import { PushNotificationManager } from './services/PushNotificationManager';
 import { PreferenceKeys, SharedPreferencesService } from './services/SharedPreferencesService';
 import { lookupText } from './texts/textLookup';
@@ -32,15 +34,38 @@ async function claimTheOnlyTab(root: HTMLElement): Promise<boolean> {
   }
 }
 
+// The service worker keeps the web app for use without a network. A new version waits until
+// every tab of the old one has closed, so that nothing typed is lost to a reload.
+function registerServiceWorker(): void {
+  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  void import('virtual:pwa-register')
+    .then(({ registerSW }) => registerSW({ immediate: true }))
+    .catch((e: unknown) => console.debug('+++error: ', e));
+}
+
 export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element.');
+  // The database worker and its engine, the sign-in state and the preferences all load while
+  // the first screen's code is fetched; a failure here shows where a screen asks for them.
+  void DatabaseHelper.instance.database.catch(() => undefined);
+  initFirebase();
+  firebaseAuth();
+  const preferencesLoading = SharedPreferencesService.init();
+  preferencesLoading
+    .then((preferences) => {
+      // No language chosen yet: most likely a first visit, whose new database needs the seed files.
+      const returning = preferences.getString(PreferenceKeys.language) != null;
+      preloadFirstScreen(returning);
+      if (!returning) DatabaseHelper.prefetchSeedFiles();
+    })
+    .catch(() => undefined);
   if (!(await claimTheOnlyTab(root))) return;
+  registerServiceWorker();
   // Browsers without an orientation lock keep the phone-width column instead.
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-  initFirebase();
   void PushNotificationManager.instance.init().catch(() => undefined);
-  const preferences = await SharedPreferencesService.init();
+  const preferences = await preferencesLoading;
   const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
   const analyticsService = new AnalyticsService();
   createRoot(root).render(

@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
 declare const __APP_VERSION__: string;
 // The build number of a web build (APP_BUILD_NUMBER at build time, else 1).
 declare const __APP_BUILD_NUMBER__: string;

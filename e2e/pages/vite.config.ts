@@ -9,6 +9,8 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('test'), __APP_BUILD_NUMBER__: JSON.stringify('1') },
   root: here('.'),
+  // Relative, so that the bench can serve these pages under a folder of the app's origin.
+  base: './',
   publicDir: here('../../public'),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -16,8 +18,16 @@ export default defineConfig({
   build: {
     outDir: here('../output/pages'),
     emptyOutDir: true,
+    manifest: true,
     rollupOptions: {
-      input: { contract: here('contract.html'), bench: here('bench.html'), chart: here('chart.html') },
+      input: {
+        contract: here('contract.html'),
+        bench: here('bench.html'),
+        chart: here('chart.html'),
+        bare: here('bare.html'),
+        floors: here('floors.html'),
+        day: here('day.html'),
+      },
     },
   },
 });

@@ -15,6 +15,13 @@ function lazyScreen<K extends RouteName, N extends string>(
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
 
+// Fetches the first screen's code while the app starts: the home for a returning user, the
+// language choice for a new one. A failure shows when the screen itself is loaded.
+export function preloadFirstScreen(returning: boolean): void {
+  const load = returning ? import('../screens/HomeScreen') : import('../screens/auth/GetStartedScreen');
+  load.catch(() => undefined);
+}
+
 // Routes whose screens are not built yet: opening one tells the user it is not available.
 export const kRoutesNotBuilt = [] as const satisfies readonly RouteName[];
 

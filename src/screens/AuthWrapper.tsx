@@ -1,12 +1,14 @@
 // The sign-in gate: the home screen for a signed-in user, the first onboarding screen
 // otherwise, following the sign-in state so that a sign-in needs no navigation.
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { lazy, useEffect, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import type { User } from 'firebase/auth';
-import { useAuthStateChanges, useFirebaseAuth } from '../top_level_providers';
+import { PreferenceKeys } from '../services/SharedPreferencesService';
+import { useAuthStateChanges, useFirebaseAuth, useSharedPreferencesService } from '../top_level_providers';
 import { Util } from '../util/Util';
 
-// Loaded when the sign-in state is known: the first screen needs the code of one of them only.
+// Each side of the gate is loaded when it is first shown (the app starts fetching the likely
+// one at page start), so that neither waits for the other's code.
 const HomeScreen = lazy(() => import('./HomeScreen').then((m) => ({ default: m.HomeScreen })));
 const GetStartedScreen = lazy(() =>
   import('./auth/GetStartedScreen').then((m) => ({ default: m.GetStartedScreen })),
@@ -22,6 +24,12 @@ function PlainScreen({ children }: { children: ReactElement }) {
   );
 }
 
+const loading = () => (
+  <PlainScreen>
+    <CircularProgress aria-label="Loading" />
+  </PlainScreen>
+);
+
 // Chooses the builder for one value of the sign-in state.
 export function authWidgetData(user: User | null, signedIn: Builder, signedOut: Builder): ReactElement {
   return user ? signedIn() : signedOut();
@@ -30,18 +38,14 @@ export function authWidgetData(user: User | null, signedIn: Builder, signedOut: 
 export function AuthWidget({
   signedInBuilder,
   signedOutBuilder,
+  whileWaiting = loading,
 }: {
   signedInBuilder: Builder;
   signedOutBuilder: Builder;
+  whileWaiting?: Builder;
 }) {
   const state = useAuthStateChanges();
-  if (state.status === 'waiting') {
-    return (
-      <PlainScreen>
-        <CircularProgress aria-label="Loading" />
-      </PlainScreen>
-    );
-  }
+  if (state.status === 'waiting') return <Suspense fallback={loading()}>{whileWaiting()}</Suspense>;
   if (state.status === 'error') {
     return (
       <PlainScreen>
@@ -49,7 +53,9 @@ export function AuthWidget({
       </PlainScreen>
     );
   }
-  return authWidgetData(state.user, signedInBuilder, signedOutBuilder);
+  return (
+    <Suspense fallback={loading()}>{authWidgetData(state.user, signedInBuilder, signedOutBuilder)}</Suspense>
+  );
 }
 
 // The stream may lag behind the instance: ask the instance for its current user.
@@ -64,5 +70,14 @@ function SignedOutView() {
 }
 
 export function AuthWrapper() {
-  return <AuthWidget signedInBuilder={() => <HomeScreen />} signedOutBuilder={() => <SignedOutView />} />;
+  // Nobody has signed in on a device where no language was ever chosen (the choice comes
+  // first): its first screen shows at once, before the sign-in state is read.
+  const firstVisit = useSharedPreferencesService().getString(PreferenceKeys.language) == null;
+  return (
+    <AuthWidget
+      signedInBuilder={() => <HomeScreen />}
+      signedOutBuilder={() => <SignedOutView />}
+      whileWaiting={firstVisit ? () => <SignedOutView /> : undefined}
+    />
+  );
 }

@@ -148,8 +148,8 @@ describe('HomeScreen', () => {
     const lunch = await addLunch();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    const original = DatabaseHelper.prototype.getMealsByDate;
-    vi.spyOn(DatabaseHelper.prototype, 'getMealsByDate').mockImplementationOnce(async function (
+    const original = DatabaseHelper.prototype.getMealsWithItemsByDate;
+    vi.spyOn(DatabaseHelper.prototype, 'getMealsWithItemsByDate').mockImplementationOnce(async function (
       this: DatabaseHelper,
       date: string,
     ) {
@@ -173,27 +173,38 @@ describe('HomeScreen', () => {
     expect(opened[0].arg).toEqual(Meal.placeholder(today, 1));
   });
 
-  it('food lookups of an older load do not add to the sums of a newer one', async () => {
+  it('a reload keeps the figures on the screen until its results come, then draws them at once', async () => {
     await addLunch();
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const original = DatabaseHelper.prototype.getFoodItemById;
-    vi.spyOn(DatabaseHelper.prototype, 'getFoodItemById').mockImplementationOnce(async function (
-      this: DatabaseHelper,
-      id: number,
-    ) {
-      await gate;
-      return original.call(this, id);
-    });
     const user = userEvent.setup();
     show();
-    await waitFor(() => expect(within(mealCard('Lunch')).getByText('612')).toBeTruthy());
+    await waitFor(() => expect(plate()).toBe('H:150 B:0 E:0'));
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const original = DatabaseHelper.prototype.getMealsWithItemsByDate;
+    const load = vi
+      .spyOn(DatabaseHelper.prototype, 'getMealsWithItemsByDate')
+      .mockImplementationOnce(async function (this: DatabaseHelper, date: string) {
+        await gate;
+        return original.call(this, date);
+      });
+    const seen = new Set<string | null>();
+    const observer = new MutationObserver(() => seen.add(plate()));
+    observer.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      childList: true,
+      characterData: true,
+    });
     await user.click(mealCard('Lunch'));
     await user.click(await screen.findByRole('button', { name: 'close mymeals_meal_details_screen' }));
-    await waitFor(() => expect(plate()).toBe('H:150 B:0 E:0'));
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    expect(plate()).toBe('H:150 B:0 E:0');
+    expect(screen.getByTestId('calorie-meter-text').textContent).toBe('1388');
     release();
     await new Promise((r) => setTimeout(r, 50));
+    observer.disconnect();
     expect(plate()).toBe('H:150 B:0 E:0');
+    expect([...seen]).toEqual(['H:150 B:0 E:0']);
   });
 
   it('a user aged 17 sees the young layout without figures, help or meal cards', async () => {

@@ -13,17 +13,18 @@ import {
   keyframes,
   Typography,
 } from '@mui/material';
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Meal } from '../models/Meal';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
+import type { MealWithItems } from '../services/database/queries/meals';
+import { keepPreviousValues } from '../services/errorReporter';
 import { useProfile } from '../services/profileStore';
 import { PreferenceKeys } from '../services/SharedPreferencesService';
 import { useFirebaseAuth } from '../top_level_providers';
 import { AppTheme } from '../util/AppTheme';
 import { kDateFormatStorage } from '../util/constants';
 import {
-  addItemToSums,
-  consumedEnergy,
+  computeDaySums,
   energyMeterValues,
   kZeroSums,
   macroFractions,
@@ -58,8 +59,55 @@ export const isAgeKnown = (age: number | null): age is number => age != null && 
 
 type DayMeals = { meals: Meal[] | undefined; sums: DaySums };
 
-// The day's meals and sums. A load started later makes the results of earlier ones stale;
-// `mealsOfDay` waits for the latest load's meals.
+// The sums of a day loaded with its lines and their foods.
+export function daySumsOf(day: readonly MealWithItems[]): DaySums {
+  const lines = day.flatMap((m) => m.items);
+  const foods = new Map(lines.map((line) => [line.item, line.food ?? undefined]));
+  return computeDaySums(
+    day.map((m) => m.meal),
+    lines.map((line) => line.item),
+    (item) => foods.get(item),
+  );
+}
+
+const sameSums = (a: DaySums, b: DaySums) =>
+  (Object.keys(a) as (keyof DaySums)[]).every((key) => a[key] === b[key]);
+
+// The day's plate, energy meter and macronutrients; drawn again only when its figures or the
+// target change.
+const DaySummaryCard = memo(function DaySummaryCard({
+  sums,
+  target,
+  onTap,
+}: {
+  sums: DaySums;
+  target: number | null;
+  onTap: () => void;
+}) {
+  const meter = energyMeterValues(sums.energy, target);
+  const macros = macroFractions(sums, target);
+  return (
+    <Card sx={{ m: '4px', width: 'calc(100% - 8px)', bgcolor: AppTheme.accentColor }}>
+      <CardActionArea
+        onClick={onTap}
+        sx={{ height: kSummaryHeight, display: 'flex', alignItems: 'center', gap: '8px', px: 1 }}
+      >
+        <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" />
+        <CalorieMeter
+          fraction={meter.fraction}
+          text={meter.text}
+          scale={1}
+          panelColor={AppTheme.accentColor}
+        />
+        <MacroNutrientPanel carbs={macros.carbs} fat={macros.fat} protein={macros.protein} />
+      </CardActionArea>
+    </Card>
+  );
+});
+
+// The day's meals and sums, from one query and drawn in one redraw; until a load has its
+// results the previous ones stay on the screen. A load started later makes the results of
+// earlier ones stale; `mealsOfDay` waits for the latest load's meals.
 function useDayMeals(day: string) {
   const [state, setState] = useState<DayMeals>({ meals: undefined, sums: kZeroSums });
   const generation = useRef(0);
@@ -68,25 +116,20 @@ function useDayMeals(day: string) {
 
   const loadMealsData = useCallback(() => {
     const mine = ++generation.current;
-    const current = () => mounted.current && generation.current === mine;
-    const db = DatabaseHelper.instance;
-    const meals = db.getMealsByDate(day);
+    const loading = DatabaseHelper.instance.getMealsWithItemsByDate(day);
+    const meals = loading.then((dayMeals) => dayMeals.map((m) => m.meal));
+    // A failed load is seen by `mealsOfDay` and below.
+    meals.catch(() => undefined);
     latestMeals.current = meals;
-    void (async () => {
-      const dayMeals = await meals;
-      if (!current()) return;
-      setState({ meals: dayMeals, sums: { ...kZeroSums, energy: consumedEnergy(dayMeals) } });
-      const items = await db.getMealItemsByDate(day);
-      for (const item of items) {
-        if (item.fooditemid == null) continue;
-        db.getFoodItemById(item.fooditemid).then(
-          (food) => {
-            if (food && current()) setState((s) => ({ ...s, sums: addItemToSums(s.sums, item, food) }));
-          },
-          () => undefined,
-        );
-      }
-    })().catch(() => undefined);
+    void loading.then((dayMeals) => {
+      if (!mounted.current || generation.current !== mine) return;
+      const sums = daySumsOf(dayMeals);
+      // Unchanged figures keep their object, so that the summary is not drawn again.
+      setState((previous) => ({
+        meals: dayMeals.map((m) => m.meal),
+        sums: sameSums(previous.sums, sums) ? previous.sums : sums,
+      }));
+    }, keepPreviousValues);
   }, [day]);
 
   useEffect(() => {
@@ -230,6 +273,12 @@ export function HomeScreen() {
     void Util.loadAppData(uid).finally(() => setUserLoadDone(true));
   }, [userLoading, uid]);
 
+  const openMyMeals = useCallback(() => void navigator.pushNamed('mymeals_home_screen'), [navigator]);
+  const mealEntries = useMemo(
+    () => MealOptionsData.withDayMeals(baseEntries, meals ?? []),
+    [baseEntries, meals],
+  );
+
   if (!user) return <AuthWrapper />;
   if (!profile.isProfileComplete) return <BasicHomeScreen />;
   const adult = isAgeKnown(profile.age) && profile.age >= 18;
@@ -245,42 +294,23 @@ export function HomeScreen() {
       });
     };
 
-  const adultBody = () => {
-    const target = profile.dailyCalorieTarget;
-    const meter = energyMeterValues(sums.energy, target);
-    const macros = macroFractions(sums, target);
-    return (
-      <>
-        <Greeting />
-        <Card sx={{ m: '4px', width: 'calc(100% - 8px)', bgcolor: AppTheme.accentColor }}>
-          <CardActionArea
-            onClick={() => void navigator.pushNamed('mymeals_home_screen')}
-            sx={{ height: kSummaryHeight, display: 'flex', alignItems: 'center', gap: '8px', px: 1 }}
-          >
-            <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" />
-            <CalorieMeter
-              fraction={meter.fraction}
-              text={meter.text}
-              scale={1}
-              panelColor={AppTheme.accentColor}
-            />
-            <MacroNutrientPanel carbs={macros.carbs} fat={macros.fat} protein={macros.protein} />
-          </CardActionArea>
-        </Card>
-        <MealOptionsSlider
-          entries={MealOptionsData.withDayMeals(baseEntries, meals ?? [])}
-          controller={controller}
-          onTap={openMeal('mymeals_meal_details_screen')}
-          onAdd={openMeal('mymeal_editmeal_screen')}
-        />
-        <WaterCard record={water.data} onReturn={water.reload} navigator={navigator} />
-        <GardeningCard chevron={false} navigator={navigator} />
-        <Box sx={{ width: '100%' }}>
-          <ShareAppButton />
-        </Box>
-      </>
-    );
-  };
+  const adultBody = () => (
+    <>
+      <Greeting />
+      <DaySummaryCard sums={sums} target={profile.dailyCalorieTarget} onTap={openMyMeals} />
+      <MealOptionsSlider
+        entries={mealEntries}
+        controller={controller}
+        onTap={openMeal('mymeals_meal_details_screen')}
+        onAdd={openMeal('mymeal_editmeal_screen')}
+      />
+      <WaterCard record={water.data} onReturn={water.reload} navigator={navigator} />
+      <GardeningCard chevron={false} navigator={navigator} />
+      <Box sx={{ width: '100%' }}>
+        <ShareAppButton />
+      </Box>
+    </>
+  );
 
   const youngBody = () =>
     [

@@ -941,6 +941,9 @@ export const kTextEnGroups: readonly TextGroup[] = [
       err_delete_failed: 'Could not delete. Please try again.',
       msg_database_in_use:
         'My Brisel is already open in another tab or window. Close it there, then reload this page.',
+      err_no_connection: 'There is no internet connection. Connect to the internet, then try again.',
+      getstarted_offline:
+        'There is no internet connection. My Brisel needs it once, to set you up: connect to the internet, then choose your language.',
     },
   },
   {

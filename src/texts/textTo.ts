@@ -28,6 +28,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   err_auth_signin: 'Naʻe ʻikai lava ʻa e hū ki loto. Kātaki ʻo toe feinga.',
   err_auth_credentialsincorrect: 'ʻOku ʻikai totonu ʻa e ʻīmeili pe ko e lea fufū. Kātaki ʻo toe feinga.',
   err_auth_toomany: 'Kuo lahi fau ʻa e ngaahi feinga. Kātaki ʻo tatali siʻi pea toe feinga.',
+  err_no_connection:
+    'ʻOku ʻikai ha fetuʻutaki ki he ʻinitanetí. Fakafetuʻutaki ki he ʻinitanetí, pea toe feinga.',
   hint_entername: 'Ko hai ho hingoa?',
   err_nameempty: 'Kātaki ʻo fakahū ho hingoa',
   hint_enterdob: 'Ko e hā ho ʻaho fāʻeleʻi?',
@@ -173,6 +175,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   prompt_nomealphoto: 'Naʻe ʻikai te ke fakahū ha ʻata.',
   getstarted_greeting: 'Mālō e lelei!',
   getstarted_welcome: 'Talitali fiefia ki My Brisel',
+  getstarted_offline:
+    'ʻOku ʻikai ha fetuʻutaki ki he ʻinitanetí. ʻOku fie maʻu ia ʻe My Brisel ʻo tuʻo taha pē, ke fokotuʻu koe: fakafetuʻutaki ki he ʻinitanetí, pea fili hoʻo lea.',
   getstarted_headsup_title: 'Kimuʻa pea ke kamata',
   getstarted_headsup_info1: 'ʻOku tauhi ʻe My Brisel hoʻo tohinoa ʻi he telefoni ni.',
   getstarted_headsup_info2:

@@ -7,9 +7,11 @@ import { MessageHost } from '../widgets/MessageHost';
 import { kTimeFormatDisplay, kTimeFormatStorage } from './constants';
 import { resetMessages, showDialog } from '../services/messageBus';
 import {
+  afterDoubleTap,
   buildEditDeleteMenuItems,
   dayFromPage,
   ignoreTap,
+  kDoubleTapMs,
   popDialogWithCancel,
   popDialogWithOk,
   saveTrimmedInput,
@@ -175,5 +177,23 @@ describe('storeCapturedValueInState and ignoreTap', () => {
     storeCapturedValueInState(true, setState);
     expect(setState).toHaveBeenCalledWith(true);
     expect(ignoreTap({ x: 1 })).toBeUndefined();
+  });
+});
+
+describe('afterDoubleTap', () => {
+  it('resolves once the double tap that began at the tap is over, at once when it is', async () => {
+    vi.useFakeTimers();
+    try {
+      const tappedAt = performance.now();
+      let done = false;
+      void afterDoubleTap(tappedAt).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(kDoubleTapMs - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      await expect(afterDoubleTap(performance.now() - kDoubleTapMs)).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

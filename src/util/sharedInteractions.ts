@@ -21,6 +21,17 @@ const isEditable = (element: Element): boolean =>
 // A touch or drag starting on the screen body: the focused field loses focus (the keyboard
 // closes), unless the touch is on that field.
 // Drops the input focus, so that the on-screen keyboard closes.
+// The second tap of a double tap comes within this time of the first.
+export const kDoubleTapMs = 300;
+
+// Resolves once a double tap that began at `tappedAt` (performance.now()) is over. A screen
+// that closes on a tap waits for it, so that the second tap lands on its own (disabled) button
+// and not on whatever lies at that spot on the screen beneath.
+export function afterDoubleTap(tappedAt: number): Promise<void> {
+  const wait = kDoubleTapMs - (performance.now() - tappedAt);
+  return wait > 0 ? new Promise((resolve) => setTimeout(resolve, wait)) : Promise.resolve();
+}
+
 export function clearInputFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();

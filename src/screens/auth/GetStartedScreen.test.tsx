@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
+import { FirebaseError } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { Util } from '../../util/Util';
@@ -72,5 +73,19 @@ describe('GetStartedScreen', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(prefs.getLanguage()).toBe('en');
+  });
+
+  it('says that there is no connection while off line, and after a sign-in failed for want of one', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    render(<GetStartedScreen />);
+    expect(screen.getByRole('status').textContent).toMatch(/There is no internet connection/);
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(screen.queryByRole('status')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'English' }));
+    await act(async () => auth.finish?.(new FirebaseError('auth/network-request-failed', 'offline')));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toMatch(/no internet connection/));
+    onLine.mockRestore();
   });
 });

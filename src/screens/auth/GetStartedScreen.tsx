@@ -2,11 +2,13 @@
 // switches the texts and signs in anonymously; the sign-in gate then shows the home screen.
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useRef } from 'react';
-import { useAuthService } from '../../top_level_providers';
-import { AppTheme } from '../../util/AppTheme';
+import { useRef, useState } from 'react';
+import { isConnectionFailure } from '../../services/connectivity';
 import { reportError } from '../../services/errorReporter';
 import { profileStore } from '../../services/profileStore';
+import { useAuthService } from '../../top_level_providers';
+import { AppTheme } from '../../util/AppTheme';
+import { useOnline } from '../../util/useOnline';
 import { Util } from '../../util/Util';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { PrelimScreenScaffold } from '../../widgets/setup/PrelimScreenScaffold';
@@ -20,6 +22,10 @@ export function GetStartedScreen() {
   const authService = useAuthService();
   // A second press before the progress indicator shows does nothing.
   const working = useRef(false);
+  // The first sign-in needs the network: the screen says so while there is none, or after a
+  // sign-in failed for want of one.
+  const online = useOnline();
+  const [failedOffline, setFailedOffline] = useState(false);
 
   const chooseLanguage = async (language: GetStartedLanguage) => {
     if (working.current) return;
@@ -27,9 +33,11 @@ export function GetStartedScreen() {
     void profileStore.update({ language }).catch(reportError);
     try {
       await authService.signInAnonymously();
+      setFailedOffline(false);
     } catch (e) {
       // The account service keeps the error; the screen shows its buttons again.
       console.debug('+++error: ', e);
+      setFailedOffline(isConnectionFailure(e));
     } finally {
       working.current = false;
     }
@@ -65,6 +73,22 @@ export function GetStartedScreen() {
               {Util.getString('getstarted_greeting')}
             </Typography>
             <Typography sx={{ ...kTitleSx, fontSize: 18 }}>{Util.getString('getstarted_welcome')}</Typography>
+            {!online || failedOffline ? (
+              <Typography
+                role="status"
+                sx={{
+                  color: '#FFFFFF',
+                  bgcolor: 'rgba(0,0,0,0.25)',
+                  borderRadius: '8px',
+                  p: '12px',
+                  mt: '20px',
+                  fontSize: 15,
+                  textAlign: 'center',
+                }}
+              >
+                {Util.getString('getstarted_offline')}
+              </Typography>
+            ) : null}
             <VerticalSpacer height={50} />
             <Typography sx={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center' }}>
               {Util.getString('label_select_language')}

@@ -7,6 +7,7 @@ import { grey } from '@mui/material/colors';
 import { FirebaseError } from 'firebase/app';
 import { useRef, useState, type FormEvent } from 'react';
 import { AnalyticsService } from '../../services/AnalyticsService';
+import { isConnectionFailure, isOnline } from '../../services/connectivity';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import type { AuthMethod } from '../../services/SharedPreferencesService';
 import { useAuthService, useSharedPreferencesService } from '../../top_level_providers';
@@ -77,15 +78,24 @@ export function SignupScreen() {
     await openHome();
   };
 
-  // Runs one link; true when it linked. Otherwise the alert shows Firebase's message or the
-  // service's own code, or the general sign-in text for a failure of another kind.
+  // Runs one link; true when it linked. Otherwise the alert says there is no connection, or
+  // shows Firebase's message or the service's own code, or the general sign-in text for a
+  // failure of another kind.
   const link = async (call: () => Promise<void>): Promise<boolean> => {
+    if (!isOnline()) {
+      showAccountError(Util.getString('err_no_connection'));
+      return false;
+    }
     try {
       await call();
     } catch (e) {
-      showAccountError(
-        e instanceof FirebaseError ? (authService.lastError ?? e.message) : Util.getString('err_auth_signin'),
-      );
+      if (isConnectionFailure(e)) showAccountError(Util.getString('err_no_connection'));
+      else
+        showAccountError(
+          e instanceof FirebaseError
+            ? (authService.lastError ?? e.message)
+            : Util.getString('err_auth_signin'),
+        );
       return false;
     }
     if (authService.lastError != null) {

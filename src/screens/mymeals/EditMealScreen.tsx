@@ -28,7 +28,12 @@ import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../.
 import { showFormError, useLineEditor } from './lineEditor';
 import type { ConvertedLine } from './foodLines';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
-import { clearInputFocus, showTimeEatenPicker, unfocusOnPanDown } from '../../util/sharedInteractions';
+import {
+  afterDoubleTap,
+  clearInputFocus,
+  showTimeEatenPicker,
+  unfocusOnPanDown,
+} from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { FoodLineList } from './FoodLineCard';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
@@ -72,8 +77,9 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
   const editor = useLineEditor(navigator, db, mealId != null ? () => db.getMealItems(mealId) : undefined);
   const { foodLines } = editor;
 
-  const onSavePressed = () =>
-    editor.runSave(async () => {
+  const onSavePressed = () => {
+    const tappedAt = performance.now();
+    return editor.runSave(async () => {
       clearInputFocus();
       const timeValid = timeEaten !== '';
       setTimeError(timeValid ? undefined : 'err_notimeeaten');
@@ -82,8 +88,10 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
       const conversion = foodLines.convert();
       if (!conversion.ok) return showFormError(conversion.errorKey);
       await storeMeal(db, meal, timeEaten, conversion.items, conversion.totalCalories);
+      await afterDoubleTap(tappedAt);
       navigator.pop();
     });
+  };
 
   const pickTime = async () => {
     const current = timeEaten ? kTimeFormatStorage.tryParse(timeEaten) : undefined;

@@ -71,7 +71,7 @@ const checked = (name: string) => screen.getByRole('checkbox', { name }).getAttr
 
 beforeEach(() => {
   list = [];
-  vi.spyOn(DatabaseHelper.instance, 'getFoodItems').mockResolvedValue(foods);
+  vi.spyOn(DatabaseHelper.instance, 'getFoodList').mockResolvedValue(foods);
 });
 afterEach(() => {
   cleanup();

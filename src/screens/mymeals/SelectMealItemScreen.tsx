@@ -2,9 +2,9 @@
 // per 100 g; a tap adds a line for the food to the caller's own list, or removes all of its
 // lines. The title bar's search narrows the list by name and other names on every change.
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Card, CardActionArea, Fab, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Fab, styled, Typography } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
-import { useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { FoodItem } from '../../models/FoodItem';
 import { Ingredient } from '../../models/Ingredient';
@@ -37,61 +37,71 @@ export function toggleFood(selection: Ingredient[], food: FoodItem): void {
   }
 }
 
-function NutrientColumn({ value, label, bold = false }: { value: string; label: string; bold?: boolean }) {
-  return (
-    <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: bold ? 'bold' : undefined }}>{value}</Typography>
-      <Typography sx={{ fontSize: 11, color: grey[700] }}>{label}</Typography>
-    </Box>
-  );
-}
+// The rows' styles, built once for the whole list.
+const RowBody = styled('div')({ flex: 1, minWidth: 0 });
+const RowName = styled('div')({ fontSize: 15 });
+const RowOtherNames = styled('div')({ fontSize: 13, fontStyle: 'italic', color: grey[800] });
+const RowFigures = styled('div')({ display: 'flex', justifyContent: 'space-between', marginTop: 6 });
+const Figure = styled('div')({ flex: 1, textAlign: 'center', minWidth: 0 });
+const FigureValue = styled('div')({ fontSize: 13 });
+const BoldFigureValue = styled('div')({ fontSize: 13, fontWeight: 'bold' });
+const FigureLabel = styled('div')({ fontSize: 11, color: grey[700] });
+const kCardSx = { mx: '4px', my: '2px' } as const;
+const kAreaSx = { display: 'flex', alignItems: 'center', p: '8px' } as const;
+const kCheckSx = { color: green[600], ml: '8px' } as const;
 
-type RowProps = { food: FoodItem; selected: boolean; onToggle: () => void };
+// The texts every row shows, looked up once per list.
+type RowLabels = { g: string; protein: string; fat: string; carbs: string; kcal: string };
 
-function FoodRow({ food, selected, onToggle }: RowProps) {
-  const g = Util.getString('unit_g');
+const rowLabels = (): RowLabels => ({
+  g: Util.getString('unit_g'),
+  protein: Util.getString('label_protein'),
+  fat: Util.getString('label_fat'),
+  carbs: Util.getString('label_carbs'),
+  kcal: Util.getString('label_kcal'),
+});
+
+type RowProps = { food: FoodItem; selected: boolean; labels: RowLabels; onToggle: (food: FoodItem) => void };
+
+// One food; drawn again only when its food, its selection or the texts change.
+const FoodRow = memo(function FoodRow({ food, selected, labels, onToggle }: RowProps) {
   const name = food.name ?? '';
   return (
-    <Card sx={{ mx: '4px', my: '2px' }}>
+    <Card sx={kCardSx}>
       <CardActionArea
         role="checkbox"
         aria-checked={selected}
         aria-label={name}
-        onClick={onToggle}
-        sx={{ display: 'flex', alignItems: 'center', p: '8px' }}
+        onClick={() => onToggle(food)}
+        sx={kAreaSx}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 15 }}>{name}</Typography>
-          {food.othernames ? (
-            <Typography sx={{ fontSize: 13, fontStyle: 'italic', color: grey[800] }}>
-              {food.othernames}
-            </Typography>
-          ) : null}
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '6px' }}>
-            <NutrientColumn
-              value={Util.getNutrientDisplayValue(food.protein, g)}
-              label={Util.getString('label_protein')}
-            />
-            <NutrientColumn
-              value={Util.getNutrientDisplayValue(food.fat, g)}
-              label={Util.getString('label_fat')}
-            />
-            <NutrientColumn
-              value={Util.getNutrientDisplayValue(food.carbs, g)}
-              label={Util.getString('label_carbs')}
-            />
-            <NutrientColumn
-              value={String(Math.trunc(food.energyKcal ?? 0))}
-              label={Util.getString('label_kcal')}
-              bold
-            />
-          </Box>
-        </Box>
-        <CheckIcon sx={{ color: green[600], ml: '8px', visibility: selected ? 'visible' : 'hidden' }} />
+        <RowBody>
+          <RowName>{name}</RowName>
+          {food.othernames ? <RowOtherNames>{food.othernames}</RowOtherNames> : null}
+          <RowFigures>
+            <Figure>
+              <FigureValue>{Util.getNutrientDisplayValue(food.protein, labels.g)}</FigureValue>
+              <FigureLabel>{labels.protein}</FigureLabel>
+            </Figure>
+            <Figure>
+              <FigureValue>{Util.getNutrientDisplayValue(food.fat, labels.g)}</FigureValue>
+              <FigureLabel>{labels.fat}</FigureLabel>
+            </Figure>
+            <Figure>
+              <FigureValue>{Util.getNutrientDisplayValue(food.carbs, labels.g)}</FigureValue>
+              <FigureLabel>{labels.carbs}</FigureLabel>
+            </Figure>
+            <Figure>
+              <BoldFigureValue>{String(Math.trunc(food.energyKcal ?? 0))}</BoldFigureValue>
+              <FigureLabel>{labels.kcal}</FigureLabel>
+            </Figure>
+          </RowFigures>
+        </RowBody>
+        <CheckIcon sx={kCheckSx} style={{ visibility: selected ? 'visible' : 'hidden' }} />
       </CardActionArea>
     </Card>
   );
-}
+});
 
 export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_screen'>) {
   const navigator = useNavigator();
@@ -103,14 +113,25 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
   // The selection is the caller's list, changed in place; this redraws after each change.
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const { data: allFoods = kNoFoods } = useScreenData(() => db.getFoodItems(), [db]);
+  // Only the columns the list and the editors use.
+  const { data: allFoods = kNoFoods } = useScreenData(() => db.getFoodList(), [db]);
   const index = useMemo(() => buildFoodSearchIndex(allFoods), [allFoods]);
   const shownFoods = useMemo(() => searchFoodIndex(index, query), [index, query]);
+  const [labels] = useState(rowLabels);
 
-  const onToggle = (food: FoodItem) => {
-    toggleFood(selection, food);
-    redraw();
-  };
+  const onToggle = useCallback(
+    (food: FoodItem) => {
+      toggleFood(selection, food);
+      redraw();
+    },
+    [selection],
+  );
+  const itemContent = useCallback(
+    (_i: number, food: FoodItem) => (
+      <FoodRow food={food} selected={isItemSelected(selection, food)} labels={labels} onToggle={onToggle} />
+    ),
+    [selection, labels, onToggle],
+  );
 
   const body =
     shownFoods.length === 0 ? (
@@ -123,9 +144,7 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
           style={{ height: '100%' }}
           data={shownFoods}
           computeItemKey={(i, food) => food.id ?? `row-${i}`}
-          itemContent={(_i, food) => (
-            <FoodRow food={food} selected={isItemSelected(selection, food)} onToggle={() => onToggle(food)} />
-          )}
+          itemContent={itemContent}
           components={{ Footer: ListFooter }}
           context={version}
         />

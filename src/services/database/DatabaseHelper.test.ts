@@ -311,6 +311,26 @@ describe('a new database', () => {
 });
 
 describe('seed files', () => {
+  it('are all asked for at once when a new database is created, each read once', async () => {
+    const asked: string[] = [];
+    const release: (() => void)[] = [];
+    const files = fixtureAssets(kFixtureFiles);
+    const readAsset = (path: string) => {
+      asked.push(path);
+      return new Promise<string>((resolve) => release.push(() => resolve(files(path))));
+    };
+    const opening = openTestDatabase({ readAsset });
+    const all = [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile];
+    try {
+      await vi.waitFor(() => expect(asked).toEqual(all));
+    } finally {
+      for (const go of release) go();
+    }
+    const db = await opening;
+    expect(await countRows(db, 'mb_food_item_size')).toBeGreaterThan(0);
+    expect(asked).toEqual(all);
+  });
+
   it('are cut at every ";", leaving out pieces of 10 characters or fewer and trimming the others', () => {
     expect(seedFileStatements('')).toEqual([]);
     expect(seedFileStatements(' 123456789;12345678901;\n  SELECT 1\n;\n')).toEqual([

@@ -22,11 +22,8 @@ import * as foods from './queries/foods';
 import * as garden from './queries/garden';
 import * as meals from './queries/meals';
 import * as recipes from './queries/recipes';
-import { kSampleRecipeItemsInsert, kSampleRecipesInsert } from './sampleRecipes';
 import { kCreateTableStatements } from './schema';
-import { kCropsInsert, kFoodGroupsInsert, kPlantingStepsInsert, kTipsInsert } from './seedData';
 import { openDatabase, type SqlConnection, type SqlExecutor } from './SqlConnection';
-import { migrateFromLegacyTables, upgradeDatabase } from './upgrades';
 import type { SqlDriver } from './sqlTypes';
 
 export type DriverFactory = () => Promise<SqlDriver>;
@@ -64,6 +61,25 @@ export class SeedLoadError extends Error {
 
 let driverFactory: DriverFactory = createPlatformDriver;
 let assetReader: AssetReader = fetchAsset;
+
+// The files a new database loads.
+const kSeedFiles = [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile];
+// Seed files being read ahead, each kept until a seed load takes it.
+const seedReads = new Map<string, Promise<string>>();
+
+// Cutting a seed file and handing it to the worker keeps the page busy for a moment: in a
+// browser that waits until the page is idle (at most a second), so that the first screen draws
+// first.
+function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }));
+}
+
+function readSeedFile(path: string): Promise<string> {
+  const read = seedReads.get(path) ?? assetReader(path);
+  seedReads.delete(path);
+  return read;
+}
 
 export class DatabaseHelper {
   static readonly instance = new DatabaseHelper();
@@ -107,6 +123,7 @@ export class DatabaseHelper {
   // seed file must load: a failure rolls the whole create back (a SeedLoadError), and the
   // next open creates the file again.
   async onCreateDB(db: SqlExecutor, _version: number): Promise<void> {
+    DatabaseHelper.prefetchSeedFiles();
     await this.createTables(db, { strict: true });
   }
 
@@ -122,6 +139,10 @@ export class DatabaseHelper {
   }
 
   async addDefaultData(db: SqlExecutor, { strict = false }: { strict?: boolean } = {}): Promise<void> {
+    // The reference rows are loaded only for a new file, not with every start of the app.
+    const [{ kCropsInsert, kFoodGroupsInsert, kPlantingStepsInsert, kTipsInsert }, recipes] =
+      await Promise.all([import('./seedData'), import('./sampleRecipes')]);
+    const { kSampleRecipeItemsInsert, kSampleRecipesInsert } = recipes;
     await db.execute(kFoodGroupsInsert.sql, kFoodGroupsInsert.params);
     if (strict) await this.loadSeedFilesOrFail(db, [kFoodItemFile, kFoodItemSizeFile]);
     else await this.loadFoodTables(db);
@@ -178,18 +199,34 @@ export class DatabaseHelper {
 
   // One file's statements as one batch: all of them take effect or none.
   private async loadSeedFile(db: SqlExecutor, path: string): Promise<void> {
-    const text = await DatabaseHelper.readAsset(path);
+    const text = await readSeedFile(path);
+    await whenIdle();
     await db.batch(seedFileStatements(text).map((sql) => ({ sql })));
   }
 
   // Brings an older file to the current schema; every step and seed load is awaited.
   async onUpgradeDB(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
+    const { upgradeDatabase } = await import('./upgrades');
     await upgradeDatabase(db, oldVersion, newVersion, this);
   }
 
   // Copies the user's rows out of the unprefixed tables of a file older than the mb_ tables.
   async migrateFromLegacyTables(db: SqlExecutor): Promise<void> {
+    const { migrateFromLegacyTables } = await import('./upgrades');
     await migrateFromLegacyTables(db);
+  }
+
+  // Starts reading every seed file at once (at page start when no database is likely stored
+  // yet, and when a new database is created), so that none waits for another.
+  static prefetchSeedFiles(): void {
+    void import('./seedData').catch(() => undefined);
+    for (const path of kSeedFiles) {
+      if (seedReads.has(path)) continue;
+      const read = assetReader(path);
+      // A failure shows when a seed load takes the read.
+      read.catch(() => undefined);
+      seedReads.set(path, read);
+    }
   }
 
   // The asset reader the seed loaders use.
@@ -200,7 +237,10 @@ export class DatabaseHelper {
   // Tests and tools swap the engine and the asset source; `reset` drops the open connection.
   static configure(options: { driverFactory?: DriverFactory; readAsset?: AssetReader }): void {
     if (options.driverFactory) driverFactory = options.driverFactory;
-    if (options.readAsset) assetReader = options.readAsset;
+    if (options.readAsset) {
+      assetReader = options.readAsset;
+      seedReads.clear();
+    }
   }
 
   static async reset(): Promise<void> {

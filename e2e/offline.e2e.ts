@@ -1,0 +1,92 @@
+// The web app without a network: after a first visit its service worker starts it, with the
+// stored diary and the food table; the first screen says plainly that there is no connection.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setUpAdult } from './adultProfile';
+import { top } from './diaryJourney';
+import { launchBrowser, openApp, removeUserDataDir, screenshot, type Browser } from './harness';
+
+const kNoConnection = /There is no internet connection/;
+
+// The service worker of the first visit is active, with everything in its cache.
+const serviceWorkerReady = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const active = registration.active;
+    if (active && active.state !== 'activated')
+      await new Promise((resolve) => active.addEventListener('statechange', resolve));
+    return active?.state;
+  });
+
+const breakfastCard = (page: Page) => top(page).locator('[data-meal-type="1"]');
+
+describe('without a network', () => {
+  let browser: Browser | undefined;
+  afterEach(async () => {
+    await browser?.close();
+    if (browser) removeUserDataDir(browser.userDataDir);
+    browser = undefined;
+  });
+
+  it('a reload after the first visit shows the home with the stored day, and the food picker lists foods', async () => {
+    browser = await launchBrowser();
+    const { page, pageErrors } = await openApp(browser.context);
+    await setUpAdult(page);
+
+    await top(page).getByRole('button', { name: 'Add Breakfast' }).click();
+    await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Search foods' }).click();
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    await top(page).getByRole('textbox', { name: 'Search for...' }).fill('dalo');
+    await top(page).getByRole('checkbox').first().click();
+    await top(page).getByRole('button', { name: 'Done' }).click();
+    const line = top(page).getByRole('region').first();
+    await line.getByRole('button').first().click();
+    await line
+      .getByRole('group', { name: 'Measure by' })
+      .getByRole('button', { name: 'Tablespoon', exact: true })
+      .click();
+    await line.getByRole('textbox', { name: 'Amount' }).fill('2');
+    await top(page).getByRole('textbox', { name: 'Time eaten' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => breakfastCard(page).textContent()).toMatch(/\d+kcal/);
+    const breakfast = await breakfastCard(page).textContent();
+    const energyLeft = await top(page).getByTestId('calorie-meter-text').textContent();
+    expect(await serviceWorkerReady(page)).toBe('activated');
+
+    await browser.context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+    await expect.poll(() => breakfastCard(page).textContent()).toBe(breakfast);
+    expect(await top(page).getByTestId('calorie-meter-text').textContent()).toBe(energyLeft);
+    await screenshot(page, 'offline-home');
+
+    await top(page).getByRole('button', { name: 'Add Lunch' }).click();
+    await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Search foods' }).click();
+    await top(page).getByRole('checkbox').first().waitFor({ timeout: 30000 });
+    expect(await top(page).getByRole('checkbox').count()).toBeGreaterThan(3);
+    await screenshot(page, 'offline-food-picker');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the first screen says that there is no connection, and says it again after a tap', async () => {
+    browser = await launchBrowser();
+    const { page, pageErrors } = await openApp(browser.context);
+    await page.getByRole('button', { name: 'English' }).waitFor({ timeout: 30000 });
+    expect(await page.getByRole('status').filter({ hasText: kNoConnection }).count()).toBe(0);
+    expect(await serviceWorkerReady(page)).toBe('activated');
+
+    await browser.context.setOffline(true);
+    await page.reload();
+    const english = page.getByRole('button', { name: 'English' });
+    await english.waitFor({ timeout: 30000 });
+    await page.getByRole('status').filter({ hasText: kNoConnection }).waitFor();
+    await screenshot(page, 'offline-first-screen');
+    await english.click();
+    await english.waitFor();
+    await page.getByRole('status').filter({ hasText: kNoConnection }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+// The bench's returning user: a signed-in adult with a finished profile, set up through the
+// app's own screens as the browser tests' e2e/adultProfile.ts does (plain JavaScript here, for
+// Node without a TypeScript step).
+
+export const kProfile = {
+  name: 'Mele Tupou',
+  weight: 70,
+  waist: 85,
+  height: 170,
+  activity: 'Moderate exercise',
+};
+
+// The screen on top of the navigator's stack.
+export const top = (page) => page.locator('[data-route]:not([aria-hidden])').last();
+
+async function pressTimes(slider, key, times) {
+  await slider.focus();
+  for (let i = 0; i < times; i++) await slider.press(key);
+}
+
+// Fails unless the slider comes to the value within a few seconds.
+async function sliderAt(slider, value) {
+  const end = Date.now() + 5000;
+  let now = null;
+  while (Date.now() < end) {
+    now = await slider.getAttribute('aria-valuenow');
+    if (now === String(value)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`The slider shows ${now}, not ${value}`);
+}
+
+// Signs in and goes through the profile wizard as a man born on the 1st of a month in 1990;
+// gives his age in whole years.
+export async function setUpAdult(page) {
+  await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Complete My User Profile' }).click({ timeout: 30000 });
+
+  await page.getByRole('textbox', { name: 'Name:' }).fill(kProfile.name);
+  await page.getByRole('button', { name: 'What is your date of birth?' }).click();
+  const calendar = page.getByRole('dialog');
+  await calendar.getByRole('button', { name: 'calendar view is open, switch to year view' }).click();
+  await calendar.getByRole('radio', { name: '1990' }).click();
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await calendar.waitFor({ state: 'detached' });
+  const dob = await page.getByRole('button', { name: /^\d\d-\d\d-1990$/ }).textContent();
+  const [, month] = dob.split('-').map(Number);
+  await page.getByRole('button', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  const weight = page.getByRole('slider', { name: 'Weight (kg)' });
+  await pressTimes(weight, 'PageUp', 3);
+  await sliderAt(weight, kProfile.weight);
+  const waist = page.getByRole('slider', { name: 'Waist size (cm)' });
+  await pressTimes(waist, 'PageUp', 2);
+  await sliderAt(waist, kProfile.waist);
+  const height = page.getByRole('slider', { name: 'Height (cm)' });
+  await height.focus();
+  await height.press('End');
+  await pressTimes(height, 'PageDown', 5);
+  await sliderAt(height, kProfile.height);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByRole('radio', { name: kProfile.activity }).check();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Skip Account Signup' }).click();
+
+  // The main tour, once.
+  const gotIt = page.getByRole('button', { name: 'Got it!' });
+  while (!(await gotIt.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
+  await gotIt.click();
+  await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+
+  const now = new Date();
+  return now.getFullYear() - 1990 - (now.getMonth() + 1 < month ? 1 : 0);
+}

@@ -1,0 +1,6 @@
+export declare const kFirstScreenBudget: number;
+export declare const kFirstScreenModules: string[];
+export declare function firstScreenJavaScript(
+  outDir: string,
+  options?: { entry?: string; lazyModules?: string[] },
+): { files: { file: string; gzip: number }[]; gzip: number };
