@@ -82,6 +82,10 @@ describe('without a network', () => {
     await page.reload();
     const english = page.getByRole('button', { name: 'English' });
     await english.waitFor({ timeout: 30000 });
+    // Chromium's emulated offline state does not reach `navigator.onLine` of a reloaded page;
+    // setting it again does, as a phone's own going off line would.
+    await browser.context.setOffline(false);
+    await browser.context.setOffline(true);
     await page.getByRole('status').filter({ hasText: kNoConnection }).waitFor();
     await screenshot(page, 'offline-first-screen');
     await english.click();
