@@ -229,6 +229,28 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'Help' })).toBeNull();
   });
 
+  it('a returning user whose stored profile is complete sees the full home, never the reduced one meanwhile', async () => {
+    profileStore.reset();
+    const prefs = await SharedPreferencesService.init();
+    await prefs.setString(PreferenceKeys.uid, 'u1');
+    await prefs.setString(PreferenceKeys.displayName, 'Mele');
+    await prefs.setString(PreferenceKeys.gender, 'F');
+    await prefs.setString(PreferenceKeys.dob, '1990-01-01');
+    await prefs.setInt(PreferenceKeys.height, 165);
+    await prefs.setInt(PreferenceKeys.weight, 60);
+    await prefs.setInt(PreferenceKeys.activityFactor, 2);
+    await prefs.setProfileCompleteStatus();
+    const reducedShown = vi.fn();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-basic"]')) reducedShown();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    show();
+    expect(await screen.findByText('Hello, Mele')).toBeTruthy();
+    observer.disconnect();
+    expect(reducedShown).not.toHaveBeenCalled();
+  });
+
   it('an incomplete profile shows the reduced home with the tracker unavailable', async () => {
     setUser({ isProfileComplete: false });
     show();

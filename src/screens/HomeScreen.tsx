@@ -280,6 +280,16 @@ export function HomeScreen() {
   );
 
   if (!user) return <AuthWrapper />;
+  // The stored profile decides between the two homes: neither shows before it is read.
+  if (userLoading) {
+    return (
+      <Box
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'white' }}
+      >
+        <CircularProgress aria-label={Util.getString('app_title')} />
+      </Box>
+    );
+  }
   if (!profile.isProfileComplete) return <BasicHomeScreen />;
   const adult = isAgeKnown(profile.age) && profile.age >= 18;
   if (tour.data === true && adult) return <MyBriselUserTourScreen />;
