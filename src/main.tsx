@@ -9,6 +9,7 @@ import { preloadFirstScreen } from './app/routes';
 import { AnalyticsService } from './services/AnalyticsService';
 import { DatabaseHelper } from './services/database/DatabaseHelper';
 import { firebaseAuth, initFirebase } from './services/firebaseApp';
+import { profileStore } from './services/profileStore';
 import { PushNotificationManager } from './services/PushNotificationManager';
 import { PreferenceKeys, SharedPreferencesService } from './services/SharedPreferencesService';
 import { lookupText } from './texts/textLookup';
@@ -66,6 +67,9 @@ export async function main(): Promise<void> {
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   void PushNotificationManager.instance.init().catch(() => undefined);
   const preferences = await preferencesLoading;
+  // The device's stored profile is there for the first screen; the home reads it again when
+  // the signed-in account turns out to be another one.
+  await profileStore.load(preferences.getString(PreferenceKeys.uid)).catch(() => undefined);
   const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
   const analyticsService = new AnalyticsService();
   createRoot(root).render(

@@ -18,7 +18,9 @@ export const kInitialRoute = 'splash_screen' satisfies RouteName;
 // Fetches the first screen's code while the app starts: the home for a returning user, the
 // language choice for a new one. A failure shows when the screen itself is loaded.
 export function preloadFirstScreen(returning: boolean): void {
-  const load = returning ? import('../screens/HomeScreen') : import('../screens/auth/GetStartedScreen');
+  const load = returning
+    ? import('../screens/HomeScreen').then((m) => m.prefetchToday())
+    : import('../screens/auth/GetStartedScreen');
   load.catch(() => undefined);
 }
 

@@ -251,6 +251,15 @@ describe('HomeScreen', () => {
     expect(reducedShown).not.toHaveBeenCalled();
   });
 
+  it("never shows another account's profile: the signed-in account's own is read", async () => {
+    setUser({ uid: 'u0', displayName: 'Sione' });
+    const prefs = await SharedPreferencesService.init();
+    await prefs.setString(PreferenceKeys.uid, 'u1');
+    show();
+    expect(await screen.findByTestId('home-basic')).toBeTruthy();
+    expect(screen.queryByText('Hello, Sione')).toBeNull();
+  });
+
   it('an incomplete profile shows the reduced home with the tracker unavailable', async () => {
     setUser({ isProfileComplete: false });
     show();

@@ -105,6 +105,23 @@ const DaySummaryCard = memo(function DaySummaryCard({
   );
 });
 
+// The day's read started with the home's code at page start, taken by the home's first load
+// of that day (no meal can be written before the home is shown).
+let prefetched: { day: string; loading: Promise<MealWithItems[]> } | null = null;
+
+export function prefetchToday(): void {
+  const day = kDateFormatStorage.format(new Date());
+  const loading = DatabaseHelper.instance.getMealsWithItemsByDate(day);
+  loading.catch(() => undefined);
+  prefetched = { day, loading };
+}
+
+function readDay(day: string): Promise<MealWithItems[]> {
+  const early = prefetched;
+  prefetched = null;
+  return early?.day === day ? early.loading : DatabaseHelper.instance.getMealsWithItemsByDate(day);
+}
+
 // The day's meals and sums, from one query and drawn in one redraw; until a load has its
 // results the previous ones stay on the screen. A load started later makes the results of
 // earlier ones stale; `mealsOfDay` waits for the latest load's meals.
@@ -116,7 +133,7 @@ function useDayMeals(day: string) {
 
   const loadMealsData = useCallback(() => {
     const mine = ++generation.current;
-    const loading = DatabaseHelper.instance.getMealsWithItemsByDate(day);
+    const loading = readDay(day);
     const meals = loading.then((dayMeals) => dayMeals.map((m) => m.meal));
     // A failed load is seen by `mealsOfDay` and below.
     meals.catch(() => undefined);
@@ -266,7 +283,7 @@ export function HomeScreen() {
   const [userLoadDone, setUserLoadDone] = useState(false);
   const userLoadStarted = useRef(false);
   const uid = user?.uid;
-  const userLoading = uid != null && profile.uid == null && !userLoadDone;
+  const userLoading = uid != null && profile.uid !== uid && !userLoadDone;
   useEffect(() => {
     if (!userLoading || userLoadStarted.current || uid == null) return;
     userLoadStarted.current = true;
