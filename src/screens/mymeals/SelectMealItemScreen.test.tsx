@@ -118,6 +118,16 @@ describe('SelectMealItemScreen', () => {
     expect(await returned).toBeUndefined();
   });
 
+  it('ticks and unticks a row from the keyboard', async () => {
+    const user = await openPicker();
+    screen.getByRole('checkbox', { name: 'Poi' }).focus();
+    await user.keyboard('{Enter}');
+    expect(checked('Poi')).toBe('true');
+    await user.keyboard(' ');
+    expect(checked('Poi')).toBe('false');
+    expect(list).toEqual([]);
+  });
+
   it('returns the caller list itself on Done', async () => {
     const user = await openPicker();
     await user.click(screen.getByRole('checkbox', { name: 'Cassava, raw' }));

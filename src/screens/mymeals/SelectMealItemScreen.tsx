@@ -1,10 +1,9 @@
 // The food picker: every food in name order with its protein, fat, carbohydrate and energy
 // per 100 g; a tap adds a line for the food to the caller's own list, or removes all of its
 // lines. The title bar's search narrows the list by name and other names on every change.
-import CheckIcon from '@mui/icons-material/Check';
-import { Box, Card, CardActionArea, Fab, styled, Typography } from '@mui/material';
+import { Box, Fab, GlobalStyles, Typography } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
-import { memo, useCallback, useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useMemo, useReducer, useState, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { FoodItem } from '../../models/FoodItem';
 import { Ingredient } from '../../models/Ingredient';
@@ -37,18 +36,25 @@ export function toggleFood(selection: Ingredient[], food: FoodItem): void {
   }
 }
 
-// The rows' styles, built once for the whole list.
-const RowBody = styled('div')({ flex: 1, minWidth: 0 });
-const RowName = styled('div')({ fontSize: 15 });
-const RowOtherNames = styled('div')({ fontSize: 13, fontStyle: 'italic', color: grey[800] });
-const RowFigures = styled('div')({ display: 'flex', justifyContent: 'space-between', marginTop: 6 });
-const Figure = styled('div')({ flex: 1, textAlign: 'center', minWidth: 0 });
-const FigureValue = styled('div')({ fontSize: 13 });
-const BoldFigureValue = styled('div')({ fontSize: 13, fontWeight: 'bold' });
-const FigureLabel = styled('div')({ fontSize: 11, color: grey[700] });
-const kCardSx = { mx: '4px', my: '2px' } as const;
-const kAreaSx = { display: 'flex', alignItems: 'center', p: '8px' } as const;
-const kCheckSx = { color: green[600], ml: '8px' } as const;
+// The rows are plain elements styled by one class sheet, so that a keystroke that changes the
+// list draws its new rows without styling each of them again.
+const kRowSheet = `
+.mb-food-row { display: flex; align-items: center; margin: 2px 4px; padding: 8px; border-radius: 4px;
+  background: #fff; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent;
+  box-shadow: 0 2px 1px -1px rgba(0,0,0,.2), 0 1px 1px 0 rgba(0,0,0,.14), 0 1px 3px 0 rgba(0,0,0,.12); }
+.mb-food-row:active { background: ${grey[200]}; }
+.mb-food-row:focus-visible { outline: 2px solid ${green[600]}; outline-offset: -2px; }
+.mb-food-row-body { flex: 1; min-width: 0; }
+.mb-food-row-name { font-size: 15px; }
+.mb-food-row-other { font-size: 13px; font-style: italic; color: ${grey[800]}; }
+.mb-food-row-figures { display: flex; justify-content: space-between; margin-top: 6px; }
+.mb-food-row-figure { flex: 1; text-align: center; min-width: 0; font-size: 13px; }
+.mb-food-row-figure b { font-weight: bold; }
+.mb-food-row-label { font-size: 11px; color: ${grey[700]}; }
+.mb-food-row-check { width: 24px; height: 24px; margin-left: 8px; flex: none; fill: ${green[600]}; }
+`;
+
+const RowSheet = () => <GlobalStyles styles={kRowSheet} />;
 
 // The texts every row shows, looked up once per list.
 type RowLabels = { g: string; protein: string; fat: string; carbs: string; kcal: string };
@@ -63,43 +69,52 @@ const rowLabels = (): RowLabels => ({
 
 type RowProps = { food: FoodItem; selected: boolean; labels: RowLabels; onToggle: (food: FoodItem) => void };
 
+function Figure({ value, label, bold = false }: { value: string; label: string; bold?: boolean }) {
+  return (
+    <div className="mb-food-row-figure">
+      <div>{bold ? <b>{value}</b> : value}</div>
+      <div className="mb-food-row-label">{label}</div>
+    </div>
+  );
+}
+
 // One food; drawn again only when its food, its selection or the texts change.
 const FoodRow = memo(function FoodRow({ food, selected, labels, onToggle }: RowProps) {
   const name = food.name ?? '';
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onToggle(food);
+  };
   return (
-    <Card sx={kCardSx}>
-      <CardActionArea
-        role="checkbox"
-        aria-checked={selected}
-        aria-label={name}
-        onClick={() => onToggle(food)}
-        sx={kAreaSx}
+    <div
+      className="mb-food-row"
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={name}
+      tabIndex={0}
+      onClick={() => onToggle(food)}
+      onKeyDown={onKeyDown}
+    >
+      <div className="mb-food-row-body">
+        <div className="mb-food-row-name">{name}</div>
+        {food.othernames ? <div className="mb-food-row-other">{food.othernames}</div> : null}
+        <div className="mb-food-row-figures">
+          <Figure value={Util.getNutrientDisplayValue(food.protein, labels.g)} label={labels.protein} />
+          <Figure value={Util.getNutrientDisplayValue(food.fat, labels.g)} label={labels.fat} />
+          <Figure value={Util.getNutrientDisplayValue(food.carbs, labels.g)} label={labels.carbs} />
+          <Figure value={String(Math.trunc(food.energyKcal ?? 0))} label={labels.kcal} bold />
+        </div>
+      </div>
+      <svg
+        className="mb-food-row-check"
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        style={{ visibility: selected ? 'visible' : 'hidden' }}
       >
-        <RowBody>
-          <RowName>{name}</RowName>
-          {food.othernames ? <RowOtherNames>{food.othernames}</RowOtherNames> : null}
-          <RowFigures>
-            <Figure>
-              <FigureValue>{Util.getNutrientDisplayValue(food.protein, labels.g)}</FigureValue>
-              <FigureLabel>{labels.protein}</FigureLabel>
-            </Figure>
-            <Figure>
-              <FigureValue>{Util.getNutrientDisplayValue(food.fat, labels.g)}</FigureValue>
-              <FigureLabel>{labels.fat}</FigureLabel>
-            </Figure>
-            <Figure>
-              <FigureValue>{Util.getNutrientDisplayValue(food.carbs, labels.g)}</FigureValue>
-              <FigureLabel>{labels.carbs}</FigureLabel>
-            </Figure>
-            <Figure>
-              <BoldFigureValue>{String(Math.trunc(food.energyKcal ?? 0))}</BoldFigureValue>
-              <FigureLabel>{labels.kcal}</FigureLabel>
-            </Figure>
-          </RowFigures>
-        </RowBody>
-        <CheckIcon sx={kCheckSx} style={{ visibility: selected ? 'visible' : 'hidden' }} />
-      </CardActionArea>
-    </Card>
+        <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+      </svg>
+    </div>
   );
 });
 
@@ -133,6 +148,24 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
     [selection, labels, onToggle],
   );
 
+  // The same element on every keystroke, so that the button is not drawn again.
+  const doneButton = useMemo(
+    () => (
+      <Fab
+        variant="extended"
+        onClick={() => navigator.pop(selection)}
+        sx={{
+          bgcolor: AppTheme.primaryColor,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: AppTheme.primaryColorDark },
+        }}
+      >
+        {Util.getString('action_done')}
+      </Fab>
+    ),
+    [navigator, selection],
+  );
+
   const body =
     shownFoods.length === 0 ? (
       <Box sx={{ width: '100%', bgcolor: red[100], p: '16px' }}>
@@ -140,6 +173,7 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
       </Box>
     ) : (
       <Box onPointerDown={unfocusOnPanDown} sx={{ flex: 1, minHeight: 0 }}>
+        <RowSheet />
         <Virtuoso
           style={{ height: '100%' }}
           data={shownFoods}
@@ -158,19 +192,7 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
       actions={[action]}
       body={body}
       fabLocation="centerFloat"
-      floatingActionButton={
-        <Fab
-          variant="extended"
-          onClick={() => navigator.pop(selection)}
-          sx={{
-            bgcolor: AppTheme.primaryColor,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: AppTheme.primaryColorDark },
-          }}
-        >
-          {Util.getString('action_done')}
-        </Fab>
-      }
+      floatingActionButton={doneButton}
     />
   );
 }
