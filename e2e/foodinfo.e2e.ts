@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFdcStandIn, standInFoods, standInQueries, type FdcStandIn } from '../src/testing/fdcStandIn';
+import { setUpAdult } from './adultProfile.mjs';
 import { openMealWith, route, saveMeal, top } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
 
@@ -69,36 +70,6 @@ function sr28Grams(ndb: string, text: RegExp, amount: number): number {
 // --- The app ---
 
 const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
-
-// Signs in and completes the profile wizard with the first choices; ends on the adult home.
-async function setUpAdult(page: Page) {
-  await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Complete My User Profile' }).click({ timeout: 30000 });
-  await page.getByRole('textbox', { name: 'Name:' }).fill('Sione Vea');
-  await page.getByRole('button', { name: 'What is your date of birth?' }).click();
-  const calendar = page.getByRole('dialog');
-  await calendar.getByRole('button', { name: 'calendar view is open, switch to year view' }).click();
-  await calendar.getByRole('radio', { name: '1985' }).click();
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
-  await calendar.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Male', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  // Body values: a few steps up from each slider's start.
-  for (const name of ['Weight (kg)', 'Waist size (cm)', 'Height (cm)']) {
-    const slider = page.getByRole('slider', { name });
-    await slider.focus();
-    await slider.press('PageUp');
-  }
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('radio', { name: 'Moderate exercise' }).check();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Skip Account Signup' }).click();
-  const gotIt = page.getByRole('button', { name: 'Got it!' });
-  while (!(await gotIt.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
-  await gotIt.click();
-  await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
-}
 
 // The labels of a line's measure row, after opening its card.
 async function measureRow(page: Page, name: string) {

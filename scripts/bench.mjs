@@ -12,10 +12,12 @@ import { chromium } from 'playwright-core';
 import { startAuthEmulator } from './authEmulator.mjs';
 import { chromiumPath, kChromiumFlags } from './chromium.mjs';
 import { firstScreenJavaScript, kFirstScreenBudget, kFirstScreenModules } from './firstScreenSize.mjs';
-import { setUpAdult, top } from './benchAdult.mjs';
+import { setUpAdult } from '../e2e/adultProfile.mjs';
 import { buildApp, buildPages, root } from '../e2e/server.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS || 9);
+// The screen on top of the navigator's stack.
+const top = (page) => page.locator('[data-route]:not([aria-hidden])').last();
 const kViewport = { width: 390, height: 844 };
 const kWords = ['taro', 'chicken', 'rice', 'fish', 'coconut', 'banana', 'bread', 'milk', 'egg'];
 

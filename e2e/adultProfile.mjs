@@ -1,6 +1,5 @@
-// The bench's returning user: a signed-in adult with a finished profile, set up through the
-// app's own screens as the browser tests' e2e/adultProfile.ts does (plain JavaScript here, for
-// Node without a TypeScript step).
+// The profile of the browser tests and the bench, entered through the app's own set-up wizard
+// (plain JavaScript, so that the bench runs it in Node as it is).
 
 export const kProfile = {
   name: 'Mele Tupou',
@@ -9,9 +8,6 @@ export const kProfile = {
   height: 170,
   activity: 'Moderate exercise',
 };
-
-// The screen on top of the navigator's stack.
-export const top = (page) => page.locator('[data-route]:not([aria-hidden])').last();
 
 async function pressTimes(slider, key, times) {
   await slider.focus();
@@ -30,9 +26,10 @@ async function sliderAt(slider, value) {
   throw new Error(`The slider shows ${now}, not ${value}`);
 }
 
-// Signs in and goes through the profile wizard as a man born on the 1st of a month in 1990;
-// gives his age in whole years.
-export async function setUpAdult(page) {
+// Signs in and goes through the profile wizard as a man born on the 1st of a month in
+// `birthYear`, skipping the account step; an adult sees the main tour once. Gives his age in
+// whole years once his home shows.
+export async function setUpAdult(page, birthYear = 1990) {
   await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Complete My User Profile' }).click({ timeout: 30000 });
 
@@ -40,11 +37,13 @@ export async function setUpAdult(page) {
   await page.getByRole('button', { name: 'What is your date of birth?' }).click();
   const calendar = page.getByRole('dialog');
   await calendar.getByRole('button', { name: 'calendar view is open, switch to year view' }).click();
-  await calendar.getByRole('radio', { name: '1990' }).click();
+  await calendar.getByRole('radio', { name: String(birthYear) }).click();
   await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await calendar.waitFor({ state: 'detached' });
-  const dob = await page.getByRole('button', { name: /^\d\d-\d\d-1990$/ }).textContent();
+  const dob = await page
+    .getByRole('button', { name: new RegExp(`^\\d\\d-\\d\\d-${birthYear}$`) })
+    .textContent();
   const [, month] = dob.split('-').map(Number);
   await page.getByRole('button', { name: 'Male', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -66,12 +65,16 @@ export async function setUpAdult(page) {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Skip Account Signup' }).click();
 
+  const now = new Date();
+  const age = now.getFullYear() - birthYear - (now.getMonth() + 1 < month ? 1 : 0);
+  if (age < 18) {
+    await page.getByTestId('home-young').waitFor({ timeout: 30000 });
+    return age;
+  }
   // The main tour, once.
   const gotIt = page.getByRole('button', { name: 'Got it!' });
   while (!(await gotIt.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
   await gotIt.click();
   await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
-
-  const now = new Date();
-  return now.getFullYear() - 1990 - (now.getMonth() + 1 < month ? 1 : 0);
+  return age;
 }
