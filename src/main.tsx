@@ -48,28 +48,36 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element.');
   // The database worker and its engine, the sign-in state and the preferences all load while
-  // the first screen's code is fetched; a failure here shows where a screen asks for them.
-  void DatabaseHelper.instance.database.catch(() => undefined);
+  // the first screen's code is fetched.
+  void DatabaseHelper.instance.database.catch(() => {
+    // Only started early here: a failed open is met, and shown, where a screen asks for it.
+  });
   initFirebase();
   firebaseAuth();
   const preferencesLoading = SharedPreferencesService.init();
-  preferencesLoading
-    .then((preferences) => {
+  void preferencesLoading.then(
+    (preferences) => {
       // No language chosen yet: most likely a first visit, whose new database needs the seed files.
       const returning = preferences.getString(PreferenceKeys.language) != null;
       preloadFirstScreen(returning);
       if (!returning) DatabaseHelper.prefetchSeedFiles();
-    })
-    .catch(() => undefined);
+    },
+    () => {
+      // Nothing to fetch ahead: the await below meets the failure.
+    },
+  );
   if (!(await claimTheOnlyTab(root))) return;
   registerServiceWorker();
-  // Browsers without an orientation lock keep the phone-width column instead.
-  void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-  void PushNotificationManager.instance.init().catch(() => undefined);
+  void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
+    // Browsers without an orientation lock keep the phone-width column instead.
+  });
+  void PushNotificationManager.instance.init().catch((e: unknown) => console.debug('+++error: push', e));
   const preferences = await preferencesLoading;
   // The device's stored profile is there for the first screen; the home reads it again when
   // the signed-in account turns out to be another one.
-  await profileStore.load(preferences.getString(PreferenceKeys.uid)).catch(() => undefined);
+  await profileStore.load(preferences.getString(PreferenceKeys.uid)).catch(() => {
+    // The home reads the profile again for its signed-in account.
+  });
   const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
   const analyticsService = new AnalyticsService();
   createRoot(root).render(

@@ -1,7 +1,8 @@
 // The stored day the bench times: six meals (two lunches, dinners and snacks; no breakfast, so
-// that the home offers to add one) of five lines each, from foods of the three plate groups. The app's database and the floor's get
-// the same rows.
+// that the home offers to add one) of five lines each, from foods of the three plate groups.
+// The app's database and the floor's get the same rows.
 import type { Row, Statement } from '../../src/services/database/sqlTypes';
+import { kDateFormatStorage } from '../../src/util/constants';
 
 export const kDayFoodsQuery =
   "SELECT id, name, energy_kcal FROM mb_food_item WHERE category IN ('H', 'E', 'B') AND energy_kcal > 0 " +
@@ -43,9 +44,5 @@ export const kJoinedDayQuery =
 export const kLeanFoodsQuery =
   'SELECT id, name, othernames, protein, fat, carbs, energy_kcal FROM mb_food_item ORDER BY name ASC';
 
-// Today as the app stores dates (yyyy-MM-dd, local time).
-export function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+// Today as the app stores dates.
+export const today = (): string => kDateFormatStorage.format(new Date());

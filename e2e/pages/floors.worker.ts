@@ -1,10 +1,9 @@
 // The bench's floors on the app's engine and VFS (a pool of its own, emptied first): the food
 // table and the stored day written once, then the joined day query and the lean food list,
 // each answered as rows, as the app's worker answers them.
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { seedFileStatements } from '../../src/services/database/DatabaseHelper';
-import { kCreateTableStatements } from '../../src/services/database/schema';
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { dayStatements, kDayFoodsQuery, kJoinedDayQuery, kLeanFoodsQuery } from './benchDay';
+import { fetchTexts, newFloorDb } from './floorDb';
 
 export type FloorsRequest = { id: number; kind: 'setup' | 'day' | 'foods'; date: string };
 export type FloorsResponse = { id: number; rows?: Record<string, unknown>[]; error?: string };
@@ -13,20 +12,10 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 let db: Database | null = null;
 
 async function setup(date: string): Promise<void> {
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
-    name: 'bench-floors',
-    directory: '.bench-floors',
-    clearOnInit: true,
+  db = await newFloorDb('bench-floors', fetchTexts(['assets/setup/food_item.sql']), (floor) => {
+    const foods = floor.exec({ sql: kDayFoodsQuery, rowMode: 'object', returnValue: 'resultRows' });
+    for (const s of dayStatements(date, foods as never)) floor.exec({ sql: s.sql, bind: s.params as never });
   });
-  db = new pool.OpfsSAHPoolDb('/floors.db');
-  const text = await (await fetch('/assets/setup/food_item.sql')).text();
-  db.exec('BEGIN');
-  for (const sql of kCreateTableStatements) db.exec(sql);
-  for (const sql of seedFileStatements(text)) db.exec(sql);
-  const foods = db.exec({ sql: kDayFoodsQuery, rowMode: 'object', returnValue: 'resultRows' });
-  for (const s of dayStatements(date, foods as never)) db.exec({ sql: s.sql, bind: s.params as never });
-  db.exec('COMMIT');
 }
 
 const rows = (sql: string, bind?: string[]) =>

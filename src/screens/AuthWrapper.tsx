@@ -24,11 +24,16 @@ function PlainScreen({ children }: { children: ReactElement }) {
   );
 }
 
-const loading = () => (
-  <PlainScreen>
-    <CircularProgress aria-label="Loading" />
-  </PlainScreen>
-);
+// A plain screen with a progress indicator, while what the screen shows is not known yet.
+export function LoadingScreen() {
+  return (
+    <PlainScreen>
+      <CircularProgress aria-label="Loading" />
+    </PlainScreen>
+  );
+}
+
+const loading = () => <LoadingScreen />;
 
 // Chooses the builder for one value of the sign-in state.
 export function authWidgetData(user: User | null, signedIn: Builder, signedOut: Builder): ReactElement {

@@ -45,7 +45,7 @@ import { PrimaryScreenScaffold } from '../widgets/PrimaryScreenScaffold';
 import { ShareAppButton } from '../widgets/ShareAppButton';
 import { WaterOverviewCard } from '../widgets/WaterOverviewCard';
 import { MyBriselUserTourScreen } from './user_tour/MyBriselUserTourScreen';
-import { AuthWrapper } from './AuthWrapper';
+import { AuthWrapper, LoadingScreen } from './AuthWrapper';
 
 // The reduced home, shown in place while the profile is incomplete.
 const BasicHomeScreen = lazy(() => import('./BasicHomeScreen').then((m) => ({ default: m.BasicHomeScreen })));
@@ -60,7 +60,7 @@ export const isAgeKnown = (age: number | null): age is number => age != null && 
 type DayMeals = { meals: Meal[] | undefined; sums: DaySums };
 
 // The sums of a day loaded with its lines and their foods.
-export function daySumsOf(day: readonly MealWithItems[]): DaySums {
+function daySumsOf(day: readonly MealWithItems[]): DaySums {
   const lines = day.flatMap((m) => m.items);
   const foods = new Map(lines.map((line) => [line.item, line.food ?? undefined]));
   return computeDaySums(
@@ -112,7 +112,9 @@ let prefetched: { day: string; loading: Promise<MealWithItems[]> } | null = null
 export function prefetchToday(): void {
   const day = kDateFormatStorage.format(new Date());
   const loading = DatabaseHelper.instance.getMealsWithItemsByDate(day);
-  loading.catch(() => undefined);
+  loading.catch(() => {
+    // The home's load takes the read and shows a failure.
+  });
   prefetched = { day, loading };
 }
 
@@ -298,15 +300,7 @@ export function HomeScreen() {
 
   if (!user) return <AuthWrapper />;
   // The stored profile decides between the two homes: neither shows before it is read.
-  if (userLoading) {
-    return (
-      <Box
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'white' }}
-      >
-        <CircularProgress aria-label={Util.getString('app_title')} />
-      </Box>
-    );
-  }
+  if (userLoading) return <LoadingScreen />;
   if (!profile.isProfileComplete) return <BasicHomeScreen />;
   const adult = isAgeKnown(profile.age) && profile.age >= 18;
   if (tour.data === true && adult) return <MyBriselUserTourScreen />;

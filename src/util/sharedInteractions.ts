@@ -18,9 +18,6 @@ const isEditable = (element: Element): boolean =>
   element instanceof HTMLSelectElement ||
   (element instanceof HTMLElement && element.isContentEditable);
 
-// A touch or drag starting on the screen body: the focused field loses focus (the keyboard
-// closes), unless the touch is on that field.
-// Drops the input focus, so that the on-screen keyboard closes.
 // The second tap of a double tap comes within this time of the first.
 export const kDoubleTapMs = 300;
 
@@ -32,11 +29,14 @@ export function afterDoubleTap(tappedAt: number): Promise<void> {
   return wait > 0 ? new Promise((resolve) => setTimeout(resolve, wait)) : Promise.resolve();
 }
 
+// Drops the input focus, so that the on-screen keyboard closes.
 export function clearInputFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
+// A touch or drag starting on the screen body: the focused field loses focus (the keyboard
+// closes), unless the touch is on that field.
 export function unfocusOnPanDown(event?: { target: EventTarget | null }): void {
   const active = document.activeElement;
   if (!active || active === document.body || !isEditable(active)) return;

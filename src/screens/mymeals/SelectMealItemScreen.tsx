@@ -54,7 +54,8 @@ const kRowSheet = `
 .mb-food-row-check { width: 24px; height: 24px; margin-left: 8px; flex: none; fill: ${green[600]}; }
 `;
 
-const RowSheet = () => <GlobalStyles styles={kRowSheet} />;
+// One element for every draw of the list, so that the sheet is not serialized again.
+const kRowSheetElement = <GlobalStyles styles={kRowSheet} />;
 
 // The texts every row shows, looked up once per list.
 type RowLabels = { g: string; protein: string; fat: string; carbs: string; kcal: string };
@@ -173,7 +174,7 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
       </Box>
     ) : (
       <Box onPointerDown={unfocusOnPanDown} sx={{ flex: 1, minHeight: 0 }}>
-        <RowSheet />
+        {kRowSheetElement}
         <Virtuoso
           style={{ height: '100%' }}
           data={shownFoods}

@@ -62,6 +62,9 @@ export class SeedLoadError extends Error {
 let driverFactory: DriverFactory = createPlatformDriver;
 let assetReader: AssetReader = fetchAsset;
 
+// The reference rows held in the program, loaded only when a new file is seeded.
+const referenceRows = () => Promise.all([import('./seedData'), import('./sampleRecipes')]);
+
 // The files a new database loads.
 const kSeedFiles = [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile];
 // Seed files being read ahead, each kept until a seed load takes it.
@@ -141,7 +144,7 @@ export class DatabaseHelper {
   async addDefaultData(db: SqlExecutor, { strict = false }: { strict?: boolean } = {}): Promise<void> {
     // The reference rows are loaded only for a new file, not with every start of the app.
     const [{ kCropsInsert, kFoodGroupsInsert, kPlantingStepsInsert, kTipsInsert }, recipes] =
-      await Promise.all([import('./seedData'), import('./sampleRecipes')]);
+      await referenceRows();
     const { kSampleRecipeItemsInsert, kSampleRecipesInsert } = recipes;
     await db.execute(kFoodGroupsInsert.sql, kFoodGroupsInsert.params);
     if (strict) await this.loadSeedFilesOrFail(db, [kFoodItemFile, kFoodItemSizeFile]);
@@ -219,12 +222,15 @@ export class DatabaseHelper {
   // Starts reading every seed file at once (at page start when no database is likely stored
   // yet, and when a new database is created), so that none waits for another.
   static prefetchSeedFiles(): void {
-    void import('./seedData').catch(() => undefined);
+    referenceRows().catch(() => {
+      // Only fetched ahead: the seeding itself meets a failure.
+    });
     for (const path of kSeedFiles) {
       if (seedReads.has(path)) continue;
       const read = assetReader(path);
-      // A failure shows when a seed load takes the read.
-      read.catch(() => undefined);
+      read.catch(() => {
+        // A failure shows when a seed load takes the read.
+      });
       seedReads.set(path, read);
     }
   }
