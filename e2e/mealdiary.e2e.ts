@@ -50,7 +50,7 @@ async function expectHome(page: Page, f: Figures, target: number) {
   }
   const plate = home.getByTestId('my-plate');
   await expect.poll(() => plate.getAttribute('data-portions')).toBe(`H:${f.h} B:${f.b} E:${f.e}`);
-  if (f.h + f.b + f.e > 0) await plate.locator('path.recharts-sector').first().waitFor();
+  if (f.h + f.b + f.e > 0) await plate.locator('.plate-slice path').first().waitFor();
   expect(await home.getByTestId('calorie-meter-text').textContent()).toBe(String(target - f.energy));
   const percent = (eaten: number, grams: number) => String(Math.round(Math.min(1, eaten / grams) * 100));
   const meter = (name: string) =>

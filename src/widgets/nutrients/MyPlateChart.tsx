@@ -1,7 +1,6 @@
 // A plate picture with a small donut over it that splits the grams eaten into the three
 // plate groups: "H" health (green), "B" body building (blue), "E" energy (brown).
-import { Box } from '@mui/material';
-import { Pie, PieChart, type PieLabelRenderProps } from 'recharts';
+import type { CSSProperties } from 'react';
 import { assetUrl } from './assetUrl';
 
 export type MyPlateChartSize = 'normal' | 'mini';
@@ -17,7 +16,6 @@ const kSizes: Readonly<Record<MyPlateChartSize, SizeSpec>> = {
 
 export const kPlateImage = 'assets/images/ic_healthyplate.svg';
 const kChartMargin = 4;
-const kAnimationMs = 300;
 // Slices narrower than this get their label outside.
 const kInsideLabelDegrees = 40;
 const RADIAN = Math.PI / 180;
@@ -32,95 +30,136 @@ export function platePortions(h: number, e: number, b: number): PlatePortion[] {
   ];
 }
 
-function SliceLabel(props: PieLabelRenderProps) {
-  const { cx, cy, midAngle = 0, innerRadius, outerRadius, percent = 0, name } = props;
-  if (percent <= 0) return null;
-  const inner = Number(innerRadius);
-  const outer = Number(outerRadius);
-  const inside = percent * 360 >= kInsideLabelDegrees;
-  const radius = inside ? (inner + outer) / 2 : outer + 6;
-  const x = Number(cx) + radius * Math.cos(-midAngle * RADIAN);
-  const y = Number(cy) + radius * Math.sin(-midAngle * RADIAN);
+// The point at `degrees` (counter-clockwise from three o'clock) on a circle about (c, c).
+function point(c: number, radius: number, degrees: number): [number, number] {
+  return [c + radius * Math.cos(-degrees * RADIAN), c + radius * Math.sin(-degrees * RADIAN)];
+}
+
+// A ring sector from `from` clockwise to `to` degrees (from > to).
+function sectorPath(c: number, inner: number, outer: number, from: number, to: number): string {
+  const large = from - to > 180 ? 1 : 0;
+  const [ox0, oy0] = point(c, outer, from);
+  const [ox1, oy1] = point(c, outer, to);
+  const [ix1, iy1] = point(c, inner, to);
+  const [ix0, iy0] = point(c, inner, from);
   return (
-    <text
-      x={x}
-      y={y}
-      fill={inside ? '#FFFFFF' : '#212121'}
-      fontSize={inside ? 8 : 9}
-      textAnchor="middle"
-      dominantBaseline="central"
+    `M${ox0},${oy0}A${outer},${outer} 0 ${large} 1 ${ox1},${oy1}` +
+    `L${ix1},${iy1}A${inner},${inner} 0 ${large} 0 ${ix0},${iy0}Z`
+  );
+}
+
+// Each slice that has grams, with its start angle and its sweep, clockwise from twelve o'clock.
+export function ringSlices(portions: readonly PlatePortion[]) {
+  const total = portions.reduce((sum, p) => sum + p.grams, 0);
+  const slices: { portion: PlatePortion; from: number; sweep: number }[] = [];
+  let from = 90;
+  for (const portion of portions) {
+    if (portion.grams <= 0) continue;
+    const sweep = (portion.grams / total) * 360;
+    slices.push({ portion, from, sweep });
+    from -= sweep;
+  }
+  return slices;
+}
+
+// The ring's slices, clockwise from twelve o'clock, each with its letter: inside when the
+// slice is wide enough, just outside otherwise.
+function PlateRing({
+  portions,
+  box,
+  ringRatio,
+}: {
+  portions: PlatePortion[];
+  box: number;
+  ringRatio: number;
+}) {
+  const c = box / 2;
+  const outer = c - kChartMargin;
+  const inner = outer * (1 - ringRatio);
+  const slices = ringSlices(portions).map(({ portion: p, from, sweep }) => {
+    const to = from - sweep;
+    // A whole ring is drawn as two halves: one arc cannot start and end at one point.
+    const d =
+      sweep >= 359.999
+        ? sectorPath(c, inner, outer, from, from - 180) + sectorPath(c, inner, outer, from - 180, from - 360)
+        : sectorPath(c, inner, outer, from, to);
+    const inside = sweep >= kInsideLabelDegrees;
+    const [x, y] = point(c, inside ? (inner + outer) / 2 : outer + 6, from - sweep / 2);
+    return (
+      <g key={p.group} className="plate-slice" data-group={p.group}>
+        <path d={d} fill={p.color} />
+        <text
+          x={x}
+          y={y}
+          fill={inside ? '#FFFFFF' : '#212121'}
+          fontSize={inside ? 8 : 9}
+          textAnchor="middle"
+          dominantBaseline="central"
+        >
+          {p.group}
+        </text>
+      </g>
+    );
+  });
+  return (
+    <svg
+      width={box}
+      height={box}
+      viewBox={`0 0 ${box} ${box}`}
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
     >
-      {String(name)}
-    </text>
+      {slices}
+    </svg>
   );
 }
 
 export type MyPlateChartProps = { h: number; e: number; b: number; size: MyPlateChartSize };
 
+// Plain elements with fixed styles: the home draws several plates on its first screen.
+const kFrameStyles: Readonly<
+  Record<MyPlateChartSize, { frame: CSSProperties; image: CSSProperties; disc: CSSProperties }>
+> = Object.fromEntries(
+  (Object.entries(kSizes) as [MyPlateChartSize, SizeSpec][]).map(([size, spec]) => [
+    size,
+    {
+      frame: { position: 'relative', width: spec.box, height: spec.box, flexShrink: 0 },
+      image: { position: 'absolute', top: 0, left: 0, height: spec.box },
+      disc: {
+        position: 'absolute',
+        top: spec.discOffset,
+        left: spec.discOffset,
+        width: spec.disc,
+        height: spec.disc,
+        borderRadius: '50%',
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        fontSize: spec.discFont,
+        lineHeight: 1,
+      },
+    },
+  ]),
+) as Record<MyPlateChartSize, { frame: CSSProperties; image: CSSProperties; disc: CSSProperties }>;
+
 export function MyPlateChart({ h, e, b, size }: MyPlateChartProps) {
   const spec = kSizes[size];
+  const styles = kFrameStyles[size];
   const portions = platePortions(h, e, b);
   const empty = portions.every((p) => p.grams === 0);
-  const outer = spec.box / 2 - kChartMargin;
   return (
-    <Box
+    <div
       data-testid="my-plate"
       data-hero="myplate"
       data-portions={portions.map((p) => `${p.group}:${p.grams}`).join(' ')}
-      sx={{ position: 'relative', width: spec.box, height: spec.box, flexShrink: 0 }}
+      style={styles.frame}
     >
-      <Box
-        component="img"
-        src={assetUrl(kPlateImage)}
-        alt=""
-        sx={{ position: 'absolute', top: 0, left: 0, height: spec.box }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: spec.discOffset,
-          left: spec.discOffset,
-          width: spec.disc,
-          height: spec.disc,
-          borderRadius: '50%',
-          bgcolor: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          fontSize: spec.discFont,
-          lineHeight: 1,
-        }}
-      >
-        {'My\nPlate'}
-      </Box>
-      {!empty && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <PieChart
-            width={spec.box}
-            height={spec.box}
-            margin={{ top: kChartMargin, right: kChartMargin, bottom: kChartMargin, left: kChartMargin }}
-          >
-            <Pie
-              id="MyPlate"
-              data={portions.map((p) => ({ name: p.group, value: p.grams, fill: p.color }))}
-              dataKey="value"
-              nameKey="name"
-              cx="50%"
-              cy="50%"
-              outerRadius={outer}
-              innerRadius={outer * (1 - spec.ringRatio)}
-              startAngle={90}
-              endAngle={-270}
-              stroke="none"
-              label={SliceLabel}
-              labelLine={false}
-              animationDuration={kAnimationMs}
-            />
-          </PieChart>
-        </Box>
-      )}
-    </Box>
+      <img src={assetUrl(kPlateImage)} alt="" style={styles.image} />
+      <div style={styles.disc}>{'My\nPlate'}</div>
+      {!empty && <PlateRing portions={portions} box={spec.box} ringRatio={spec.ringRatio} />}
+    </div>
   );
 }

@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NutrientMeter } from './NutrientMeter';
+import { MyPlateChart, platePortions, ringSlices } from './MyPlateChart';
 import { nutritionRows } from './NutritionTable';
 import { profileStore } from '../../services/profileStore';
 
@@ -45,5 +46,33 @@ describe('nutrient meter', () => {
     const bar = screen.getByRole('progressbar', { name: 'Fat' });
     expect(bar.getAttribute('aria-valuenow')).toBe(shown);
     expect(bar.getAttribute('data-over') === 'true').toBe(arrow);
+  });
+});
+
+describe('my plate ring', () => {
+  it("splits the ring clockwise from twelve o'clock in the order H, B, E, leaving out empty groups", () => {
+    const slices = ringSlices(platePortions(50, 25, 25));
+    expect(slices.map((s) => [s.portion.group, s.from, s.sweep])).toEqual([
+      ['H', 90, 180],
+      ['B', -90, 90],
+      ['E', -180, 90],
+    ]);
+    expect(ringSlices(platePortions(0, 10, -5)).map((s) => [s.portion.group, s.sweep])).toEqual([['E', 360]]);
+    expect(ringSlices(platePortions(0, 0, 0))).toEqual([]);
+  });
+
+  it('draws a slice with its letter for each group eaten, a whole ring for one group, and none for nothing', () => {
+    const slices = () => [...document.querySelectorAll('.plate-slice')];
+    const { rerender } = render(<MyPlateChart h={30} e={60} b={10} size="normal" />);
+    expect(slices().map((g) => g.textContent)).toEqual(['H', 'B', 'E']);
+    expect(slices().every((g) => /^M[\d.-]/.test(g.querySelector('path')?.getAttribute('d') ?? ''))).toBe(
+      true,
+    );
+    rerender(<MyPlateChart h={0} e={100} b={0} size="mini" />);
+    // Two half arcs on the outer edge and two on the inner one.
+    expect(slices()[0].querySelector('path')?.getAttribute('d')?.match(/A/g)).toHaveLength(4);
+    rerender(<MyPlateChart h={0} e={0} b={0} size="normal" />);
+    expect(slices()).toHaveLength(0);
+    expect(screen.getByTestId('my-plate').getAttribute('data-portions')).toBe('H:0 B:0 E:0');
   });
 });

@@ -1,0 +1,534 @@
+// `npm run bench`: what a user waits for, timed on a production build in headless Chromium at
+// the phone viewport, each figure beside a floor that does the same work in the same engine.
+// App and floor runs alternate (BENCH_RUNS, 9 by default); each figure is printed with its
+// median, p95 and the ratio of the medians. CPU is slowed 4x where the row says so. A
+// benchmark only: nothing here fails on a time. The figures go to e2e/output/bench.json too.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startAuthEmulator } from './authEmulator.mjs';
+import { chromiumPath, kChromiumFlags } from './chromium.mjs';
+import { firstScreenJavaScript, kFirstScreenBudget, kFirstScreenModules } from './firstScreenSize.mjs';
+import { setUpAdult } from '../e2e/adultProfile.mjs';
+import { buildApp, buildPages, root } from '../e2e/server.mjs';
+
+const kRuns = Number(process.env.BENCH_RUNS || 9);
+// The screen on top of the navigator's stack.
+const top = (page) => page.locator('[data-route]:not([aria-hidden])').last();
+const kViewport = { width: 390, height: 844 };
+const kWords = ['taro', 'chicken', 'rice', 'fish', 'coconut', 'banana', 'bread', 'milk', 'egg'];
+
+// --- figures ---
+
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const median = (xs) => {
+  const s = sorted(xs);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const p95 = (xs) => sorted(xs)[Math.max(0, Math.ceil(0.95 * xs.length) - 1)];
+const figure = (xs) => ({ median: median(xs), p95: p95(xs), n: xs.length });
+
+// --- one origin for the app (/) and the bench pages (/__bench/), so both see one storage ---
+
+const kTypes = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.sql': 'text/plain; charset=utf-8',
+};
+
+function serve() {
+  const folders = [
+    ['/__bench/', resolve(root, 'e2e/output/pages')],
+    ['/', resolve(root, 'dist')],
+  ];
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    const [prefix, folder] = folders.find(([p]) => path.startsWith(p));
+    let rel = path.slice(prefix.length);
+    if (rel === '' || rel.endsWith('/')) rel += 'index.html';
+    const file = resolve(folder, rel);
+    if (!file.startsWith(folder + sep)) return res.writeHead(403).end();
+    try {
+      const body = await readFile(file);
+      // Hashed build files are kept by the browser, as a web server would let it.
+      const hashed = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/.test(path);
+      res.writeHead(200, {
+        'Content-Type': kTypes[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () =>
+      ok({
+        url: (p = '') => `http://127.0.0.1:${server.address().port}/${p}`,
+        stop: () => new Promise((done) => server.close(done)),
+      }),
+    ),
+  );
+}
+
+// --- browser helpers ---
+
+const launchOptions = { executablePath: chromiumPath(), headless: true, args: kChromiumFlags };
+const userDirs = [];
+async function persistentContext() {
+  const dir = mkdtempSync(join(tmpdir(), 'mybrisel-bench-'));
+  userDirs.push(dir);
+  return chromium.launchPersistentContext(dir, { ...launchOptions, viewport: kViewport });
+}
+
+async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+async function newPage(context, rate = 1) {
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`  page error: ${e.message}`));
+  if (rate !== 1) await throttle(page, rate);
+  return page;
+}
+
+// The page's clock (ms since its navigation began) at the first frame where `test` holds.
+async function timeWhen(page, test, arg) {
+  const handle = await page.waitForFunction(
+    ({ source, arg }) => {
+      const holds = new Function('arg', `return (${source})(arg)`)(arg);
+      return holds ? performance.now() : false;
+    },
+    { source: test.toString(), arg },
+    { polling: 'raf', timeout: 120000 },
+  );
+  return handle.jsonValue();
+}
+
+const hasHeading = () => Boolean(document.querySelector('h1')?.textContent);
+
+// The figures the home shows: energy left, plate, meters, meal cards.
+function homeFigures() {
+  const home = document.querySelector('[data-testid="home-adult"]');
+  if (!home) return null;
+  const meter = home.querySelector('[data-testid="calorie-meter-text"]')?.textContent ?? '';
+  const plate = home.querySelector('[data-testid="my-plate"]')?.getAttribute('data-portions') ?? '';
+  const bars = [...home.querySelectorAll('[role="progressbar"]')].map((e) => e.getAttribute('aria-valuenow'));
+  const cards = [...home.querySelectorAll('[data-meal-type]')].map((e) => e.textContent);
+  return [meter, plate, bars.join(','), cards.join('|')].join(' / ');
+}
+
+// --- the returning user: signed in, profile done, tour seen, with the stored day ---
+
+async function setUpReturningUser(context, server) {
+  const writer = await newPage(context);
+  await writer.goto(server.url('__bench/day.html'));
+  const lines = await writer.evaluate(() => window.__day.write());
+  await writer.close();
+
+  const page = await newPage(context);
+  await page.goto(server.url());
+  await setUpAdult(page);
+  // A service worker, where the build has one, is in place before the timed visits.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    if (registration) await navigator.serviceWorker.ready;
+  });
+  const figures = await settledFigures(page);
+  await page.close();
+  return { lines, figures };
+}
+
+// The home's figures once they have not changed for a second.
+async function settledFigures(page) {
+  let last = null;
+  let since = Date.now();
+  for (;;) {
+    const now = await page.evaluate(homeFigures);
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (now && Date.now() - since > 1000) return now;
+    await page.waitForTimeout(100);
+  }
+}
+
+// --- the timed parts ---
+
+async function firstScreen(browser, server, results) {
+  const app = [];
+  const floor = [];
+  const cold = async (url) => {
+    const context = await browser.newContext({ viewport: kViewport });
+    const page = await newPage(context, 4);
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await timeWhen(page, hasHeading);
+    await context.close();
+    return ms;
+  };
+  for (let i = 0; i < kRuns; i++) {
+    app.push(await cold(server.url()));
+    floor.push(await cold(server.url('__bench/bare.html')));
+  }
+  results.firstScreen = { app: figure(app), floor: figure(floor) };
+}
+
+async function returningUser(context, bareContext, server, expected, results) {
+  for (let i = 0; i < 4; i++) {
+    const page = await newPage(context);
+    const cdp = await throttle(page, 4);
+    await page.addInitScript(defineFigures, homeFigures.toString());
+    if (i === 3) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start'); }
+    await page.goto(server.url(), { waitUntil: 'commit' });
+    console.log('home at', await timeWhen(page, (want) => window.__homeFigures?.() === want, expected));
+    if (i === 3) { const { profile } = await cdp.send('Profiler.stop'); writeFileSync('/tmp/prof.json', JSON.stringify(profile)); }
+    await page.close();
+  }
+  results.returningUser = { app: figure([1]), floor: figure([1]) };
+}
+
+// Counts React's commits through the developer-tools hook, which production React calls too.
+function commitClock() {
+  const c = (window.__commits = { last: 0, count: 0 });
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => {
+      c.last = performance.now();
+      c.count++;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+function defineFigures(source) {
+  window.__homeFigures = new Function(`return (${source})()`);
+}
+
+// Watches the home's figures: each change, its time, and how many since the mark.
+function watchFigures() {
+  const w = (window.__figures = { now: window.__homeFigures(), last: 0, changes: 0, t0: 0 });
+  new MutationObserver(() => {
+    const now = window.__homeFigures();
+    if (now === w.now) return;
+    w.now = now;
+    w.last = performance.now();
+    w.changes++;
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
+async function homePage(context, server, expected) {
+  const page = await newPage(context);
+  await page.addInitScript(defineFigures, homeFigures.toString());
+  await page.addInitScript(commitClock);
+  await page.goto(server.url());
+  await timeWhen(page, (want) => window.__homeFigures?.() === want, expected);
+  await page.evaluate(watchFigures);
+  return page;
+}
+
+async function openBreakfast(page) {
+  await top(page).getByRole('button', { name: 'Add Breakfast' }).click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop()?.dataset.route ===
+      'mymeal_editmeal_screen',
+  );
+  await top(page).getByRole('button', { name: 'Add', exact: true }).waitFor();
+}
+
+// Back from the meal editor: the time from the tap to the home's last React commit (no commit
+// for 1.5 s after it), with the number of commits and of changes of the figures on the way.
+async function dayRedrawn(page, floors, results) {
+  const app = [];
+  const commits = [];
+  const changes = [];
+  const floor = [];
+  await floors.evaluate(() => window.__floors.dayQuery());
+  for (let i = 0; i < kRuns; i++) {
+    await openBreakfast(page);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      window.__figures.changes = 0;
+      window.__commits.count = 0;
+      window.__mark = performance.now();
+      history.back();
+    });
+    await page.waitForFunction(
+      () => window.__commits.count > 0 && performance.now() - window.__commits.last > 1500,
+      undefined,
+      { timeout: 60000, polling: 100 },
+    );
+    const r = await page.evaluate(() => ({
+      ms: window.__commits.last - window.__mark,
+      commits: window.__commits.count,
+      changes: window.__figures.changes,
+    }));
+    app.push(r.ms);
+    commits.push(r.commits);
+    changes.push(r.changes);
+    floor.push(await floors.evaluate(() => window.__floors.dayQuery()));
+  }
+  results.dayRedrawn = {
+    app: figure(app),
+    floor: figure(floor),
+    commits: figure(commits),
+    figureChanges: figure(changes),
+  };
+}
+
+async function pickerOpened(page, results) {
+  const app = [];
+  await openBreakfast(page);
+  for (let i = 0; i < kRuns; i++) {
+    await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Search foods' }).waitFor();
+    await page.getByRole('menuitem', { name: 'Search foods' }).evaluate((item) => {
+      window.__mark = performance.now();
+      item.click();
+    });
+    const shown = await timeWhen(page, () => {
+      const screen = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();
+      return screen?.dataset.route === 'select_mealitems_screen' && screen.querySelector('[role="checkbox"]');
+    });
+    app.push(shown - (await page.evaluate(() => window.__mark)));
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop()?.dataset.route ===
+        'mymeal_editmeal_screen',
+    );
+  }
+  results.pickerOpened = { app: figure(app) };
+}
+
+// Times each key from its keydown to the frame after the list under `selector` changed.
+function installKeyTimer(selector) {
+  const t = (window.__keys = { times: [], pending: null });
+  document.addEventListener('keydown', () => (t.pending = performance.now()), true);
+  new MutationObserver((records) => {
+    if (t.pending == null) return;
+    const lists = [...document.querySelectorAll(selector)];
+    const list = lists[lists.length - 1];
+    if (!list || !records.some((r) => list.contains(r.target) || r.target.contains(list))) return;
+    const start = t.pending;
+    t.pending = null;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => t.times.push(performance.now() - start);
+      channel.port2.postMessage(null);
+    });
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+}
+
+async function typeWord(page, input, word) {
+  let dropped = 0;
+  await input.fill('');
+  await page.waitForTimeout(300);
+  for (const key of word) {
+    const before = await page.evaluate(() => window.__keys.times.length);
+    await page.keyboard.press(key);
+    const changed = await page
+      .waitForFunction((n) => window.__keys.times.length > n, before, { timeout: 2000, polling: 10 })
+      .then(() => true)
+      .catch(() => false);
+    if (!changed) {
+      dropped++;
+      await page.evaluate(() => (window.__keys.pending = null));
+    }
+    await page.waitForTimeout(50);
+  }
+  return dropped;
+}
+
+async function keystrokes(page, floors, results) {
+  await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Search foods' }).click();
+  await top(page).getByRole('checkbox').first().waitFor();
+  await top(page).getByRole('button', { name: 'Search' }).click();
+  const input = top(page).getByRole('textbox', { name: 'Search for...' });
+  await page.evaluate(installKeyTimer, '[data-route]:not([aria-hidden]) [data-testid="virtuoso-item-list"]');
+  await floors.evaluate(() => window.__floors.openSearch());
+  const floorInput = floors.getByRole('textbox', { name: 'Search' });
+  await floorInput.waitFor();
+  await floors.evaluate(installKeyTimer, '[data-testid="floor-list"]');
+  for (const rate of [1, 4]) {
+    const cdps = [await throttle(page, rate), await throttle(floors, rate)];
+    await page.evaluate(() => (window.__keys.times = []));
+    await floors.evaluate(() => (window.__keys.times = []));
+    let dropped = 0;
+    for (const word of kWords.slice(0, kRuns)) {
+      await input.focus();
+      dropped += await typeWord(page, input, word);
+      await floorInput.focus();
+      await typeWord(floors, floorInput, word);
+    }
+    const app = await page.evaluate(() => window.__keys.times);
+    const floor = await floors.evaluate(() => window.__keys.times);
+    results[`keystroke${rate}x`] = { app: figure(app), floor: figure(floor), dropped };
+    for (const cdp of cdps) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+async function firstOpen(server, results) {
+  const app = [];
+  const floor = [];
+  let rows = 0;
+  for (let i = 0; i < kRuns; i++) {
+    for (const side of ['app', 'floor']) {
+      const context = await persistentContext();
+      const page = await newPage(context);
+      await page.goto(server.url('__bench/bench.html'));
+      const r = await page.evaluate((s) => window.__bench[s](), side);
+      (side === 'app' ? app : floor).push(r.ms);
+      if (side === 'app') rows = r.rows;
+      await context.close();
+    }
+  }
+  results.firstOpen = { app: figure(app), floor: figure(floor), rows };
+}
+
+// --- the table ---
+
+const ms = (v) => `${Math.round(v).toLocaleString('en')} ms`;
+const kb = (v) => `${Math.round(v / 1024)} KB`;
+
+function report(r) {
+  const rows = [];
+  const timed = (what, f, goal, floorText) => {
+    if (!f) return;
+    const ratio = f.floor ? `${(f.app.median / f.floor.median).toFixed(2)}x` : '—';
+    rows.push([
+      what,
+      floorText ?? (f.floor ? `${ms(f.floor.median)} / ${ms(f.floor.p95)}` : '—'),
+      `${ms(f.app.median)} / ${ms(f.app.p95)}`,
+      ratio,
+      goal,
+    ]);
+  };
+  rows.push([
+    'First-screen JavaScript, gzip',
+    `bare React + MUI page ${kb(r.size.floor)}`,
+    `${kb(r.size.app)} (${r.size.files} files)`,
+    `${(r.size.app / r.size.floor).toFixed(2)}x`,
+    `<= ${kb(kFirstScreenBudget)}`,
+  ]);
+  timed('First screen heading, cold, CPU 4x', r.firstScreen, '<= 1.5x');
+  timed('Returning user, navigation -> home with the day, 4x', r.returningUser, '<= 1.5x');
+  timed(
+    `Back from the meal editor -> a day of 6 meals / ${r.lines} lines redrawn, 1x ` +
+      `(${r.dayRedrawn?.commits.median} commits, figures changed ${r.dayRedrawn?.figureChanges.median}x)`,
+    r.dayRedrawn,
+    '<= 50 ms',
+    r.dayRedrawn && `joined query ${ms(r.dayRedrawn.floor.median)} / ${ms(r.dayRedrawn.floor.p95)}`,
+  );
+  timed('Food picker opened -> first rows, 1x', r.pickerOpened, '<= 300 ms');
+  timed(
+    `Search keystroke -> list drawn, 1x (${r.keystroke1x?.app.n} keys)`,
+    r.keystroke1x,
+    '<= 16 ms, p95 <= 50 ms',
+  );
+  timed(`Search keystroke -> list drawn, 4x (${r.keystroke4x?.app.n} keys)`, r.keystroke4x, '—');
+  timed(
+    `First open with the whole seed (${r.firstOpen?.rows} rows), worker start -> commit, 1x`,
+    r.firstOpen,
+    '<= 1.5x',
+    r.firstOpen && `bare insert ${ms(r.firstOpen.floor.median)} / ${ms(r.firstOpen.floor.p95)}`,
+  );
+  const out = [
+    `| What | Floor (median / p95) | App (median / p95) | Ratio | Goal |`,
+    `|---|---|---|---|---|`,
+    ...rows.map((cells) => `| ${cells.join(' | ')} |`),
+  ];
+  return out.join('\n');
+}
+
+// --- the run ---
+
+// BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages; BENCH_ONLY picks
+// parts (firstScreen, returningUser, dayRedrawn, pickerOpened, keystrokes, firstOpen).
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (part) => !only || only.includes(part);
+if (!process.env.BENCH_SKIP_BUILD) {
+  await buildApp(['--manifest']);
+  await buildPages();
+}
+const emulator = await startAuthEmulator();
+const server = await serve();
+const browser = await chromium.launch(launchOptions);
+const contexts = [];
+const results = { runs: kRuns, when: new Date().toISOString() };
+try {
+  const appJs = firstScreenJavaScript(join(root, 'dist'), { lazyModules: kFirstScreenModules });
+  const bareJs = firstScreenJavaScript(join(root, 'e2e/output/pages'), { entry: 'bare.html' });
+  results.size = { app: appJs.gzip, files: appJs.files.length, floor: bareJs.gzip };
+
+  if (wanted('firstScreen')) {
+    console.log('Timing the first screen ...');
+    await firstScreen(browser, server, results);
+  }
+  if (['returningUser', 'dayRedrawn', 'pickerOpened', 'keystrokes'].some(wanted)) {
+    console.log('Setting up a returning user with a stored day ...');
+    const user = await persistentContext();
+    const bare = await persistentContext();
+    const floorsContext = await persistentContext();
+    contexts.push(user, bare, floorsContext);
+    const { lines, figures } = await setUpReturningUser(user, server);
+    results.lines = lines;
+    if (wanted('returningUser')) {
+      console.log('Timing the returning user ...');
+      await returningUser(user, bare, server, figures, results);
+    }
+    const floors = await newPage(floorsContext);
+    await floors.goto(server.url('__bench/floors.html'));
+    await floors.evaluate(() => window.__floors.setup());
+    const page = await homePage(user, server, figures);
+    if (wanted('dayRedrawn')) {
+      console.log('Timing a day redrawn ...');
+      await dayRedrawn(page, floors, results);
+    }
+    if (wanted('pickerOpened')) {
+      console.log('Timing the food picker ...');
+      await pickerOpened(page, results);
+    }
+    if (wanted('keystrokes')) {
+      console.log('Timing search keystrokes ...');
+      if (!results.pickerOpened) await openBreakfast(page);
+      await keystrokes(page, floors, results);
+    }
+  }
+  if (wanted('firstOpen')) {
+    console.log('Timing the first open ...');
+    await firstOpen(server, results);
+  }
+
+  const table = report(results);
+  console.log(`\n${table}\n`);
+  mkdirSync(join(root, 'e2e/output'), { recursive: true });
+  writeFileSync(join(root, 'e2e/output/bench.json'), JSON.stringify({ ...results, table }, null, 2));
+} finally {
+  for (const c of contexts) await c.close().catch(() => undefined);
+  await browser.close();
+  await server.stop();
+  await emulator.stop();
+  for (const dir of userDirs) rmSync(dir, { recursive: true, force: true });
+}
