@@ -1,4 +1,4 @@
-// Start-up: portrait only, Firebase, push set-up in the background, the preference store,
+// Start-up: portrait only, the sign-in state, push set-up in the background, the preference store,
 // the analytics choice read once, then the root view inside the dependency container.
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -8,7 +8,7 @@ import { MyBriselApp } from './app/MyBriselApp';
 import { preloadFirstScreen } from './app/routes';
 import { AnalyticsService } from './services/AnalyticsService';
 import { DatabaseHelper } from './services/database/DatabaseHelper';
-import { firebaseAuth, initFirebase } from './services/firebaseApp';
+import { startAccount } from './services/account';
 import { profileStore } from './services/profileStore';
 import { PushNotificationManager } from './services/PushNotificationManager';
 import { PreferenceKeys, SharedPreferencesService } from './services/SharedPreferencesService';
@@ -47,18 +47,17 @@ function registerServiceWorker(): void {
 export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element.');
-  // The database worker and its engine, the sign-in state and the preferences all load while
-  // the first screen's code is fetched.
+  // The database worker and its engine, the preferences and then the sign-in state all load
+  // while the first screen's code is fetched.
   void DatabaseHelper.instance.database.catch(() => {
     // Only started early here: a failed open is met, and shown, where a screen asks for it.
   });
-  initFirebase();
-  firebaseAuth();
   const preferencesLoading = SharedPreferencesService.init();
   void preferencesLoading.then(
     (preferences) => {
       // No language chosen yet: most likely a first visit, whose new database needs the seed files.
       const returning = preferences.getString(PreferenceKeys.language) != null;
+      startAccount(preferences.getString(PreferenceKeys.uid), { firstVisit: !returning });
       preloadFirstScreen(returning);
       if (!returning) DatabaseHelper.prefetchSeedFiles();
     },

@@ -1,11 +1,18 @@
 // The root dependency container: the preference service given its value at start-up, and
-// the account providers (the account service, its Firebase instance, the sign-in state).
-import type { Auth, User } from 'firebase/auth';
-import { onIdTokenChanged } from 'firebase/auth';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+// the account providers (the account service, the signed-in account, the sign-in state).
+// Nothing here loads Firebase's code: the account service loads it at its first call.
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  firebaseAuthLoaded,
+  useAccountState,
+  useAccountUser,
+  type AccountUser,
+  type AuthState,
+} from './services/account';
 import { AuthService } from './services/AuthService';
-import { firebaseAuth } from './services/firebaseApp';
 import type { SharedPreferencesService } from './services/SharedPreferencesService';
+
+export type { AccountUser, AuthState } from './services/account';
 
 export type AppContainer = {
   sharedPreferencesService: SharedPreferencesService | null;
@@ -28,7 +35,7 @@ let authService: AuthService | null = null;
 
 // One account service for the process, created at first use.
 export function authServiceInstance(): AuthService {
-  authService ??= new AuthService(firebaseAuth());
+  authService ??= new AuthService(firebaseAuthLoaded);
   return authService;
 }
 
@@ -48,26 +55,15 @@ export function useAuthService(): AuthService {
   return service;
 }
 
-export function useFirebaseAuth(): Auth {
-  return useAuthService().auth;
+// The signed-in account as the screens read it: Firebase's user once it has reported, the
+// account stored with the profile before.
+export type AccountAuth = { readonly currentUser: AccountUser | null };
+
+export function useFirebaseAuth(): AccountAuth {
+  return { currentUser: useAccountUser() };
 }
 
-export type AuthState =
-  { status: 'waiting' } | { status: 'error'; error: unknown } | { status: 'data'; user: User | null };
-
-// The signed-in user as a stream, based on the ID-token stream so that a link reports too.
-// Each watcher starts from the waiting state.
+// The sign-in state: waiting, an error, or the signed-in account (null when none).
 export function useAuthStateChanges(): AuthState {
-  const auth = useFirebaseAuth();
-  const [state, setState] = useState<AuthState>({ status: 'waiting' });
-  useEffect(
-    () =>
-      onIdTokenChanged(
-        auth,
-        (user) => setState({ status: 'data', user }),
-        (error) => setState({ status: 'error', error }),
-      ),
-    [auth],
-  );
-  return state;
+  return useAccountState();
 }

@@ -3,7 +3,6 @@ import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useState } from 'react';
 import type { AnalyticsService } from '../services/AnalyticsService';
-import { useAuthService } from '../top_level_providers';
 import { kTextComponents } from '../util/AppTheme';
 import { NavigatorHost } from '../util/Navigator';
 import { MessageHost } from '../widgets/MessageHost';
@@ -15,7 +14,6 @@ const rootTheme = createTheme({ palette: { primary: { main: green[500] } }, comp
 type Props = { analyticsService: AnalyticsService; analyticsEnabled: boolean };
 
 export function MyBriselApp({ analyticsService, analyticsEnabled }: Props) {
-  useAuthService();
   const [observers] = useState(() => (analyticsEnabled ? [analyticsService.getAnalyticsObserver()] : []));
   return (
     <ThemeProvider theme={rootTheme}>

@@ -2,9 +2,13 @@
 // otherwise, following the sign-in state so that a sign-in needs no navigation.
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
-import type { User } from 'firebase/auth';
 import { PreferenceKeys } from '../services/SharedPreferencesService';
-import { useAuthStateChanges, useFirebaseAuth, useSharedPreferencesService } from '../top_level_providers';
+import {
+  useAuthStateChanges,
+  useFirebaseAuth,
+  useSharedPreferencesService,
+  type AccountUser,
+} from '../top_level_providers';
 import { Util } from '../util/Util';
 
 // Each side of the gate is loaded when it is first shown (the app starts fetching the likely
@@ -36,7 +40,11 @@ export function LoadingScreen() {
 const loading = () => <LoadingScreen />;
 
 // Chooses the builder for one value of the sign-in state.
-export function authWidgetData(user: User | null, signedIn: Builder, signedOut: Builder): ReactElement {
+export function authWidgetData(
+  user: AccountUser | null,
+  signedIn: Builder,
+  signedOut: Builder,
+): ReactElement {
   return user ? signedIn() : signedOut();
 }
 
@@ -63,10 +71,9 @@ export function AuthWidget({
   );
 }
 
-// The stream may lag behind the instance: ask the instance for its current user.
+// The signed-out side, which turns into the home as soon as an account signs in.
 function SignedOutView() {
-  const auth = useFirebaseAuth();
-  const user = auth.currentUser;
+  const user = useFirebaseAuth().currentUser;
   const uid = user?.uid;
   useEffect(() => {
     void Util.loadAppData(uid ?? null);

@@ -1,6 +1,6 @@
 // Analytics events and screen views. Firebase Analytics where it is supported and a real
 // project is configured; otherwise events go to a sink that drops them.
-import { firebaseUsesEmulator, initFirebase } from './firebaseApp';
+import { firebaseUsesEmulator } from './firebaseConfig';
 
 export type AnalyticsParams = Record<string, string | undefined>;
 
@@ -22,7 +22,7 @@ export function defaultAnalyticsSink(): Promise<AnalyticsSink> {
     if (firebaseUsesEmulator() || typeof window === 'undefined') return noopAnalyticsSink;
     const analytics = await import('firebase/analytics');
     if (!(await analytics.isSupported().catch(() => false))) return noopAnalyticsSink;
-    const instance = analytics.getAnalytics(initFirebase());
+    const instance = analytics.getAnalytics((await import('./firebaseApp')).initFirebase());
     return {
       logEvent: async (name, params) => analytics.logEvent(instance, name, params),
       logScreenView: async (screenName) =>

@@ -1,18 +1,12 @@
 // The one place where the app talks to Firebase Authentication: sign-in, and linking the
 // anonymous account to an e-mail and password or to a Google account. Watchers are told
 // when an operation starts and ends; `lastError` holds the message of the last failure.
+// Firebase's own code is loaded at the first call, apart from the first screen.
 import { Capacitor } from '@capacitor/core';
-import { FirebaseError } from 'firebase/app';
-import {
-  EmailAuthProvider,
-  GoogleAuthProvider,
-  linkWithCredential,
-  linkWithPopup,
-  signInAnonymously,
-  signInWithEmailAndPassword,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
+import { isFirebaseError } from './firebaseConfig';
+
+const firebaseAuthCode = () => import('firebase/auth');
 
 export const kErrorAbortedByUser = 'ERROR_ABORTED_BY_USER';
 export const kErrorMissingGoogleAuthToken = 'ERROR_MISSING_GOOGLE_AUTH_TOKEN';
@@ -26,11 +20,12 @@ const kPopupCancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-
 
 // Web: Firebase's popup flow (the emulator serves its own account chooser).
 export const popupGoogleLinker: GoogleLinker = async (_auth, user) => {
+  const { GoogleAuthProvider, linkWithPopup } = await firebaseAuthCode();
   try {
     await linkWithPopup(user, new GoogleAuthProvider());
     return 'linked';
   } catch (e) {
-    if (e instanceof FirebaseError && kPopupCancelCodes.has(e.code)) return 'aborted';
+    if (isFirebaseError(e) && kPopupCancelCodes.has(e.code)) return 'aborted';
     throw e;
   }
 };
@@ -38,6 +33,7 @@ export const popupGoogleLinker: GoogleLinker = async (_auth, user) => {
 // Phones: the native Google sign-in gives the tokens; the JavaScript SDK links them.
 export const nativeGoogleLinker: GoogleLinker = async (_auth, user) => {
   const { FirebaseAuthentication } = await import('@capacitor-firebase/authentication');
+  const { GoogleAuthProvider, linkWithCredential } = await firebaseAuthCode();
   let result;
   try {
     result = await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true });
@@ -71,10 +67,38 @@ export class AuthService {
   lastError: string | null = null;
   private readonly listeners = new Set<Listener>();
 
+  private readonly authLoading: () => Promise<Auth>;
+  private loadedAuth: Auth | null = null;
+
+  // `auth` is the Authentication instance, or the way to load it at the first call.
   constructor(
-    readonly auth: Auth,
+    auth: Auth | (() => Promise<Auth>),
     private readonly googleLinker: GoogleLinker = defaultGoogleLinker(),
-  ) {}
+  ) {
+    if (typeof auth === 'function') {
+      this.authLoading = auth;
+    } else {
+      this.loadedAuth = auth;
+      this.authLoading = () => Promise.resolve(auth);
+    }
+  }
+
+  // The signed-in user, or null (also while Firebase has not loaded).
+  get currentUser(): User | null {
+    return this.loadedAuth?.currentUser ?? null;
+  }
+
+  // The signed-in user once Firebase has loaded and read its stored user.
+  async signedInUser(): Promise<User | null> {
+    return (await this.auth()).currentUser;
+  }
+
+  // The Authentication instance once loaded, with its stored user read.
+  private async auth(): Promise<Auth> {
+    const auth = (this.loadedAuth ??= await this.authLoading());
+    await auth.authStateReady();
+    return auth;
+  }
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -98,7 +122,7 @@ export class AuthService {
     try {
       this.lastError = (await call()) ?? null;
     } catch (e) {
-      if (e instanceof FirebaseError) this.lastError = e.message;
+      if (isFirebaseError(e)) this.lastError = e.message;
       this.setBusy(false);
       throw e;
     }
@@ -107,24 +131,26 @@ export class AuthService {
 
   signInWithEmailAndPassword(email: string, password: string): Promise<void> {
     return this.run(async () => {
-      await signInWithEmailAndPassword(this.auth, email, password);
+      const [auth, { signInWithEmailAndPassword }] = await Promise.all([this.auth(), firebaseAuthCode()]);
+      await signInWithEmailAndPassword(auth, email, password);
     });
   }
 
   signInAnonymously(): Promise<void> {
-    return this.signIn(() => signInAnonymously(this.auth));
-  }
-
-  private signIn(call: () => Promise<unknown>): Promise<void> {
     return this.run(async () => {
-      await call();
+      const [auth, { signInAnonymously }] = await Promise.all([this.auth(), firebaseAuthCode()]);
+      await signInAnonymously(auth);
     });
   }
 
   // Without a signed-in user there is nothing to link to: that is a failure, not a success.
   linkAuthWithEmailAndPassword(email: string, password: string): Promise<void> {
     return this.run(async () => {
-      const user = this.auth.currentUser;
+      const [auth, { EmailAuthProvider, linkWithCredential }] = await Promise.all([
+        this.auth(),
+        firebaseAuthCode(),
+      ]);
+      const user = auth.currentUser;
       if (!user) throw new NoSignedInUserError();
       await linkWithCredential(user, EmailAuthProvider.credential(email, password));
     });
@@ -134,9 +160,10 @@ export class AuthService {
   // `lastError` tells.
   linkAuthWithGoogle(): Promise<void> {
     return this.run(async () => {
-      const user = this.auth.currentUser;
+      const auth = await this.auth();
+      const user = auth.currentUser;
       if (!user) throw new NoSignedInUserError();
-      const outcome = await this.googleLinker(this.auth, user);
+      const outcome = await this.googleLinker(auth, user);
       if (outcome === 'aborted') {
         console.debug(`== ${kErrorAbortedByUser}: Sign in aborted by user`);
         return kErrorAbortedByUser;

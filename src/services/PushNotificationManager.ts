@@ -1,6 +1,6 @@
 // Registers the device for push messages once per process: permission, then the device
 // token. The token is neither stored nor logged; the app handles no incoming message.
-import { firebaseUsesEmulator, initFirebase } from './firebaseApp';
+import { firebaseUsesEmulator } from './firebaseConfig';
 
 export type PushRegistrar = {
   requestPermission(): Promise<unknown>;
@@ -15,7 +15,7 @@ async function firebaseRegistrar(): Promise<PushRegistrar | null> {
   if (firebaseUsesEmulator() || !vapidKey || typeof window === 'undefined') return null;
   const messaging = await import('firebase/messaging');
   if (!(await messaging.isSupported().catch(() => false))) return null;
-  const instance = messaging.getMessaging(initFirebase());
+  const instance = messaging.getMessaging((await import('./firebaseApp')).initFirebase());
   return {
     requestPermission: () => Notification.requestPermission(),
     getToken: () => messaging.getToken(instance, { vapidKey }),

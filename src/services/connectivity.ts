@@ -1,6 +1,6 @@
 // Whether the device has a network, and whether a failure came from the lack of one. Used by
 // the parts of the app that need the network (sign-in, account linking, the online food search).
-import { FirebaseError } from 'firebase/app';
+import { isFirebaseError } from './firebaseConfig';
 
 type Listener = () => void;
 
@@ -22,6 +22,6 @@ export function subscribeOnline(listener: Listener): () => void {
 // A failed request for want of a network: Firebase's network error, or a fetch that could not
 // reach the server while the device is off line.
 export function isConnectionFailure(error: unknown): boolean {
-  if (error instanceof FirebaseError) return error.code === 'auth/network-request-failed';
+  if (isFirebaseError(error)) return error.code === 'auth/network-request-failed';
   return error instanceof TypeError && !isOnline();
 }

@@ -1,6 +1,6 @@
 // The plain message of a failed sign-in: each common cause its own text, anything else the
 // general sign-in text.
-import { FirebaseError } from 'firebase/app';
+import { isFirebaseError } from '../services/firebaseConfig';
 
 const kMessageKeys: Readonly<Record<string, string>> = {
   'auth/wrong-password': 'err_auth_passwordincorrect',
@@ -14,6 +14,6 @@ const kMessageKeys: Readonly<Record<string, string>> = {
 
 // The text key of the message for a failure of the sign-in.
 export function signInErrorKey(error: unknown): string {
-  const code = error instanceof FirebaseError ? error.code : undefined;
+  const code = isFirebaseError(error) ? error.code : undefined;
   return (code && kMessageKeys[code]) || 'err_auth_signin';
 }

@@ -4,10 +4,10 @@
 import GoogleIcon from '@mui/icons-material/Google';
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { FirebaseError } from 'firebase/app';
 import { useRef, useState, type FormEvent } from 'react';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { isConnectionFailure, isOnline } from '../../services/connectivity';
+import { isFirebaseError } from '../../services/firebaseConfig';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import type { AuthMethod } from '../../services/SharedPreferencesService';
 import { useAuthService, useSharedPreferencesService } from '../../top_level_providers';
@@ -92,9 +92,7 @@ export function SignupScreen() {
       if (isConnectionFailure(e)) showAccountError(Util.getString('err_no_connection'));
       else
         showAccountError(
-          e instanceof FirebaseError
-            ? (authService.lastError ?? e.message)
-            : Util.getString('err_auth_signin'),
+          isFirebaseError(e) ? (authService.lastError ?? e.message) : Util.getString('err_auth_signin'),
         );
       return false;
     }
@@ -127,7 +125,7 @@ export function SignupScreen() {
       // The field keeps exactly what was sent.
       setPasswordText(password);
       if (!(await link(() => authService.linkAuthWithEmailAndPassword(email, password)))) return false;
-      const user = authService.auth.currentUser;
+      const user = authService.currentUser;
       if (!user) return false;
       await completeLinked('email', user.uid);
       return true;
@@ -137,7 +135,7 @@ export function SignupScreen() {
     exclusive(async () => {
       clearInputFocus();
       if (!(await link(() => authService.linkAuthWithGoogle()))) return false;
-      const user = authService.auth.currentUser;
+      const user = authService.currentUser;
       if (!user) return false;
       await completeLinked('google', user.uid);
       return true;
@@ -145,7 +143,11 @@ export function SignupScreen() {
 
   const skip = () =>
     exclusive(async () => {
-      const user = authService.auth.currentUser;
+      const user = await authService.signedInUser().catch((e: unknown) => {
+        // Without Firebase the profile is completed without an account id, as with no user.
+        console.debug('+++error: signed-in user', e);
+        return null;
+      });
       // A failed store write leaves the values in the preference cache and the profile.
       await profileStore.completeAccount(user?.uid ?? null).catch(keepPreviousValues);
       await openHome();

@@ -1,0 +1,108 @@
+// The signed-in account as the app sees it. Firebase Authentication's code is loaded apart
+// from the first screen: until it reports, a device whose profile was completed under an
+// account draws that account's screens from the account id stored with the profile; once
+// Firebase reports, its user (another one, or none) takes the place of the stored one.
+import type { Auth, User } from 'firebase/auth';
+import { useSyncExternalStore } from 'react';
+
+// What the screens need of an account: its id. Firebase's users are such accounts too.
+export type AccountUser = { readonly uid: string };
+
+export type AuthState =
+  { status: 'waiting' } | { status: 'error'; error: unknown } | { status: 'data'; user: AccountUser | null };
+
+type Listener = () => void;
+
+let state: AuthState = { status: 'waiting' };
+// Whether Firebase itself has reported (the state before that comes from the stored id).
+let confirmed = false;
+const listeners = new Set<Listener>();
+let loading: Promise<Auth> | null = null;
+let loaded: Auth | null = null;
+
+function publish(next: AuthState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const accountStore = {
+  state: (): AuthState => state,
+  // The signed-in account, or null while none is known.
+  user: (): AccountUser | null => (state.status === 'data' ? state.user : null),
+  // Whether Firebase has reported the sign-in state yet.
+  confirmed: (): boolean => confirmed,
+  subscribe,
+};
+
+// Loads Firebase Authentication once and follows its sign-in state (through the ID-token
+// stream, so that linking an account reports too). A load that fails is tried again at the
+// next call; the stored account, if any, stays meanwhile.
+export function firebaseAuthLoaded(): Promise<Auth> {
+  loading ??= Promise.all([import('./firebaseApp'), import('firebase/auth')]).then(
+    ([{ firebaseAuth }, { onIdTokenChanged }]) => {
+      const auth = firebaseAuth();
+      onIdTokenChanged(
+        auth,
+        (user: User | null) => {
+          confirmed = true;
+          publish({ status: 'data', user });
+        },
+        (error: unknown) => {
+          confirmed = true;
+          publish({ status: 'error', error });
+        },
+      );
+      loaded = auth;
+      return auth;
+    },
+    (error: unknown) => {
+      loading = null;
+      if (state.status === 'waiting') publish({ status: 'error', error });
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// The loaded Authentication instance, or null before Firebase's code has loaded.
+export function loadedFirebaseAuth(): Auth | null {
+  return loaded;
+}
+
+const whenIdle = (run: () => void, timeout: number) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
+  else setTimeout(run, Math.min(timeout, 200));
+};
+
+// Starts following the sign-in state at start-up. With a stored account its screens show at
+// once, and on a first visit the language choice needs no account: in both, Firebase loads
+// when the first screen leaves the device idle. Otherwise it loads at once, since the gate
+// waits for it.
+export function startAccount(storedUid: string | null | undefined, { firstVisit = false } = {}): void {
+  const load = () =>
+    void firebaseAuthLoaded().catch((e: unknown) => {
+      // The stored account stays; a sign-in or link loads Firebase again and says why it failed.
+      console.debug('+++error: firebase auth', e);
+    });
+  if (storedUid && !confirmed) {
+    publish({ status: 'data', user: { uid: storedUid } });
+    whenIdle(load, 3000);
+  } else if (firstVisit) {
+    whenIdle(load, 3000);
+  } else {
+    load();
+  }
+}
+
+export function useAccountState(): AuthState {
+  return useSyncExternalStore(subscribe, accountStore.state);
+}
+
+export function useAccountUser(): AccountUser | null {
+  return useSyncExternalStore(subscribe, accountStore.user);
+}
