@@ -372,7 +372,7 @@ async function keystrokes(page, floors, results) {
   await top(page).getByRole('checkbox').first().waitFor();
   await top(page).getByRole('button', { name: 'Search' }).click();
   const input = top(page).getByRole('textbox', { name: 'Search for...' });
-  await page.evaluate(installKeyTimer, '[data-route]:not([aria-hidden]) [data-testid="virtuoso-item-list"]');
+  await page.evaluate(installKeyTimer, '[data-route]:not([aria-hidden]) [data-testid="food-list"]');
   await floors.evaluate(() => window.__floors.openSearch());
   const floorInput = floors.getByRole('textbox', { name: 'Search' });
   await floorInput.waitFor();

@@ -211,7 +211,7 @@ describe('HomeScreen', () => {
     setUser({ age: 17 });
     await addLunch();
     show();
-    expect(await screen.findByText('Food Nutrition Table')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Food Nutrition Table' })).toBeTruthy();
     expect(screen.getByTestId('home-young')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByTestId('my-plate')).toBeNull();

@@ -1,19 +1,22 @@
 // The home dashboard of a signed-in user: the day's plate, energy and macronutrient meters,
 // the meal-type slider, the water card and the way to gardening; a reduced list of cards
 // without nutrition figures for users aged 17 or younger.
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
-import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
+import { Box, CircularProgress, GlobalStyles, IconButton } from '@mui/material';
+import { green } from '@mui/material/colors';
 import {
-  Box,
-  Card,
-  CardActionArea,
-  CircularProgress,
-  IconButton,
-  keyframes,
-  Typography,
-} from '@mui/material';
-import { lazy, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+  createContext,
+  lazy,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Meal } from '../models/Meal';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import type { MealWithItems } from '../services/database/queries/meals';
@@ -73,6 +76,43 @@ function daySumsOf(day: readonly MealWithItems[]): DaySums {
 const sameSums = (a: DaySums, b: DaySums) =>
   (Object.keys(a) as (keyof DaySums)[]).every((key) => a[key] === b[key]);
 
+// The font of a body1 text of the theme.
+const kFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
+const kFont = `font-family: ${kFontFamily}; font-weight: 400; line-height: 1.5; letter-spacing: 0.00938em;`;
+
+// The home's cards are plain elements styled by one class sheet: a card frame holding one
+// button that shows a press and a keyboard focus.
+const kHomeSheet = `
+.mb-home-card { margin: 4px; width: calc(100% - 8px); overflow: hidden; border-radius: 4px;
+  background: #fff; color: rgba(0,0,0,0.87);
+  box-shadow: 0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12); }
+.mb-home-summary { background: ${AppTheme.accentColor}; }
+.mb-home-tap { display: flex; align-items: center; position: relative; box-sizing: border-box;
+  width: 100%; margin: 0; padding: 8px; border: 0; border-radius: inherit; background: transparent;
+  color: inherit; text-align: inherit; cursor: pointer; user-select: none; outline: 0;
+  -webkit-appearance: none; appearance: none; -webkit-tap-highlight-color: transparent; }
+.mb-home-tap::-moz-focus-inner { border-style: none; }
+@media (hover: hover) { .mb-home-tap:hover { background: rgba(0,0,0,0.04); } }
+.mb-home-tap:active { background: rgba(0,0,0,0.12); }
+.mb-home-tap:focus-visible { outline: 2px solid ${green[600]}; outline-offset: -2px; }
+.mb-home-summary > .mb-home-tap { height: ${kSummaryHeight}px; gap: 8px; padding: 0 8px; }
+.mb-home-picture > .mb-home-tap { gap: 16px; }
+.mb-home-title { flex: 1; font-size: 16px; ${kFont} white-space: pre-line; }
+.mb-home-icon { flex-shrink: 0; fill: currentColor; }
+.mb-home-slide { width: 100%; display: flex; justify-content: flex-end;
+  animation: mb-home-slide ${kYoungSlideMs}ms ease-out both; }
+@keyframes mb-home-slide { from { transform: translateX(50%); opacity: 0; } to { transform: none; opacity: 1; } }
+`;
+
+const kHomeSheetElement = <GlobalStyles styles={kHomeSheet} />;
+
+// Set inside a slide-in row, whose first entry draws the sheet for the whole row.
+const SheetDrawnAbove = createContext(false);
+
+function HomeSheet() {
+  return useContext(SheetDrawnAbove) ? null : kHomeSheetElement;
+}
+
 // The day's plate, energy meter and macronutrients; drawn again only when its figures or the
 // target change.
 const DaySummaryCard = memo(function DaySummaryCard({
@@ -87,11 +127,9 @@ const DaySummaryCard = memo(function DaySummaryCard({
   const meter = energyMeterValues(sums.energy, target);
   const macros = macroFractions(sums, target);
   return (
-    <Card sx={{ m: '4px', width: 'calc(100% - 8px)', bgcolor: AppTheme.accentColor }}>
-      <CardActionArea
-        onClick={onTap}
-        sx={{ height: kSummaryHeight, display: 'flex', alignItems: 'center', gap: '8px', px: 1 }}
-      >
+    <div className="mb-home-card mb-home-summary">
+      <HomeSheet />
+      <button type="button" className="mb-home-tap" onClick={onTap}>
         <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" />
         <CalorieMeter
           fraction={meter.fraction}
@@ -100,8 +138,8 @@ const DaySummaryCard = memo(function DaySummaryCard({
           panelColor={AppTheme.accentColor}
         />
         <MacroNutrientPanel carbs={macros.carbs} fat={macros.fat} protein={macros.protein} />
-      </CardActionArea>
-    </Card>
+      </button>
+    </div>
   );
 });
 
@@ -173,13 +211,28 @@ function useDayMeals(day: string) {
   return { ...state, loadMealsData, mealsOfDay };
 }
 
+const kGreetingStyle: CSSProperties = {
+  margin: 0,
+  padding: 8,
+  minWidth: 0,
+  maxWidth: '100%',
+  fontFamily: kFontFamily,
+  fontSize: 15,
+  fontWeight: 600,
+  lineHeight: 1.5,
+  letterSpacing: '0.00938em',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
 export function Greeting() {
   const { displayName } = useProfile();
   // A long name ends with an ellipsis; the greeting before it always shows.
   return (
-    <Typography noWrap sx={{ fontSize: 15, fontWeight: 600, px: 1, py: 1, minWidth: 0, maxWidth: '100%' }}>
+    <p style={kGreetingStyle}>
       {displayName ? `${Util.getString('greeting')}, ${displayName}` : Util.getString('greeting')}
-    </Typography>
+    </p>
   );
 }
 
@@ -195,19 +248,24 @@ function PictureCard({
   onTap: () => void;
 }) {
   return (
-    <Card sx={{ m: '4px', width: 'calc(100% - 8px)' }}>
-      <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'center', gap: '16px', p: 1 }}>
+    <div className="mb-home-card mb-home-picture">
+      <HomeSheet />
+      <button type="button" className="mb-home-tap" onClick={onTap}>
         {picture}
-        <Typography sx={{ flex: 1, fontSize: 16 }}>{title}</Typography>
-        {chevron && <ChevronRightIcon aria-hidden />}
-      </CardActionArea>
-    </Card>
+        <span className="mb-home-title">{title}</span>
+        {chevron && (
+          <svg className="mb-home-icon" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+          </svg>
+        )}
+      </button>
+    </div>
   );
 }
 
-const picture = (path: string) => (
-  <Box component="img" src={assetUrl(path)} alt="" sx={{ height: 40, width: 40, flexShrink: 0 }} />
-);
+const kPictureStyle: CSSProperties = { height: 40, width: 40, flexShrink: 0 };
+
+const picture = (path: string) => <img src={assetUrl(path)} alt="" style={kPictureStyle} />;
 
 export function GardeningCard({ chevron, navigator }: { chevron: boolean; navigator: Navigator }) {
   return (
@@ -220,16 +278,40 @@ export function GardeningCard({ chevron, navigator }: { chevron: boolean; naviga
   );
 }
 
+const kFoodTableIcon = (
+  <svg
+    className="mb-home-icon"
+    width={40}
+    height={40}
+    viewBox="0 0 24 24"
+    aria-hidden="true"
+    style={{ color: AppTheme.primaryColor }}
+  >
+    <path d="M20 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h15c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 2v3H5V5zm-5 14h-5v-9h5zM5 10h3v9H5zm12 9v-9h3v9z" />
+  </svg>
+);
+
 export function FoodTableCard({ navigator }: { navigator: Navigator }) {
   return (
     <PictureCard
-      picture={<TableChartOutlinedIcon aria-hidden sx={{ fontSize: 40, color: AppTheme.primaryColor }} />}
+      picture={kFoodTableIcon}
       title={Util.getString('foodtable_title')}
       chevron
       onTap={() => void navigator.pushNamed('foodgroups_screen')}
     />
   );
 }
+
+const kWaterCardStyle: CSSProperties = { margin: 4, width: 'calc(100% - 8px)' };
+const kWaterTitleStyle: CSSProperties = {
+  display: 'block',
+  fontFamily: kFontFamily,
+  fontSize: 16,
+  fontWeight: 400,
+  lineHeight: 1.5,
+  letterSpacing: '0.00938em',
+  whiteSpace: 'pre-line',
+};
 
 export function WaterCard({
   record,
@@ -241,31 +323,26 @@ export function WaterCard({
   navigator: Navigator;
 }) {
   return (
-    <Box sx={{ m: '4px', width: 'calc(100% - 8px)' }}>
+    <div style={kWaterCardStyle}>
       <WaterOverviewCard
-        title={<Typography sx={{ fontSize: 16 }}>{Util.getString('water_diary_title')}</Typography>}
+        title={<span style={kWaterTitleStyle}>{Util.getString('water_diary_title')}</span>}
         record={record}
         showIcon
         onTap={() => void navigator.pushNamed('water_diary_screen').then(onReturn)}
       />
-    </Box>
+    </div>
   );
 }
 
-const kSlideIn = keyframes`from { transform: translateX(50%); opacity: 0; } to { transform: none; opacity: 1; }`;
-
+// One entry of the young home, sliding in after the ones above it.
 function SlideIn({ index, children }: { index: number; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        display: 'flex',
-        justifyContent: 'flex-end',
-        animation: `${kSlideIn} ${kYoungSlideMs}ms ease-out ${index * kYoungSlideMs}ms both`,
-      }}
-    >
-      {children}
-    </Box>
+    <SheetDrawnAbove.Provider value>
+      <div className="mb-home-slide" style={{ animationDelay: `${index * kYoungSlideMs}ms` }}>
+        {index === 0 && kHomeSheetElement}
+        {children}
+      </div>
+    </SheetDrawnAbove.Provider>
   );
 }
 

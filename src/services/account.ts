@@ -4,6 +4,7 @@
 // Firebase reports, its user (another one, or none) takes the place of the stored one.
 import type { Auth, User } from 'firebase/auth';
 import { useSyncExternalStore } from 'react';
+import { runWhenIdle } from './idle';
 
 // What the screens need of an account: its id. Firebase's users are such accounts too.
 export type AccountUser = { readonly uid: string };
@@ -74,11 +75,6 @@ export function loadedFirebaseAuth(): Auth | null {
   return loaded;
 }
 
-const whenIdle = (run: () => void, timeout: number) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
-  else setTimeout(run, Math.min(timeout, 200));
-};
-
 // Starts following the sign-in state at start-up. With a stored account its screens show at
 // once, and on a first visit the language choice needs no account: in both, Firebase loads
 // when the first screen leaves the device idle. Otherwise it loads at once, since the gate
@@ -91,9 +87,9 @@ export function startAccount(storedUid: string | null | undefined, { firstVisit 
     });
   if (storedUid && !confirmed) {
     publish({ status: 'data', user: { uid: storedUid } });
-    whenIdle(load, 3000);
+    runWhenIdle(load, 3000);
   } else if (firstVisit) {
-    whenIdle(load, 3000);
+    runWhenIdle(load, 3000);
   } else {
     load();
   }

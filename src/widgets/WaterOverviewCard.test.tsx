@@ -36,7 +36,7 @@ describe('buildGlasses', () => {
 describe('WaterOverviewCard', () => {
   const glasses = (kind: string) => document.querySelectorAll(`[data-glass="${kind}"]`).length;
 
-  it("draws the day's glasses and the large icon, and taps through", async () => {
+  it("draws the day's glasses and the large icon, and is a button tapped by a click, Enter or Space", async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
     render(
@@ -50,7 +50,9 @@ describe('WaterOverviewCard', () => {
     expect([glasses('full'), glasses('empty'), glasses('plus')]).toEqual([3, 4, 0]);
     expect(document.querySelectorAll('img')).toHaveLength(8);
     await user.click(screen.getByText('Water Diary'));
-    expect(onTap).toHaveBeenCalledOnce();
+    screen.getByRole('button', { name: 'Water Diary' }).focus();
+    await user.keyboard('{Enter} ');
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 
   it('without a tap callback or icon it is not a button', () => {

@@ -1,8 +1,7 @@
-import AddIcon from '@mui/icons-material/Add';
-import { Box, Card, CardActionArea } from '@mui/material';
-import type { ReactNode } from 'react';
+import { GlobalStyles } from '@mui/material';
+import { green } from '@mui/material/colors';
+import type { CSSProperties, ReactNode } from 'react';
 import type { WaterIntake } from '../models/WaterIntake';
-import { HorizontalSpacer, VerticalSpacer } from './Spacers';
 
 export const kGlassFullImage = 'assets/images/ic_glass_full.svg';
 export const kGlassEmptyImage = 'assets/images/ic_glass_empty.svg';
@@ -44,38 +43,97 @@ export type WaterOverviewCardProps = {
   showIcon: boolean;
 };
 
+// Plain elements with fixed styles: the diary draws a card on each of its pages.
+const kCardStyle: CSSProperties = {
+  overflow: 'hidden',
+  borderRadius: 4,
+  background: '#fff',
+  color: 'rgba(0, 0, 0, 0.87)',
+  boxShadow: '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)',
+};
+const kRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '8px 20px 8px 8px',
+};
+const kIconStyle: CSSProperties = { height: iconHeight, marginRight: 20 };
+const kBodyStyle: CSSProperties = { display: 'block', flex: 1, minWidth: 0 };
+const kGlassesStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  alignItems: 'center',
+  marginTop: 10,
+};
+const kGlassStyle: CSSProperties = { height: glassHeight };
+const kPlusStyle: CSSProperties = {
+  width: glassHeight,
+  height: glassHeight,
+  flexShrink: 0,
+  fill: 'currentColor',
+};
+
+// Only the tappable card needs a sheet: a button that shows a press and a keyboard focus.
+const kTapSheet = `
+.mb-water-tap { display: block; position: relative; box-sizing: border-box; width: 100%; margin: 0;
+  padding: 0; border: 0; border-radius: inherit; background: transparent; color: inherit;
+  text-align: inherit; cursor: pointer; user-select: none; outline: 0; -webkit-appearance: none;
+  appearance: none; -webkit-tap-highlight-color: transparent; }
+.mb-water-tap::-moz-focus-inner { border-style: none; }
+@media (hover: hover) { .mb-water-tap:hover { background: rgba(0,0,0,0.04); } }
+.mb-water-tap:active { background: rgba(0,0,0,0.12); }
+.mb-water-tap:focus-visible { outline: 2px solid ${green[600]}; outline-offset: -2px; }
+`;
+
+const kTapSheetElement = <GlobalStyles styles={kTapSheet} />;
+
 // One day's water intake as a row of glasses under a title.
 export function WaterOverviewCard({ title, onTap, record, color, showIcon }: WaterOverviewCardProps) {
+  // Spans inside the button, where only phrasing content is allowed.
+  const Block = onTap ? 'span' : 'div';
   const row = (
-    <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', py: 1, pl: 1 }}>
-      {showIcon && <Box component="img" src={assetUrl(kGlassFullImage)} alt="" sx={{ height: iconHeight }} />}
-      {showIcon && <HorizontalSpacer width={20} />}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Block style={kRowStyle}>
+      {showIcon && <img src={assetUrl(kGlassFullImage)} alt="" style={kIconStyle} />}
+      <Block style={kBodyStyle}>
         {title}
-        <VerticalSpacer height={10} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <Block style={kGlassesStyle}>
           {buildGlasses(record).map((item, i) =>
             item === 'plus' ? (
-              <AddIcon key={i} data-glass="plus" sx={{ fontSize: glassHeight }} />
-            ) : (
-              <Box
+              <svg
                 key={i}
-                component="img"
+                data-glass="plus"
+                viewBox="0 0 24 24"
+                aria-hidden="true"
+                focusable="false"
+                style={kPlusStyle}
+              >
+                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
+              </svg>
+            ) : (
+              <img
+                key={i}
                 data-glass={item}
                 src={assetUrl(item === 'full' ? kGlassFullImage : kGlassEmptyImage)}
                 alt=""
-                sx={{ height: glassHeight }}
+                style={kGlassStyle}
               />
             ),
           )}
-        </Box>
-      </Box>
-      <HorizontalSpacer width={20} />
-    </Box>
+        </Block>
+      </Block>
+    </Block>
   );
   return (
-    <Card sx={color ? { bgcolor: color } : undefined}>
-      {onTap ? <CardActionArea onClick={onTap}>{row}</CardActionArea> : row}
-    </Card>
+    <div style={color ? { ...kCardStyle, background: color } : kCardStyle}>
+      {onTap ? (
+        <>
+          {kTapSheetElement}
+          <button type="button" className="mb-water-tap" onClick={onTap}>
+            {row}
+          </button>
+        </>
+      ) : (
+        row
+      )}
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FoodItem } from '../../models/FoodItem';
 import { Ingredient } from '../../models/Ingredient';
@@ -55,15 +54,11 @@ const routes: RouteTable = {
   select_mealitems_screen: { screen: SelectMealItemScreen },
 };
 
-async function openPicker() {
+async function openPicker(firstRow = 'Taro, raw') {
   const user = userEvent.setup();
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 80 }}>
-      <NavigatorHost routes={routes} initialRoute="splash_screen" />
-    </VirtuosoMockContext.Provider>,
-  );
+  render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
   await user.click(screen.getByRole('button', { name: 'pick' }));
-  await screen.findByRole('checkbox', { name: 'Taro, raw' });
+  await screen.findByRole('checkbox', { name: firstRow });
   return user;
 }
 const rows = () => screen.queryAllByRole('checkbox').map((r) => r.getAttribute('aria-label'));
@@ -133,5 +128,41 @@ describe('SelectMealItemScreen', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Cassava, raw' }));
     await user.click(screen.getByRole('button', { name: 'Done' }));
     expect(await returned).toBe(list);
+  });
+});
+
+describe('the food list of a long table', () => {
+  // A stand-in for the browser's observer: `reachEnd` says the end of the rows came into view.
+  let reachEnd: () => void = () => undefined;
+  beforeEach(() => {
+    const many = Array.from(
+      { length: 200 },
+      (_, i) => new FoodItem({ id: 100 + i, name: `Food ${String(i).padStart(3, '0')}`, energyKcal: i }),
+    );
+    vi.spyOn(DatabaseHelper.instance, 'getFoodList').mockResolvedValue([...foods, ...many]);
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          reachEnd = () => this.callback([{ isIntersecting: true }]);
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws the first rows at once, more as the end comes into view, and a new search from its top', async () => {
+    const user = await openPicker('Cassava, raw');
+    expect(rows()).toHaveLength(16);
+    act(() => reachEnd());
+    expect(rows()).toHaveLength(56);
+    for (let i = 0; i < 4; i++) act(() => reachEnd());
+    expect(rows()).toHaveLength(203);
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByRole('textbox', { name: 'Search for...' }), 'food 1');
+    expect(rows()).toHaveLength(16);
+    expect(rows()[0]).toBe('Food 100');
   });
 });

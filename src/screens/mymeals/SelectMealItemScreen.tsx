@@ -3,8 +3,17 @@
 // lines. The title bar's search narrows the list by name and other names on every change.
 import { Box, Fab, GlobalStyles, Typography } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
-import { memo, useCallback, useMemo, useReducer, useState, type KeyboardEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import type { FoodItem } from '../../models/FoodItem';
 import { Ingredient } from '../../models/Ingredient';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
@@ -19,8 +28,9 @@ import { useSearchTitleBar } from '../../widgets/SearchTitleBar';
 
 const kNoFoods: readonly FoodItem[] = [];
 
-// Room below the last row for the Done button.
-const ListFooter = () => <Box sx={{ height: 80 }} />;
+// Rows drawn for a new list, and added each time the end comes near.
+const kFirstRows = 16;
+const kMoreRows = 40;
 
 export function isItemSelected(selection: readonly Ingredient[], food: FoodItem): boolean {
   return selection.some((line) => line.foodItem.id === food.id);
@@ -39,6 +49,8 @@ export function toggleFood(selection: Ingredient[], food: FoodItem): void {
 // The rows are plain elements styled by one class sheet, so that a keystroke that changes the
 // list draws its new rows without styling each of them again.
 const kRowSheet = `
+.mb-food-list { height: 100%; overflow-y: auto; overscroll-behavior: contain; }
+.mb-food-list-end { height: 80px; }
 .mb-food-row { display: flex; align-items: center; margin: 2px 4px; padding: 8px; border-radius: 4px;
   background: #fff; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent;
   box-shadow: 0 2px 1px -1px rgba(0,0,0,.2), 0 1px 1px 0 rgba(0,0,0,.14), 0 1px 3px 0 rgba(0,0,0,.12); }
@@ -119,6 +131,42 @@ const FoodRow = memo(function FoodRow({ food, selected, labels, onToggle }: RowP
   );
 });
 
+// A plain scrolling list that draws the first rows of a list at once, in the same frame as
+// the keystroke that made it, and more rows as the end of those comes into view. A new list
+// starts again at its top.
+function FoodList<T>({ items, row }: { items: readonly T[]; row: (item: T) => ReactNode }) {
+  const [shown, setShown] = useState({ items, count: kFirstRows });
+  const scroller = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const current = shown.items === items ? shown : { items, count: kFirstRows };
+  if (current !== shown) setShown(current);
+  const more = current.count < items.length;
+
+  useEffect(() => {
+    scroller.current?.scrollTo?.({ top: 0 });
+  }, [items]);
+  useEffect(() => {
+    const node = end.current;
+    if (!node || !more || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting))
+          setShown((s) => (s.items === items ? { items, count: s.count + kMoreRows } : s));
+      },
+      { root: scroller.current, rootMargin: '300px 0px' },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [items, more, current.count]);
+
+  return (
+    <div ref={scroller} className="mb-food-list" data-testid="food-list">
+      {items.slice(0, current.count).map(row)}
+      <div ref={end} className="mb-food-list-end" />
+    </div>
+  );
+}
+
 export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_screen'>) {
   const navigator = useNavigator();
   const [db] = useState(() => DatabaseHelper.instance);
@@ -127,7 +175,7 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
     navigator.pop(),
   );
   // The selection is the caller's list, changed in place; this redraws after each change.
-  const [version, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Only the columns the list and the editors use.
   const { data: allFoods = kNoFoods } = useScreenData(() => db.getFoodList(), [db]);
@@ -142,9 +190,16 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
     },
     [selection],
   );
-  const itemContent = useCallback(
-    (_i: number, food: FoodItem) => (
-      <FoodRow food={food} selected={isItemSelected(selection, food)} labels={labels} onToggle={onToggle} />
+  // Called at each draw, so that a tick shows on its row.
+  const row = useCallback(
+    (food: FoodItem) => (
+      <FoodRow
+        key={food.id ?? food.name}
+        food={food}
+        selected={isItemSelected(selection, food)}
+        labels={labels}
+        onToggle={onToggle}
+      />
     ),
     [selection, labels, onToggle],
   );
@@ -175,14 +230,7 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
     ) : (
       <Box onPointerDown={unfocusOnPanDown} sx={{ flex: 1, minHeight: 0 }}>
         {kRowSheetElement}
-        <Virtuoso
-          style={{ height: '100%' }}
-          data={shownFoods}
-          computeItemKey={(i, food) => food.id ?? `row-${i}`}
-          itemContent={itemContent}
-          components={{ Footer: ListFooter }}
-          context={version}
-        />
+        <FoodList items={shownFoods} row={row} />
       </Box>
     );
 

@@ -11,6 +11,7 @@ import { kMaxAmount } from '../../util/measures';
 import { useFoodLines, type FoodLines } from './foodLines';
 import { showSnackBar } from '../../services/messageBus';
 import type { Navigator } from '../../util/Navigator';
+import { runWhenIdle } from '../../services/idle';
 import { Util } from '../../util/Util';
 import { useScreenData } from '../../util/useScreenData';
 
@@ -84,6 +85,21 @@ export function useLineEditor(
       mounted.current = false;
     };
   }, []);
+
+  // The food picker is the next step of every line editor: its list and code are read while
+  // the editor is idle, so that it opens at once.
+  useEffect(
+    () =>
+      runWhenIdle(() => {
+        db.getFoodList().catch(() => {
+          // Only read ahead: the picker reads again and shows a failure.
+        });
+        import('./SelectMealItemScreen').catch(() => {
+          // Only fetched ahead: opening the picker loads it again.
+        });
+      }, 2000),
+    [db],
+  );
 
   const stored = useScreenData(
     async () => (loadItems ? loadStoredLines(db, await loadItems()) : []),

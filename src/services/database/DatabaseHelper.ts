@@ -1,5 +1,6 @@
 // The one process-wide access object for the app's SQLite database: it opens the file and
 // hands the open connection to the query functions of queries/, one module per area.
+import type { FoodItem } from '../../models/FoodItem';
 import type { Meal } from '../../models/Meal';
 import type { MealItem } from '../../models/MealItem';
 import type { MealPhoto } from '../../models/MealPhoto';
@@ -89,6 +90,9 @@ export class DatabaseHelper {
 
   private cachedConnection: SqlConnection | null = null;
   private opening: Promise<SqlConnection> | null = null;
+  // The whole food list of one connection, read once: the food table changes only when an
+  // online food is kept, which drops it.
+  private foodList: { connection: SqlConnection; list: Promise<FoodItem[]> } | null = null;
 
   private constructor() {}
 
@@ -310,8 +314,18 @@ export class DatabaseHelper {
   }
 
   // foods
-  getFoodList(options?: { foodGroup?: string }) {
-    return this.run(foods.getFoodList, options);
+  async getFoodList(options?: { foodGroup?: string }): Promise<FoodItem[]> {
+    if (options?.foodGroup) return this.run(foods.getFoodList, options);
+    const connection = await this.database;
+    if (this.foodList?.connection !== connection) {
+      const read = { connection, list: foods.getFoodList(connection) };
+      this.foodList = read;
+      // A failed read is not kept: the next call reads again.
+      read.list.catch(() => {
+        if (this.foodList === read) this.foodList = null;
+      });
+    }
+    return this.foodList.list;
   }
   getFoodItemById(id: number) {
     return this.run(foods.getFoodItemById, id);
@@ -464,8 +478,14 @@ export class DatabaseHelper {
   getUSDAFoodItemId(fdcId: number) {
     return this.run(diary.getUSDAFoodItemId, fdcId);
   }
-  saveUSDAFoodItem(item: USDAFoodItem) {
-    return this.run(diary.saveUSDAFoodItem, item);
+  async saveUSDAFoodItem(item: USDAFoodItem): Promise<void> {
+    this.foodList = null;
+    try {
+      await this.run(diary.saveUSDAFoodItem, item);
+    } finally {
+      // A read started meanwhile may lack the new row.
+      this.foodList = null;
+    }
   }
 
   // garden

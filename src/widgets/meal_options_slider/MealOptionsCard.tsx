@@ -1,16 +1,12 @@
 // One coloured card of the meal-type slider: the name, the time and the energy of the day's
 // meal of its type, or a round add button when there is none.
-import AddIcon from '@mui/icons-material/Add';
-import { Box, keyframes, Typography } from '@mui/material';
+import { GlobalStyles } from '@mui/material';
 import type { KeyboardEvent } from 'react';
 import { Util } from '../../util/Util';
 import { assetUrl } from '../nutrients/assetUrl';
 import { usePlayOnce } from '../nutrients/usePlayOnce';
 import type { MealOptionsData } from './MealOptionsData';
 
-const kCardWidth = 110;
-const kBodyTop = 32;
-const kSlide = keyframes`from { transform: translateX(100px); opacity: 0; } to { transform: none; opacity: 1; }`;
 const kFastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 // When the card's part of the entrance runs, relative to now.
@@ -23,6 +19,41 @@ export type MealOptionsCardProps = {
   onAdd: () => void;
 };
 
+// The cards are plain elements styled by one class sheet; only the colours of the meal type
+// and the timing of the entrance are set on each card.
+const kCardSheet = `
+.mb-meal-option { position: relative; width: 110px; height: 100%; flex-shrink: 0; }
+.mb-meal-option-body { position: absolute; top: 32px; left: 4px; right: 4px; bottom: 10px;
+  display: flex; flex-direction: column; padding: 50px 16px 8px; border-radius: 48px 8px 8px 8px;
+  color: #fff; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent;
+  font-family: "Roboto", "Helvetica", "Arial", sans-serif; font-weight: 400; line-height: 1.5;
+  letter-spacing: 0.00938em; white-space: pre-line; }
+.mb-meal-option-body:active { opacity: 0.8; }
+.mb-meal-option-body:focus-visible { outline: 2px solid #212121; outline-offset: 2px; }
+.mb-meal-option-name { font-size: 14px; font-weight: 700; line-height: 1.2; }
+.mb-meal-option-time { font-size: 10px; min-height: 14px; }
+.mb-meal-option-energy { display: flex; align-items: baseline; gap: 2px; }
+.mb-meal-option-kcal { font-size: 16px; }
+.mb-meal-option-unit { font-size: 10px; }
+.mb-meal-option-add { position: absolute; left: 38px; bottom: 18px; width: 40px; height: 40px;
+  display: flex; align-items: center; justify-content: center; padding: 0; border: 0;
+  border-radius: 50%; background: #eee; box-shadow: 0 2px 4px rgba(0,0,0,0.25); cursor: pointer;
+  -webkit-tap-highlight-color: transparent; }
+.mb-meal-option-add:active { background: #d6d6d6; }
+.mb-meal-option-add:focus-visible { outline: 2px solid #212121; outline-offset: 2px; }
+.mb-meal-option-add svg { width: 28px; height: 28px; flex-shrink: 0; }
+.mb-meal-option-halo { position: absolute; top: 0; left: 0; width: 74px; height: 74px;
+  display: flex; align-items: center; justify-content: center; border-radius: 50%;
+  background: rgba(255,255,255,0.2); pointer-events: none; }
+.mb-meal-option-disc { width: 56px; height: 56px; display: flex; align-items: center;
+  justify-content: center; border-radius: 50%; background: #eee; box-shadow: 0 2px 6px rgba(0,0,0,0.2); }
+.mb-meal-option-icon { width: 36px; height: 36px; }
+@keyframes mb-meal-slide { from { transform: translateX(100px); opacity: 0; } to { transform: none; opacity: 1; } }
+`;
+
+// Drawn once by the slider for all of its cards.
+export const kMealOptionsCardSheet = <GlobalStyles styles={kCardSheet} />;
+
 const onEnterOrSpace = (action: () => void) => (event: KeyboardEvent) => {
   if (event.key === 'Enter' || event.key === ' ') {
     event.preventDefault();
@@ -33,121 +64,56 @@ const onEnterOrSpace = (action: () => void) => (event: KeyboardEvent) => {
 export function MealOptionsCard({ entry, animation, onTap, onAdd }: MealOptionsCardProps) {
   const entrance = usePlayOnce(animation.delayMs + animation.durationMs <= 0);
   return (
-    <Box
+    <div
+      className="mb-meal-option"
       data-meal-type={entry.id}
       onAnimationEnd={entrance.onAnimationEnd}
-      sx={{
-        position: 'relative',
-        width: kCardWidth,
-        height: '100%',
-        flexShrink: 0,
-        animation: entrance.played
-          ? 'none'
-          : `${kSlide} ${animation.durationMs}ms ${kFastOutSlowIn} ${animation.delayMs}ms both`,
-      }}
+      style={
+        entrance.played
+          ? undefined
+          : {
+              animation: `mb-meal-slide ${animation.durationMs}ms ${kFastOutSlowIn} ${animation.delayMs}ms both`,
+            }
+      }
     >
-      <Box
+      <div
+        className="mb-meal-option-body"
         role="button"
         tabIndex={0}
         aria-label={entry.name}
         onClick={onTap}
         onKeyDown={onEnterOrSpace(onTap)}
-        sx={{
-          position: 'absolute',
-          top: kBodyTop,
-          left: 4,
-          right: 4,
-          bottom: 10,
-          cursor: 'pointer',
+        style={{
           background: `linear-gradient(to bottom right, ${entry.gradientStart}, ${entry.gradientEnd})`,
-          borderRadius: '48px 8px 8px 8px',
           boxShadow: `1.1px 4px 4px ${entry.gradientEnd}99`,
-          pt: '50px',
-          px: '16px',
-          pb: '8px',
-          color: '#FFFFFF',
-          display: 'flex',
-          flexDirection: 'column',
-          '&:focus-visible': { outline: '2px solid #212121', outlineOffset: '2px' },
         }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'inherit', lineHeight: 1.2 }}>
-          {entry.name}
-        </Typography>
-        <Typography sx={{ fontSize: 10, color: 'inherit', minHeight: 14 }}>{entry.timeText}</Typography>
+        <div className="mb-meal-option-name">{entry.name}</div>
+        <div className="mb-meal-option-time">{entry.timeText}</div>
         {entry.energy !== 0 && (
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '2px' }}>
-            <Typography component="span" sx={{ fontSize: 16, color: 'inherit' }}>
-              {entry.energy}
-            </Typography>
-            <Typography component="span" sx={{ fontSize: 10, color: 'inherit' }}>
-              {Util.getString('unit_calories')}
-            </Typography>
-          </Box>
+          <div className="mb-meal-option-energy">
+            <span className="mb-meal-option-kcal">{entry.energy}</span>
+            <span className="mb-meal-option-unit">{Util.getString('unit_calories')}</span>
+          </div>
         )}
-      </Box>
+      </div>
       {entry.energy === 0 && (
-        <Box
-          component="button"
+        <button
           type="button"
+          className="mb-meal-option-add"
           aria-label={`${Util.getString('action_add')} ${entry.name}`}
           onClick={onAdd}
-          sx={{
-            position: 'absolute',
-            left: 4 + 34,
-            bottom: 10 + 8,
-            width: 40,
-            height: 40,
-            p: 0,
-            border: 0,
-            borderRadius: '50%',
-            bgcolor: '#EEEEEE',
-            boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
         >
-          <AddIcon sx={{ fontSize: 28, color: entry.gradientEnd }} />
-        </Box>
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill={entry.gradientEnd}>
+            <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
+          </svg>
+        </button>
       )}
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: 74,
-          height: 74,
-          borderRadius: '50%',
-          bgcolor: 'rgba(255,255,255,0.2)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <Box
-          sx={{
-            width: 56,
-            height: 56,
-            borderRadius: '50%',
-            bgcolor: '#EEEEEE',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Box
-            component="img"
-            src={assetUrl(`assets/images/${entry.icon}`)}
-            alt=""
-            sx={{ width: 36, height: 36 }}
-          />
-        </Box>
-      </Box>
-    </Box>
+      <div className="mb-meal-option-halo" aria-hidden="true">
+        <div className="mb-meal-option-disc">
+          <img className="mb-meal-option-icon" src={assetUrl(`assets/images/${entry.icon}`)} alt="" />
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,7 @@
 // The home screen's horizontal row of meal-type cards, sliding in one after another.
-import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { EntranceController } from './EntranceController';
-import { MealOptionsCard, type CardAnimation } from './MealOptionsCard';
+import { kMealOptionsCardSheet, MealOptionsCard, type CardAnimation } from './MealOptionsCard';
 import type { MealOptionsData } from './MealOptionsData';
 
 // Card i of n runs over the part of the entrance from i ÷ n to its end; time already
@@ -19,20 +18,21 @@ export type MealOptionsSliderProps = {
   onAdd: (mealType: number) => void;
 };
 
+const kRowStyle: CSSProperties = {
+  height: 180,
+  width: '100%',
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  padding: '0 16px',
+  boxSizing: 'border-box',
+};
+
 export function MealOptionsSlider({ entries, controller, onTap, onAdd }: MealOptionsSliderProps) {
   const [elapsed] = useState(() => controller.forward());
   return (
-    <Box
-      sx={{
-        height: 180,
-        width: '100%',
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        px: '16px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={kRowStyle}>
+      {kMealOptionsCardSheet}
       {entries.map((entry, i) => (
         <MealOptionsCard
           key={entry.id}
@@ -42,6 +42,6 @@ export function MealOptionsSlider({ entries, controller, onTap, onAdd }: MealOpt
           onAdd={() => onAdd(entry.id)}
         />
       ))}
-    </Box>
+    </div>
   );
 }

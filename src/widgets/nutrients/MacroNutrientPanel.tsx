@@ -1,10 +1,19 @@
 // Three meters: carbohydrate, fat and protein, each the share of its daily grams eaten.
-import { Box } from '@mui/material';
 import { indigo, orange, pink } from '@mui/material/colors';
+import type { CSSProperties } from 'react';
 import { Util } from '../../util/Util';
-import { NutrientMeter } from './NutrientMeter';
+import { kNutrientMeterSheet, NutrientMeter } from './NutrientMeter';
 
 const kBarHeight = 8;
+
+const kPanelStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-evenly',
+};
 
 export type MacroNutrientPanelProps = { carbs: number; fat: number; protein: number };
 
@@ -15,16 +24,8 @@ export function MacroNutrientPanel({ carbs, fat, protein }: MacroNutrientPanelPr
     { label: Util.getString('label_protein'), fraction: protein, bar: pink[400], track: pink[100] },
   ];
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-      }}
-    >
+    <div style={kPanelStyle}>
+      {kNutrientMeterSheet}
       {rows.map((row) => (
         <NutrientMeter
           key={row.label}
@@ -35,6 +36,6 @@ export function MacroNutrientPanel({ carbs, fat, protein }: MacroNutrientPanelPr
           barColor={row.bar}
         />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CalorieMeter } from './CalorieMeter';
 import { NutrientMeter } from './NutrientMeter';
 import { MyPlateChart, platePortions, ringSlices } from './MyPlateChart';
 import { nutritionRows } from './NutritionTable';
@@ -46,6 +47,45 @@ describe('nutrient meter', () => {
     const bar = screen.getByRole('progressbar', { name: 'Fat' });
     expect(bar.getAttribute('aria-valuenow')).toBe(shown);
     expect(bar.getAttribute('data-over') === 'true').toBe(arrow);
+  });
+});
+
+// jsdom has no AnimationEvent, so React listens for the prefixed name.
+const endAnimation = (element: Element) =>
+  fireEvent(element, new Event('webkitAnimationEnd', { bubbles: true }));
+
+describe('calorie meter', () => {
+  it('reports the share eaten from 0 to 100 and draws no arc when nothing is eaten', () => {
+    const { rerender } = render(
+      <CalorieMeter fraction={0.254} text="1500" scale={0.95} panelColor="#FFFFFF" />,
+    );
+    const meter = screen.getByRole('progressbar', { name: 'Calories' });
+    const aria = () => ['min', 'max', 'now'].map((k) => meter.getAttribute(`aria-value${k}`));
+    expect(aria()).toEqual(['0', '100', '25']);
+    expect(screen.getByTestId('calorie-meter-text').textContent).toBe('1500');
+    expect(meter.querySelectorAll('circle')).toHaveLength(2);
+    rerender(<CalorieMeter fraction={0} text="2000" scale={0.95} panelColor="#FFFFFF" />);
+    expect(aria()).toEqual(['0', '100', '0']);
+    expect(meter.querySelectorAll('circle')).toHaveLength(1);
+  });
+
+  it('each meter drops its entrance once it has played', () => {
+    render(
+      <>
+        <CalorieMeter fraction={0.5} text="1000" scale={1} panelColor="#FFFFFF" />
+        <NutrientMeter fraction={0.5} height={8} label="Fat" trackColor="#eee" barColor="#f80" />
+      </>,
+    );
+    const arc = document.querySelector('.mb-calorie-arc')!;
+    const bar = screen.getByRole('progressbar', { name: 'Fat' }).firstElementChild!;
+    for (const [element, playing] of [
+      [arc, 'mb-calorie-arc-grow'],
+      [bar, 'mb-meter-bar-grow'],
+    ] as const) {
+      expect(element.classList.contains(playing)).toBe(true);
+      endAnimation(element);
+      expect(element.classList.contains(playing)).toBe(false);
+    }
   });
 });
 

@@ -270,4 +270,15 @@ describe('saved online foods', () => {
     ]);
     expect((await helper.getFoodItems({ foodGroup: 'Q' })).map((f) => f.id)).toEqual([listed[0].id]);
   });
+
+  it('reads the food list once, and again after a saved food, even one saved while a read runs', async () => {
+    const first = await helper.getFoodList();
+    expect(await helper.getFoodList()).toBe(first);
+    const reading = helper.getFoodList();
+    await helper.saveUSDAFoodItem(found());
+    await reading;
+    const after = await helper.getFoodList();
+    expect(after).not.toBe(first);
+    expect(after.map((f) => f.name)).toEqual([`Corned beef 'Palm' 100% "premium" (Pacific Foods; Ltd)`]);
+  });
 });

@@ -1,0 +1,10 @@
+// Runs `run` once the page is idle, or after `timeout` ms at the latest; gives the way to
+// call it off.
+export function runWhenIdle(run: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, Math.min(timeout, 200));
+  return () => clearTimeout(id);
+}
