@@ -4,7 +4,7 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputBase } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Util } from '../util/Util';
 
 export type SearchTitleBar = {
@@ -19,37 +19,77 @@ export type SearchTitleStyle = {
   readonly hintOpacity: number;
 };
 
-export function useSearchTitleBar(
-  plainTitle: ReactNode,
-  onCloseEmpty: () => void,
-  style: SearchTitleStyle = { hintOpacity: 0.8 },
-): SearchTitleBar {
-  const [searching, setSearching] = useState(false);
-  const [query, setQuery] = useState('');
+const kDefaultStyle: SearchTitleStyle = { hintOpacity: 0.8 };
+
+// The state of one search title bar, which its field, its action and the list it filters
+// each follow on their own: a keystroke draws again only what reads the query.
+export class SearchState {
+  private current = { searching: false, query: '' };
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.current;
+
+  set(next: Partial<{ searching: boolean; query: string }>): void {
+    this.current = { ...this.current, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function useSearchState(search: SearchState) {
+  return useSyncExternalStore(search.subscribe, search.snapshot);
+}
+
+// The text searched for; the caller draws again at each change.
+export function useSearchQuery(search: SearchState): string {
+  return useSearchState(search).query;
+}
+
+function SearchTitle({
+  search,
+  plainTitle,
+  style,
+}: {
+  search: SearchState;
+  plainTitle: ReactNode;
+  style: SearchTitleStyle;
+}) {
+  const { searching, query } = useSearchState(search);
   const searchLabel = Util.getString('search_hinttext');
-  const title = searching ? (
+  const sx = useMemo(
+    () => ({
+      color: '#FFFFFF',
+      fontSize: style.fontSize,
+      width: '100%',
+      '& input::placeholder': { color: '#FFFFFF', opacity: style.hintOpacity, fontSize: style.hintSize },
+    }),
+    [style],
+  );
+  if (!searching) return plainTitle;
+  return (
     <InputBase
       autoFocus
       value={query}
-      onChange={(event) => setQuery(event.target.value)}
+      onChange={(event) => search.set({ query: event.target.value })}
       placeholder={searchLabel}
       inputProps={{ 'aria-label': searchLabel }}
-      sx={{
-        color: '#FFFFFF',
-        fontSize: style.fontSize,
-        width: '100%',
-        '& input::placeholder': { color: '#FFFFFF', opacity: style.hintOpacity, fontSize: style.hintSize },
-      }}
+      sx={sx}
     />
-  ) : (
-    plainTitle
   );
-  const action = searching ? (
+}
+
+function SearchAction({ search, onCloseEmpty }: { search: SearchState; onCloseEmpty: () => void }) {
+  const searching = useSyncExternalStore(search.subscribe, () => search.snapshot().searching);
+  return searching ? (
     <IconButton
       key="clear"
       color="inherit"
       aria-label={Util.getString('action_clear')}
-      onClick={() => (query === '' ? onCloseEmpty() : setQuery(''))}
+      onClick={() => (search.snapshot().query === '' ? onCloseEmpty() : search.set({ query: '' }))}
     >
       <ClearIcon />
     </IconButton>
@@ -58,10 +98,42 @@ export function useSearchTitleBar(
       key="search"
       color="inherit"
       aria-label={Util.getString('action_search')}
-      onClick={() => setSearching(true)}
+      onClick={() => search.set({ searching: true })}
     >
       <SearchIcon />
     </IconButton>
   );
+}
+
+// The title and the action of a search title bar with their state: the two elements stay the
+// same while searching, so that the screen around them is not drawn again at each key.
+export function useSearchTitleParts(
+  plainTitle: ReactNode,
+  onCloseEmpty: () => void,
+  style: SearchTitleStyle = kDefaultStyle,
+): { search: SearchState; title: ReactNode; action: ReactNode } {
+  const [search] = useState(() => new SearchState());
+  const closeEmpty = useRef(onCloseEmpty);
+  useLayoutEffect(() => {
+    closeEmpty.current = onCloseEmpty;
+  });
+  const title = useMemo(
+    () => <SearchTitle search={search} plainTitle={plainTitle} style={style} />,
+    [search, plainTitle, style],
+  );
+  const action = useMemo(
+    () => <SearchAction search={search} onCloseEmpty={() => closeEmpty.current()} />,
+    [search],
+  );
+  return { search, title, action };
+}
+
+export function useSearchTitleBar(
+  plainTitle: ReactNode,
+  onCloseEmpty: () => void,
+  style: SearchTitleStyle = kDefaultStyle,
+): SearchTitleBar {
+  const { search, title, action } = useSearchTitleParts(plainTitle, onCloseEmpty, style);
+  const query = useSearchQuery(search);
   return { query, title, action };
 }

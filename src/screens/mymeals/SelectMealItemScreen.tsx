@@ -18,13 +18,13 @@ import type { FoodItem } from '../../models/FoodItem';
 import { Ingredient } from '../../models/Ingredient';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { AppTheme } from '../../util/AppTheme';
-import { buildFoodSearchIndex, searchFoodIndex } from './foodSearch';
+import { buildFoodSearchIndex, searchFoodIndex, type FoodSearchIndex } from './foodSearch';
 import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { unfocusOnPanDown } from '../../util/sharedInteractions';
 import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
-import { useSearchTitleBar } from '../../widgets/SearchTitleBar';
+import { useSearchQuery, useSearchTitleParts, type SearchState } from '../../widgets/SearchTitleBar';
 
 const kNoFoods: readonly FoodItem[] = [];
 
@@ -167,21 +167,22 @@ function FoodList<T>({ items, row }: { items: readonly T[]; row: (item: T) => Re
   );
 }
 
-export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_screen'>) {
-  const navigator = useNavigator();
-  const [db] = useState(() => DatabaseHelper.instance);
-  const [selection] = useState<Ingredient[]>(() => arg ?? []);
-  const { query, title, action } = useSearchTitleBar(Util.getString('select_mealitem_title'), () =>
-    navigator.pop(),
-  );
-  // The selection is the caller's list, changed in place; this redraws after each change.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  // Only the columns the list and the editors use.
-  const { data: allFoods = kNoFoods } = useScreenData(() => db.getFoodList(), [db]);
-  const index = useMemo(() => buildFoodSearchIndex(allFoods), [allFoods]);
+// The foods that match the search, with their ticks; drawn again at each key and tick, apart
+// from the screen around it.
+function PickerBody({
+  search,
+  index,
+  selection,
+}: {
+  search: SearchState;
+  index: FoodSearchIndex<FoodItem>;
+  selection: Ingredient[];
+}) {
+  const query = useSearchQuery(search);
   const shownFoods = useMemo(() => searchFoodIndex(index, query), [index, query]);
   const [labels] = useState(rowLabels);
+  // The selection is the caller's list, changed in place; this redraws after each change.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onToggle = useCallback(
     (food: FoodItem) => {
@@ -204,7 +205,38 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
     [selection, labels, onToggle],
   );
 
-  // The same element on every keystroke, so that the button is not drawn again.
+  if (shownFoods.length === 0) {
+    return (
+      <Box sx={{ width: '100%', bgcolor: red[100], p: '16px' }}>
+        <Typography>{Util.getString('search_nothingfound')}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box onPointerDown={unfocusOnPanDown} sx={{ flex: 1, minHeight: 0 }}>
+      {kRowSheetElement}
+      <FoodList items={shownFoods} row={row} />
+    </Box>
+  );
+}
+
+export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_screen'>) {
+  const navigator = useNavigator();
+  const [db] = useState(() => DatabaseHelper.instance);
+  const [selection] = useState<Ingredient[]>(() => arg ?? []);
+  const { search, title, action } = useSearchTitleParts(Util.getString('select_mealitem_title'), () =>
+    navigator.pop(),
+  );
+
+  // Only the columns the list and the editors use.
+  const { data: allFoods = kNoFoods } = useScreenData(() => db.getFoodList(), [db]);
+  const index = useMemo(() => buildFoodSearchIndex(allFoods), [allFoods]);
+  const body = useMemo(
+    () => <PickerBody search={search} index={index} selection={selection} />,
+    [search, index, selection],
+  );
+  const actions = useMemo(() => [action], [action]);
+
   const doneButton = useMemo(
     () => (
       <Fab
@@ -222,23 +254,11 @@ export function SelectMealItemScreen({ arg }: ScreenProps<'select_mealitems_scre
     [navigator, selection],
   );
 
-  const body =
-    shownFoods.length === 0 ? (
-      <Box sx={{ width: '100%', bgcolor: red[100], p: '16px' }}>
-        <Typography>{Util.getString('search_nothingfound')}</Typography>
-      </Box>
-    ) : (
-      <Box onPointerDown={unfocusOnPanDown} sx={{ flex: 1, minHeight: 0 }}>
-        {kRowSheetElement}
-        <FoodList items={shownFoods} row={row} />
-      </Box>
-    );
-
   return (
     <PrimaryScreenScaffold
       title={title}
       allowPadding={false}
-      actions={[action]}
+      actions={actions}
       body={body}
       fabLocation="centerFloat"
       floatingActionButton={doneButton}
