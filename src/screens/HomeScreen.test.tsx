@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../models/Meal';
@@ -10,7 +10,7 @@ import { kDateFormatStorage } from '../util/constants';
 import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator';
 import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import { Util } from '../util/Util';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, prefetchToday } from './HomeScreen';
 import { profileStore, type Profile } from '../services/profileStore';
 
 // In jsdom the build rewrites `new URL(path, import.meta.url)` to a web address; the test
@@ -119,6 +119,35 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
+  it('draws the day read at page start with its figures from the first draw, and reads it once', async () => {
+    await addLunch();
+    const reads = vi.spyOn(DatabaseHelper.instance, 'getMealsWithItemsByDate');
+    prefetchToday();
+    // Drawn while the read runs: the home waits for it rather than drawing empty figures.
+    const seen: (string | null)[] = [];
+    const watch = new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="my-plate"]')?.getAttribute('data-portions');
+      if (now != null && seen[seen.length - 1] !== now) seen.push(now);
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    // Awaited, so that the home drawn once the read is in shows.
+    await act(async () => {
+      show();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(within(mealCard('Lunch')).getByText('612')).toBeTruthy());
+    watch.disconnect();
+    expect(seen).toEqual([plate()]);
+    expect(plate()).not.toBe('H:0 B:0 E:0');
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    // A later load, back from the editor, reads the day again.
+    cleanup();
+    show();
+    await screen.findByText('Hello, Mele');
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+  });
+
   it('an empty day shows no energy: every card offers its add button and the meter shows the target', async () => {
     show();
     expect(await screen.findByText('Hello, Mele')).toBeTruthy();

@@ -8,6 +8,7 @@ import {
   createContext,
   lazy,
   memo,
+  use,
   useCallback,
   useContext,
   useEffect,
@@ -145,15 +146,44 @@ const DaySummaryCard = memo(function DaySummaryCard({
 
 // The day's read started with the home's code at page start, taken by the home's first load
 // of that day (no meal can be written before the home is shown).
-let prefetched: { day: string; loading: Promise<MealWithItems[]> } | null = null;
+type EarlyDay = {
+  day: string;
+  loading: Promise<MealWithItems[]>;
+  // Settles with the read, or after a while: what the home's first draw waits for.
+  waiting: Promise<void>;
+  result?: MealWithItems[];
+};
+
+let prefetched: EarlyDay | null = null;
+
+// How long the home's first draw waits for the day read before it draws without the figures.
+const kEarlyDayWaitMs = 1000;
 
 export function prefetchToday(): void {
   const day = kDateFormatStorage.format(new Date());
   const loading = DatabaseHelper.instance.getMealsWithItemsByDate(day);
-  loading.catch(() => {
-    // The home's load takes the read and shows a failure.
-  });
-  prefetched = { day, loading };
+  const early: EarlyDay = { day, loading, waiting: Promise.resolve() };
+  const read = loading.then(
+    (result) => {
+      early.result = result;
+    },
+    () => {
+      // The home's load takes the read and shows a failure.
+    },
+  );
+  const waiting = Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, kEarlyDayWaitMs))]);
+  // Marked settled as React reads it, so that a draw after the wait does not suspend again.
+  void waiting.then(() => Object.assign(waiting, { status: 'fulfilled', value: undefined }));
+  early.waiting = waiting;
+  prefetched = early;
+}
+
+// The day read started at page start, once it has its result: the home's first draw waits a
+// little for it, so that the day's figures are there from the first frame.
+function useEarlyDay(day: string): MealWithItems[] | undefined {
+  const [early] = useState(() => (prefetched?.day === day ? prefetched : null));
+  if (early) use(early.waiting);
+  return early?.result;
 }
 
 function readDay(day: string): Promise<MealWithItems[]> {
@@ -165,11 +195,19 @@ function readDay(day: string): Promise<MealWithItems[]> {
 // The day's meals and sums, from one query and drawn in one redraw; until a load has its
 // results the previous ones stay on the screen. A load started later makes the results of
 // earlier ones stale; `mealsOfDay` waits for the latest load's meals.
-function useDayMeals(day: string) {
-  const [state, setState] = useState<DayMeals>({ meals: undefined, sums: kZeroSums });
+function useDayMeals(day: string, early: readonly MealWithItems[] | undefined) {
+  const [state, setState] = useState<DayMeals>(() =>
+    early
+      ? { meals: early.map((m) => m.meal), sums: daySumsOf(early) }
+      : { meals: undefined, sums: kZeroSums },
+  );
   const generation = useRef(0);
-  const latestMeals = useRef<Promise<Meal[]> | null>(null);
+  const latestMeals = useRef<Promise<Meal[]> | null>(
+    early ? Promise.resolve(early.map((m) => m.meal)) : null,
+  );
   const mounted = useRef(true);
+  // The first draw has the day already: the first load is not needed.
+  const drawnEarly = useRef(early !== undefined);
 
   const loadMealsData = useCallback(() => {
     const mine = ++generation.current;
@@ -191,11 +229,17 @@ function useDayMeals(day: string) {
 
   useEffect(() => {
     mounted.current = true;
-    loadMealsData();
+    if (drawnEarly.current) {
+      drawnEarly.current = false;
+      // Taken: a later load reads the day again.
+      if (prefetched?.day === day) prefetched = null;
+    } else {
+      loadMealsData();
+    }
     return () => {
       mounted.current = false;
     };
-  }, [loadMealsData]);
+  }, [loadMealsData, day]);
 
   // The day's meals once the latest load has them (a failed load gives what was shown).
   const mealsOfDay = useCallback(async (): Promise<Meal[]> => {
@@ -355,7 +399,8 @@ export function HomeScreen() {
   const [baseEntries] = useState(() => MealOptionsData.mealOptionsList());
 
   const water = useScreenData(() => DatabaseHelper.instance.getWaterIntakeByDate(day), [day]);
-  const { meals, sums, loadMealsData, mealsOfDay } = useDayMeals(day);
+  const early = useEarlyDay(day);
+  const { meals, sums, loadMealsData, mealsOfDay } = useDayMeals(day, early);
   const tour = useScreenData(() => Util.showUserTour(PreferenceKeys.tourMain), []);
 
   // One load of the current-user state while this screen is open, when none is loaded.
