@@ -34,6 +34,14 @@ describe('the signed-in account at start-up, on the Auth emulator', () => {
     await until(() => accountStore.user()?.uid === uid);
     expect(seen[0]).toBe('stored-uid');
 
+    // A new token of the same account is no change for what shows the account.
+    const shown = accountStore.user();
+    const changes = seen.length;
+    await (await firebaseAuthLoaded()).currentUser?.getIdToken(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(accountStore.user()).toBe(shown);
+    expect(seen).toHaveLength(changes);
+
     // Once Firebase has reported, a later start takes no stored id over it.
     startAccount('stored-uid');
     expect(accountStore.user()?.uid).toBe(uid);

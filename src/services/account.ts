@@ -6,7 +6,7 @@ import type { Auth, User } from 'firebase/auth';
 import { useSyncExternalStore } from 'react';
 import { runWhenIdle } from './idle';
 
-// What the screens need of an account: its id. Firebase's users are such accounts too.
+// What the screens need of an account: its id.
 export type AccountUser = { readonly uid: string };
 
 export type AuthState =
@@ -22,6 +22,8 @@ let loading: Promise<Auth> | null = null;
 let loaded: Auth | null = null;
 
 function publish(next: AuthState): void {
+  // The same account keeps its object, so that what shows it is not drawn again.
+  if (next.status === 'data' && state.status === 'data' && next.user?.uid === state.user?.uid) return;
   state = next;
   for (const listener of [...listeners]) listener();
 }
@@ -51,7 +53,7 @@ export function firebaseAuthLoaded(): Promise<Auth> {
         auth,
         (user: User | null) => {
           confirmed = true;
-          publish({ status: 'data', user });
+          publish({ status: 'data', user: user ? { uid: user.uid } : null });
         },
         (error: unknown) => {
           confirmed = true;
@@ -75,6 +77,8 @@ export function loadedFirebaseAuth(): Auth | null {
   return loaded;
 }
 
+const kFirstScreenMs = 1500;
+
 // Starts following the sign-in state at start-up. With a stored account its screens show at
 // once, and on a first visit the language choice needs no account: in both, Firebase loads
 // when the first screen leaves the device idle. Otherwise it loads at once, since the gate
@@ -85,11 +89,13 @@ export function startAccount(storedUid: string | null | undefined, { firstVisit 
       // The stored account stays; a sign-in or link loads Firebase again and says why it failed.
       console.debug('+++error: firebase auth', e);
     });
+  // Not before the first screen has had time to draw: its code and Firebase's share one thread.
+  const later = () => setTimeout(() => runWhenIdle(load, 3000), kFirstScreenMs);
   if (storedUid && !confirmed) {
     publish({ status: 'data', user: { uid: storedUid } });
-    runWhenIdle(load, 3000);
+    later();
   } else if (firstVisit) {
-    runWhenIdle(load, 3000);
+    later();
   } else {
     load();
   }
