@@ -3,8 +3,16 @@
 // field, or closes the screen when it is empty already.
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { IconButton, InputBase } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { GlobalStyles, IconButton } from '@mui/material';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Util } from '../util/Util';
 
 export type SearchTitleBar = {
@@ -49,6 +57,20 @@ export function useSearchQuery(search: SearchState): string {
   return useSearchState(search).query;
 }
 
+// A plain field styled once: a keystroke draws only its value again.
+const kFieldSheet = (
+  <GlobalStyles
+    styles={`
+.mb-search-field { width: 100%; min-width: 0; box-sizing: border-box; margin: 0; padding: 4px 0 5px;
+  border: 0; outline: 0; background: none; color: #fff; font-family: inherit; font-weight: 400;
+  letter-spacing: 0.00938em; line-height: 1.4375em; font-size: var(--mb-search-size, 16px); }
+.mb-search-field::placeholder { color: #fff; opacity: var(--mb-search-hint-opacity, 0.8);
+  font-size: var(--mb-search-hint-size, inherit); }
+.mb-search-field::-webkit-search-cancel-button { display: none; }
+`}
+  />
+);
+
 function SearchTitle({
   search,
   plainTitle,
@@ -60,25 +82,31 @@ function SearchTitle({
 }) {
   const { searching, query } = useSearchState(search);
   const searchLabel = Util.getString('search_hinttext');
-  const sx = useMemo(
-    () => ({
-      color: '#FFFFFF',
-      fontSize: style.fontSize,
-      width: '100%',
-      '& input::placeholder': { color: '#FFFFFF', opacity: style.hintOpacity, fontSize: style.hintSize },
-    }),
+  const fieldStyle = useMemo(
+    () =>
+      ({
+        '--mb-search-size': style.fontSize == null ? undefined : `${style.fontSize}px`,
+        '--mb-search-hint-size': style.hintSize == null ? undefined : `${style.hintSize}px`,
+        '--mb-search-hint-opacity': String(style.hintOpacity),
+      }) as CSSProperties,
     [style],
   );
   if (!searching) return plainTitle;
   return (
-    <InputBase
-      autoFocus
-      value={query}
-      onChange={(event) => search.set({ query: event.target.value })}
-      placeholder={searchLabel}
-      inputProps={{ 'aria-label': searchLabel }}
-      sx={sx}
-    />
+    <>
+      {kFieldSheet}
+      <input
+        className="mb-search-field"
+        type="text"
+        autoFocus
+        autoComplete="off"
+        value={query}
+        onChange={(event) => search.set({ query: event.target.value })}
+        placeholder={searchLabel}
+        aria-label={searchLabel}
+        style={fieldStyle}
+      />
+    </>
   );
 }
 

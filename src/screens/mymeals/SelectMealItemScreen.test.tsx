@@ -155,14 +155,14 @@ describe('the food list of a long table', () => {
 
   it('draws the first rows at once, more as the end comes into view, and a new search from its top', async () => {
     const user = await openPicker('Cassava, raw');
-    expect(rows()).toHaveLength(16);
+    expect(rows()).toHaveLength(12);
     act(() => reachEnd());
-    expect(rows()).toHaveLength(56);
+    expect(rows()).toHaveLength(52);
     for (let i = 0; i < 4; i++) act(() => reachEnd());
     expect(rows()).toHaveLength(203);
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.type(screen.getByRole('textbox', { name: 'Search for...' }), 'food 1');
-    expect(rows()).toHaveLength(16);
+    expect(rows()).toHaveLength(12);
     expect(rows()[0]).toBe('Food 100');
   });
 });

@@ -29,7 +29,7 @@ import { useSearchQuery, useSearchTitleParts, type SearchState } from '../../wid
 const kNoFoods: readonly FoodItem[] = [];
 
 // Rows drawn for a new list, and added each time the end comes near.
-const kFirstRows = 16;
+const kFirstRows = 12;
 const kMoreRows = 40;
 
 export function isItemSelected(selection: readonly Ingredient[], food: FoodItem): boolean {
