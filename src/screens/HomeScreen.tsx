@@ -2,15 +2,12 @@
 // the meal-type slider, the water card and the way to gardening; a reduced list of cards
 // without nutrition figures for users aged 17 or younger.
 import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
-import { Box, CircularProgress, GlobalStyles, IconButton } from '@mui/material';
-import { green } from '@mui/material/colors';
+import { Box, CircularProgress, IconButton } from '@mui/material';
 import {
-  createContext,
   lazy,
   memo,
   use,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -45,6 +42,7 @@ import { assetUrl } from '../widgets/nutrients/assetUrl';
 import { CalorieMeter } from '../widgets/nutrients/CalorieMeter';
 import { MacroNutrientPanel } from '../widgets/nutrients/MacroNutrientPanel';
 import { MyPlateChart } from '../widgets/nutrients/MyPlateChart';
+import { useClassSheet, useTapClass } from '../widgets/classSheet';
 import { PrimaryScreenScaffold } from '../widgets/PrimaryScreenScaffold';
 import { ShareAppButton } from '../widgets/ShareAppButton';
 import { WaterOverviewCard } from '../widgets/WaterOverviewCard';
@@ -77,41 +75,27 @@ function daySumsOf(day: readonly MealWithItems[]): DaySums {
 const sameSums = (a: DaySums, b: DaySums) =>
   (Object.keys(a) as (keyof DaySums)[]).every((key) => a[key] === b[key]);
 
-// The font of a body1 text of the theme.
-const kFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
-const kFont = `font-family: ${kFontFamily}; font-weight: 400; line-height: 1.5; letter-spacing: 0.00938em;`;
-
 // The home's cards are plain elements styled by one class sheet: a card frame holding one
-// button that shows a press and a keyboard focus.
+// tap button.
 const kHomeSheet = `
 .mb-home-card { margin: 4px; width: calc(100% - 8px); overflow: hidden; border-radius: 4px;
   background: #fff; color: rgba(0,0,0,0.87);
   box-shadow: 0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12); }
 .mb-home-summary { background: ${AppTheme.accentColor}; }
-.mb-home-tap { display: flex; align-items: center; position: relative; box-sizing: border-box;
-  width: 100%; margin: 0; padding: 8px; border: 0; border-radius: inherit; background: transparent;
-  color: inherit; text-align: inherit; cursor: pointer; user-select: none; outline: 0;
-  -webkit-appearance: none; appearance: none; -webkit-tap-highlight-color: transparent; }
-.mb-home-tap::-moz-focus-inner { border-style: none; }
-@media (hover: hover) { .mb-home-tap:hover { background: rgba(0,0,0,0.04); } }
-.mb-home-tap:active { background: rgba(0,0,0,0.12); }
-.mb-home-tap:focus-visible { outline: 2px solid ${green[600]}; outline-offset: -2px; }
+.mb-home-tap { display: flex; align-items: center; padding: 8px; }
 .mb-home-summary > .mb-home-tap { height: ${kSummaryHeight}px; gap: 8px; padding: 0 8px; }
 .mb-home-picture > .mb-home-tap { gap: 16px; }
-.mb-home-title { flex: 1; font-size: 16px; ${kFont} white-space: pre-line; }
+.mb-home-title { flex: 1; font-size: 16px; white-space: pre-line; }
 .mb-home-icon { flex-shrink: 0; fill: currentColor; }
 .mb-home-slide { width: 100%; display: flex; justify-content: flex-end;
   animation: mb-home-slide ${kYoungSlideMs}ms ease-out both; }
 @keyframes mb-home-slide { from { transform: translateX(50%); opacity: 0; } to { transform: none; opacity: 1; } }
 `;
 
-const kHomeSheetElement = <GlobalStyles styles={kHomeSheet} />;
-
-// Set inside a slide-in row, whose first entry draws the sheet for the whole row.
-const SheetDrawnAbove = createContext(false);
-
-function HomeSheet() {
-  return useContext(SheetDrawnAbove) ? null : kHomeSheetElement;
+// The class of a card's tap button, with the home's sheet in place.
+function useHomeTap(): string {
+  useClassSheet(kHomeSheet);
+  return `${useTapClass()} mb-home-tap`;
 }
 
 // The day's plate, energy meter and macronutrients; drawn again only when its figures or the
@@ -127,10 +111,10 @@ const DaySummaryCard = memo(function DaySummaryCard({
 }) {
   const meter = energyMeterValues(sums.energy, target);
   const macros = macroFractions(sums, target);
+  const tap = useHomeTap();
   return (
     <div className="mb-home-card mb-home-summary">
-      <HomeSheet />
-      <button type="button" className="mb-home-tap" onClick={onTap}>
+      <button type="button" className={tap} onClick={onTap}>
         <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" />
         <CalorieMeter
           fraction={meter.fraction}
@@ -213,8 +197,9 @@ function useDayMeals(day: string, early: readonly MealWithItems[] | undefined) {
     const mine = ++generation.current;
     const loading = readDay(day);
     const meals = loading.then((dayMeals) => dayMeals.map((m) => m.meal));
-    // A failed load is seen by `mealsOfDay` and below.
-    meals.catch(() => undefined);
+    meals.catch(() => {
+      // A failed load is seen by `mealsOfDay` and below.
+    });
     latestMeals.current = meals;
     void loading.then((dayMeals) => {
       if (!mounted.current || generation.current !== mine) return;
@@ -260,11 +245,8 @@ const kGreetingStyle: CSSProperties = {
   padding: 8,
   minWidth: 0,
   maxWidth: '100%',
-  fontFamily: kFontFamily,
   fontSize: 15,
   fontWeight: 600,
-  lineHeight: 1.5,
-  letterSpacing: '0.00938em',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
@@ -291,10 +273,10 @@ function PictureCard({
   chevron: boolean;
   onTap: () => void;
 }) {
+  const tap = useHomeTap();
   return (
     <div className="mb-home-card mb-home-picture">
-      <HomeSheet />
-      <button type="button" className="mb-home-tap" onClick={onTap}>
+      <button type="button" className={tap} onClick={onTap}>
         {picture}
         <span className="mb-home-title">{title}</span>
         {chevron && (
@@ -349,11 +331,7 @@ export function FoodTableCard({ navigator }: { navigator: Navigator }) {
 const kWaterCardStyle: CSSProperties = { margin: 4, width: 'calc(100% - 8px)' };
 const kWaterTitleStyle: CSSProperties = {
   display: 'block',
-  fontFamily: kFontFamily,
   fontSize: 16,
-  fontWeight: 400,
-  lineHeight: 1.5,
-  letterSpacing: '0.00938em',
   whiteSpace: 'pre-line',
 };
 
@@ -380,13 +358,11 @@ export function WaterCard({
 
 // One entry of the young home, sliding in after the ones above it.
 function SlideIn({ index, children }: { index: number; children: ReactNode }) {
+  useClassSheet(kHomeSheet);
   return (
-    <SheetDrawnAbove.Provider value>
-      <div className="mb-home-slide" style={{ animationDelay: `${index * kYoungSlideMs}ms` }}>
-        {index === 0 && kHomeSheetElement}
-        {children}
-      </div>
-    </SheetDrawnAbove.Provider>
+    <div className="mb-home-slide" style={{ animationDelay: `${index * kYoungSlideMs}ms` }}>
+      {children}
+    </div>
   );
 }
 

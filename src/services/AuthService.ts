@@ -83,11 +83,6 @@ export class AuthService {
     }
   }
 
-  // The signed-in user, or null (also while Firebase has not loaded).
-  get currentUser(): User | null {
-    return this.loadedAuth?.currentUser ?? null;
-  }
-
   // The signed-in user once Firebase has loaded and read its stored user.
   async signedInUser(): Promise<User | null> {
     return (await this.auth()).currentUser;

@@ -29,7 +29,7 @@ describe('the signed-in account at start-up, on the Auth emulator', () => {
     // A sign-in through the account service is reported to the store.
     const service = new AuthService(firebaseAuthLoaded);
     await service.signInAnonymously();
-    const uid = service.currentUser?.uid;
+    const uid = (await service.signedInUser())?.uid;
     expect(uid).toBeTruthy();
     await until(() => accountStore.user()?.uid === uid);
     expect(seen[0]).toBe('stored-uid');

@@ -5,6 +5,7 @@
 import type { Auth, User } from 'firebase/auth';
 import { useSyncExternalStore } from 'react';
 import { runWhenIdle } from './idle';
+import { createStore } from './store';
 
 // What the screens need of an account: its id.
 export type AccountUser = { readonly uid: string };
@@ -12,34 +13,28 @@ export type AccountUser = { readonly uid: string };
 export type AuthState =
   { status: 'waiting' } | { status: 'error'; error: unknown } | { status: 'data'; user: AccountUser | null };
 
-type Listener = () => void;
-
-let state: AuthState = { status: 'waiting' };
+const store = createStore<AuthState>({ status: 'waiting' });
 // Whether Firebase itself has reported (the state before that comes from the stored id).
 let confirmed = false;
-const listeners = new Set<Listener>();
 let loading: Promise<Auth> | null = null;
-let loaded: Auth | null = null;
 
 function publish(next: AuthState): void {
+  const state = store.get();
   // The same account keeps its object, so that what shows it is not drawn again.
   if (next.status === 'data' && state.status === 'data' && next.user?.uid === state.user?.uid) return;
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  store.set(next);
 }
 
 export const accountStore = {
-  state: (): AuthState => state,
+  state: store.get,
   // The signed-in account, or null while none is known.
-  user: (): AccountUser | null => (state.status === 'data' ? state.user : null),
+  user: (): AccountUser | null => {
+    const state = store.get();
+    return state.status === 'data' ? state.user : null;
+  },
   // Whether Firebase has reported the sign-in state yet.
   confirmed: (): boolean => confirmed,
-  subscribe,
+  subscribe: store.subscribe,
 };
 
 // Loads Firebase Authentication once and follows its sign-in state (through the ID-token
@@ -60,21 +55,15 @@ export function firebaseAuthLoaded(): Promise<Auth> {
           publish({ status: 'error', error });
         },
       );
-      loaded = auth;
       return auth;
     },
     (error: unknown) => {
       loading = null;
-      if (state.status === 'waiting') publish({ status: 'error', error });
+      if (store.get().status === 'waiting') publish({ status: 'error', error });
       throw error;
     },
   );
   return loading;
-}
-
-// The loaded Authentication instance, or null before Firebase's code has loaded.
-export function loadedFirebaseAuth(): Auth | null {
-  return loaded;
 }
 
 const kFirstScreenMs = 1500;
@@ -102,9 +91,9 @@ export function startAccount(storedUid: string | null | undefined, { firstVisit 
 }
 
 export function useAccountState(): AuthState {
-  return useSyncExternalStore(subscribe, accountStore.state);
+  return useSyncExternalStore(store.subscribe, store.get);
 }
 
 export function useAccountUser(): AccountUser | null {
-  return useSyncExternalStore(subscribe, accountStore.user);
+  return useSyncExternalStore(store.subscribe, accountStore.user);
 }

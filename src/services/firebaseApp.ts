@@ -4,13 +4,6 @@ import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
 import { firebaseAuthEmulatorUrl, firebaseOptions, firebaseUsesEmulator } from './firebaseConfig';
 
-export {
-  firebaseAuthEmulatorUrl,
-  firebaseOptions,
-  firebaseUsesEmulator,
-  kFirebaseDemoProjectId,
-} from './firebaseConfig';
-
 export function initFirebase(): FirebaseApp {
   return getApps().length ? getApp() : initializeApp(firebaseOptions());
 }

@@ -3,7 +3,7 @@
 // field, or closes the screen when it is empty already.
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { GlobalStyles, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import {
   useLayoutEffect,
   useMemo,
@@ -13,7 +13,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { createStore, type Store } from '../services/store';
 import { Util } from '../util/Util';
+import { useClassSheet } from './classSheet';
 
 export type SearchTitleBar = {
   readonly query: string;
@@ -31,25 +33,11 @@ const kDefaultStyle: SearchTitleStyle = { hintOpacity: 0.8 };
 
 // The state of one search title bar, which its field, its action and the list it filters
 // each follow on their own: a keystroke draws again only what reads the query.
-export class SearchState {
-  private current = { searching: false, query: '' };
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.current;
-
-  set(next: Partial<{ searching: boolean; query: string }>): void {
-    this.current = { ...this.current, ...next };
-    for (const listener of [...this.listeners]) listener();
-  }
-}
+type SearchValue = { readonly searching: boolean; readonly query: string };
+export type SearchState = Store<SearchValue>;
 
 function useSearchState(search: SearchState) {
-  return useSyncExternalStore(search.subscribe, search.snapshot);
+  return useSyncExternalStore(search.subscribe, search.get);
 }
 
 // The text searched for; the caller draws again at each change.
@@ -58,18 +46,13 @@ export function useSearchQuery(search: SearchState): string {
 }
 
 // A plain field styled once: a keystroke draws only its value again.
-const kFieldSheet = (
-  <GlobalStyles
-    styles={`
+const kFieldSheet = `
 .mb-search-field { width: 100%; min-width: 0; box-sizing: border-box; margin: 0; padding: 4px 0 5px;
   border: 0; outline: 0; background: none; color: #fff; font-family: inherit; font-weight: 400;
   letter-spacing: 0.00938em; line-height: 1.4375em; font-size: var(--mb-search-size, 16px); }
 .mb-search-field::placeholder { color: #fff; opacity: var(--mb-search-hint-opacity, 0.8);
   font-size: var(--mb-search-hint-size, inherit); }
-.mb-search-field::-webkit-search-cancel-button { display: none; }
-`}
-  />
-);
+`;
 
 function SearchTitle({
   search,
@@ -82,6 +65,7 @@ function SearchTitle({
 }) {
   const { searching, query } = useSearchState(search);
   const searchLabel = Util.getString('search_hinttext');
+  useClassSheet(kFieldSheet);
   const fieldStyle = useMemo(
     () =>
       ({
@@ -93,31 +77,30 @@ function SearchTitle({
   );
   if (!searching) return plainTitle;
   return (
-    <>
-      {kFieldSheet}
-      <input
-        className="mb-search-field"
-        type="text"
-        autoFocus
-        autoComplete="off"
-        value={query}
-        onChange={(event) => search.set({ query: event.target.value })}
-        placeholder={searchLabel}
-        aria-label={searchLabel}
-        style={fieldStyle}
-      />
-    </>
+    <input
+      className="mb-search-field"
+      type="text"
+      autoFocus
+      autoComplete="off"
+      value={query}
+      onChange={(event) => search.set({ ...search.get(), query: event.target.value })}
+      placeholder={searchLabel}
+      aria-label={searchLabel}
+      style={fieldStyle}
+    />
   );
 }
 
 function SearchAction({ search, onCloseEmpty }: { search: SearchState; onCloseEmpty: () => void }) {
-  const searching = useSyncExternalStore(search.subscribe, () => search.snapshot().searching);
+  const searching = useSyncExternalStore(search.subscribe, () => search.get().searching);
   return searching ? (
     <IconButton
       key="clear"
       color="inherit"
       aria-label={Util.getString('action_clear')}
-      onClick={() => (search.snapshot().query === '' ? onCloseEmpty() : search.set({ query: '' }))}
+      onClick={() =>
+        search.get().query === '' ? onCloseEmpty() : search.set({ ...search.get(), query: '' })
+      }
     >
       <ClearIcon />
     </IconButton>
@@ -126,7 +109,7 @@ function SearchAction({ search, onCloseEmpty }: { search: SearchState; onCloseEm
       key="search"
       color="inherit"
       aria-label={Util.getString('action_search')}
-      onClick={() => search.set({ searching: true })}
+      onClick={() => search.set({ ...search.get(), searching: true })}
     >
       <SearchIcon />
     </IconButton>
@@ -140,7 +123,7 @@ export function useSearchTitleParts(
   onCloseEmpty: () => void,
   style: SearchTitleStyle = kDefaultStyle,
 ): { search: SearchState; title: ReactNode; action: ReactNode } {
-  const [search] = useState(() => new SearchState());
+  const [search] = useState(() => createStore<SearchValue>({ searching: false, query: '' }));
   const closeEmpty = useRef(onCloseEmpty);
   useLayoutEffect(() => {
     closeEmpty.current = onCloseEmpty;

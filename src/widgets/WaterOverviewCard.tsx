@@ -1,7 +1,6 @@
-import { GlobalStyles } from '@mui/material';
-import { green } from '@mui/material/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import type { WaterIntake } from '../models/WaterIntake';
+import { useTapClass } from './classSheet';
 
 export const kGlassFullImage = 'assets/images/ic_glass_full.svg';
 export const kGlassEmptyImage = 'assets/images/ic_glass_empty.svg';
@@ -72,22 +71,11 @@ const kPlusStyle: CSSProperties = {
   fill: 'currentColor',
 };
 
-// Only the tappable card needs a sheet: a button that shows a press and a keyboard focus.
-const kTapSheet = `
-.mb-water-tap { display: block; position: relative; box-sizing: border-box; width: 100%; margin: 0;
-  padding: 0; border: 0; border-radius: inherit; background: transparent; color: inherit;
-  text-align: inherit; cursor: pointer; user-select: none; outline: 0; -webkit-appearance: none;
-  appearance: none; -webkit-tap-highlight-color: transparent; }
-.mb-water-tap::-moz-focus-inner { border-style: none; }
-@media (hover: hover) { .mb-water-tap:hover { background: rgba(0,0,0,0.04); } }
-.mb-water-tap:active { background: rgba(0,0,0,0.12); }
-.mb-water-tap:focus-visible { outline: 2px solid ${green[600]}; outline-offset: -2px; }
-`;
-
-const kTapSheetElement = <GlobalStyles styles={kTapSheet} />;
+const kTapStyle: CSSProperties = { display: 'block', padding: 0 };
 
 // One day's water intake as a row of glasses under a title.
 export function WaterOverviewCard({ title, onTap, record, color, showIcon }: WaterOverviewCardProps) {
+  const tap = useTapClass();
   // Spans inside the button, where only phrasing content is allowed.
   const Block = onTap ? 'span' : 'div';
   const row = (
@@ -125,12 +113,9 @@ export function WaterOverviewCard({ title, onTap, record, color, showIcon }: Wat
   return (
     <div style={color ? { ...kCardStyle, background: color } : kCardStyle}>
       {onTap ? (
-        <>
-          {kTapSheetElement}
-          <button type="button" className="mb-water-tap" onClick={onTap}>
-            {row}
-          </button>
-        </>
+        <button type="button" className={tap} style={kTapStyle} onClick={onTap}>
+          {row}
+        </button>
       ) : (
         row
       )}

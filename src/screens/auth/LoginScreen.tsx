@@ -57,7 +57,7 @@ export function LoginScreen() {
       working.current = false;
     }
     setPasswordText('');
-    analytics.logSignIn().catch(() => undefined);
+    analytics.logSignIn().catch((e: unknown) => console.debug('+++error: analytics', e));
     // Back to the sign-in gate, which now shows the home screen.
     if (navigator.canPop()) navigator.pop();
   };

@@ -125,7 +125,7 @@ export function SignupScreen() {
       // The field keeps exactly what was sent.
       setPasswordText(password);
       if (!(await link(() => authService.linkAuthWithEmailAndPassword(email, password)))) return false;
-      const user = authService.currentUser;
+      const user = await authService.signedInUser();
       if (!user) return false;
       await completeLinked('email', user.uid);
       return true;
@@ -135,7 +135,7 @@ export function SignupScreen() {
     exclusive(async () => {
       clearInputFocus();
       if (!(await link(() => authService.linkAuthWithGoogle()))) return false;
-      const user = authService.currentUser;
+      const user = await authService.signedInUser();
       if (!user) return false;
       await completeLinked('google', user.uid);
       return true;

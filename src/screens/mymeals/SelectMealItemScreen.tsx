@@ -1,7 +1,7 @@
 // The food picker: every food in name order with its protein, fat, carbohydrate and energy
 // per 100 g; a tap adds a line for the food to the caller's own list, or removes all of its
 // lines. The title bar's search narrows the list by name and other names on every change.
-import { Box, Fab, GlobalStyles, Typography } from '@mui/material';
+import { Box, Fab, Typography } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import {
   memo,
@@ -23,6 +23,7 @@ import { useNavigator, type ScreenProps } from '../../util/Navigator';
 import { unfocusOnPanDown } from '../../util/sharedInteractions';
 import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
+import { useClassSheet } from '../../widgets/classSheet';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { useSearchQuery, useSearchTitleParts, type SearchState } from '../../widgets/SearchTitleBar';
 
@@ -65,9 +66,6 @@ const kRowSheet = `
 .mb-food-row-label { font-size: 11px; color: ${grey[700]}; }
 .mb-food-row-check { width: 24px; height: 24px; margin-left: 8px; flex: none; fill: ${green[600]}; }
 `;
-
-// One element for every draw of the list, so that the sheet is not serialized again.
-const kRowSheetElement = <GlobalStyles styles={kRowSheet} />;
 
 // The texts every row shows, looked up once per list.
 type RowLabels = { g: string; protein: string; fat: string; carbs: string; kcal: string };
@@ -178,6 +176,7 @@ function PickerBody({
   index: FoodSearchIndex<FoodItem>;
   selection: Ingredient[];
 }) {
+  useClassSheet(kRowSheet);
   const query = useSearchQuery(search);
   const shownFoods = useMemo(() => searchFoodIndex(index, query), [index, query]);
   const [labels] = useState(rowLabels);
@@ -214,7 +213,6 @@ function PickerBody({
   }
   return (
     <Box onPointerDown={unfocusOnPanDown} sx={{ flex: 1, minHeight: 0 }}>
-      {kRowSheetElement}
       <FoodList items={shownFoods} row={row} />
     </Box>
   );

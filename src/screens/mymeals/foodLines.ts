@@ -174,7 +174,9 @@ export class FoodLines {
         if (!this.hasSizes(id)) this.cache.push(new FoodItemMeasures(id, sizes));
         this.changed();
       })
-      .catch(() => undefined)
+      .catch(() => {
+        // The line keeps its grams without the sizes; the next draw that needs them asks again.
+      })
       .finally(() => this.loading.delete(id));
     this.loading.set(id, load);
     return load;

@@ -41,7 +41,10 @@ export function AnalyticsUserTourScreen() {
     } catch {
       return;
     }
-    if (!choiceStored) void Util.updateAnalyticsPreference().catch(() => undefined);
+    if (!choiceStored)
+      void Util.updateAnalyticsPreference().catch((e: unknown) =>
+        console.debug('+++error: analytics choice', e),
+      );
     void navigator.pushReplacementNamed('home_screen');
   };
   return <UserTour doneLabel={Util.getString('label_gotit')} onDone={() => void onDone()} pages={pages} />;

@@ -15,8 +15,10 @@ export function FoodSelfieUserTourScreen() {
     ),
   }));
   const onDone = () => {
-    void Util.markUserTourAsShown(PreferenceKeys.tourFoodSelfie).catch(() => undefined);
-    navigator.pushReplacementNamed('meal_photos_screen').catch(() => undefined);
+    void Util.markUserTourAsShown(PreferenceKeys.tourFoodSelfie).catch(() => {
+      // Not stored: the tour shows once more next time.
+    });
+    void navigator.pushReplacementNamed('meal_photos_screen');
   };
   return <UserTour doneLabel={Util.getString('label_gotit')} onDone={onDone} pages={pages} />;
 }

@@ -21,7 +21,9 @@ export function MyBriselUserTourScreen() {
     image: UserTour.buildImage(<img src={src} width={width} alt="" />),
   }));
   const onDone = () => {
-    void Util.markUserTourAsShown(PreferenceKeys.tourMain).catch(() => undefined);
+    void Util.markUserTourAsShown(PreferenceKeys.tourMain).catch(() => {
+      // Not stored: the tour shows once more next time.
+    });
     void navigator.pushReplacementNamed('home_screen');
   };
   return <UserTour doneLabel={Util.getString('label_gotit')} onDone={onDone} pages={pages} />;

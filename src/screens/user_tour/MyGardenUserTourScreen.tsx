@@ -15,8 +15,10 @@ export function MyGardenUserTourScreen() {
     ),
   }));
   const onDone = () => {
-    void Util.markUserTourAsShown(PreferenceKeys.tourMyGarden).catch(() => undefined);
-    navigator.pushReplacementNamed('mygarden_home_screen').catch(() => undefined);
+    void Util.markUserTourAsShown(PreferenceKeys.tourMyGarden).catch(() => {
+      // Not stored: the tour shows once more next time.
+    });
+    void navigator.pushReplacementNamed('mygarden_home_screen');
   };
   return <UserTour doneLabel={Util.getString('label_gotit')} onDone={onDone} pages={pages} />;
 }

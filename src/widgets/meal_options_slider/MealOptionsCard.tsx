@@ -1,8 +1,8 @@
 // One coloured card of the meal-type slider: the name, the time and the energy of the day's
 // meal of its type, or a round add button when there is none.
-import { GlobalStyles } from '@mui/material';
 import type { KeyboardEvent } from 'react';
 import { Util } from '../../util/Util';
+import { useClassSheet } from '../classSheet';
 import { assetUrl } from '../nutrients/assetUrl';
 import { usePlayOnce } from '../nutrients/usePlayOnce';
 import type { MealOptionsData } from './MealOptionsData';
@@ -51,9 +51,6 @@ const kCardSheet = `
 @keyframes mb-meal-slide { from { transform: translateX(100px); opacity: 0; } to { transform: none; opacity: 1; } }
 `;
 
-// Drawn once by the slider for all of its cards.
-export const kMealOptionsCardSheet = <GlobalStyles styles={kCardSheet} />;
-
 const onEnterOrSpace = (action: () => void) => (event: KeyboardEvent) => {
   if (event.key === 'Enter' || event.key === ' ') {
     event.preventDefault();
@@ -63,6 +60,7 @@ const onEnterOrSpace = (action: () => void) => (event: KeyboardEvent) => {
 
 export function MealOptionsCard({ entry, animation, onTap, onAdd }: MealOptionsCardProps) {
   const entrance = usePlayOnce(animation.delayMs + animation.durationMs <= 0);
+  useClassSheet(kCardSheet);
   return (
     <div
       className="mb-meal-option"

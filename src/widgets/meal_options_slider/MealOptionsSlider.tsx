@@ -1,7 +1,7 @@
 // The home screen's horizontal row of meal-type cards, sliding in one after another.
 import { useState, type CSSProperties } from 'react';
 import type { EntranceController } from './EntranceController';
-import { kMealOptionsCardSheet, MealOptionsCard, type CardAnimation } from './MealOptionsCard';
+import { MealOptionsCard, type CardAnimation } from './MealOptionsCard';
 import type { MealOptionsData } from './MealOptionsData';
 
 // Card i of n runs over the part of the entrance from i ÷ n to its end; time already
@@ -32,7 +32,6 @@ export function MealOptionsSlider({ entries, controller, onTap, onAdd }: MealOpt
   const [elapsed] = useState(() => controller.forward());
   return (
     <div style={kRowStyle}>
-      {kMealOptionsCardSheet}
       {entries.map((entry, i) => (
         <MealOptionsCard
           key={entry.id}

@@ -1,8 +1,8 @@
 // A round meter of the share of the day's energy target eaten, with the energy left inside.
-import { GlobalStyles } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useId } from 'react';
 import { Util } from '../../util/Util';
+import { useClassSheet } from '../classSheet';
 import { usePlayOnce } from './usePlayOnce';
 
 const kRadius = 30;
@@ -39,8 +39,6 @@ const kMeterSheet = `
 @keyframes mb-calorie-grow { from { stroke-dashoffset: ${kCircumference}; } }
 `;
 
-const kMeterSheetElement = <GlobalStyles styles={kMeterSheet} />;
-
 const isWhite = (color: string) => ['#fff', '#ffffff', 'white'].includes(color.trim().toLowerCase());
 
 export function CalorieMeter({ fraction, text, scale, panelColor }: CalorieMeterProps) {
@@ -48,9 +46,9 @@ export function CalorieMeter({ fraction, text, scale, panelColor }: CalorieMeter
   const side = kSide * scale;
   const shown = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
   const entrance = usePlayOnce();
+  useClassSheet(kMeterSheet);
   return (
     <div className="mb-calorie">
-      {kMeterSheetElement}
       <div
         className="mb-calorie-dial"
         role="progressbar"

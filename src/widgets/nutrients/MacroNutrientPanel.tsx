@@ -2,7 +2,7 @@
 import { indigo, orange, pink } from '@mui/material/colors';
 import type { CSSProperties } from 'react';
 import { Util } from '../../util/Util';
-import { kNutrientMeterSheet, NutrientMeter } from './NutrientMeter';
+import { NutrientMeter } from './NutrientMeter';
 
 const kBarHeight = 8;
 
@@ -25,7 +25,6 @@ export function MacroNutrientPanel({ carbs, fat, protein }: MacroNutrientPanelPr
   ];
   return (
     <div style={kPanelStyle}>
-      {kNutrientMeterSheet}
       {rows.map((row) => (
         <NutrientMeter
           key={row.label}

@@ -1,6 +1,6 @@
 // One horizontal meter: a label, a bar filled to the share eaten and an arrow when over 100 %.
-import { GlobalStyles } from '@mui/material';
 import { red } from '@mui/material/colors';
+import { useClassSheet } from '../classSheet';
 import { usePlayOnce } from './usePlayOnce';
 
 // The meters are plain elements styled by one class sheet; each sets only its colours, its
@@ -17,9 +17,6 @@ const kMeterSheet = `
 .mb-meter-arrow svg { width: 12px; height: 12px; fill: ${red[600]}; }
 @keyframes mb-meter-grow { from { width: 0; } }
 `;
-
-// Drawn once by the panel that holds the meters.
-export const kNutrientMeterSheet = <GlobalStyles styles={kMeterSheet} />;
 
 // The share drawn: full when above 1 or not a number, never below 0.
 export function shownFraction(fraction: number): number {
@@ -39,6 +36,7 @@ export function NutrientMeter({ fraction, height, label, trackColor, barColor }:
   const shown = shownFraction(fraction);
   const over = fraction > 1;
   const grow = usePlayOnce();
+  useClassSheet(kMeterSheet);
   const radius = height / 2;
   return (
     <div className="mb-meter">

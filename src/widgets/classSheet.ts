@@ -1,0 +1,34 @@
+// The class sheet of a module whose elements are plain and styled by class names: put in the
+// page's head once, before the first draw that uses it is shown, and kept there.
+import { green } from '@mui/material/colors';
+import { useInsertionEffect } from 'react';
+
+const added = new Set<string>();
+
+export function useClassSheet(css: string): void {
+  useInsertionEffect(() => {
+    if (added.has(css)) return;
+    added.add(css);
+    const style = document.createElement('style');
+    style.textContent = css;
+    document.head.append(style);
+  }, [css]);
+}
+
+// A plain button filling its card, with the card's press and keyboard focus.
+const kTapCss = `
+.mb-tap { position: relative; box-sizing: border-box; width: 100%; margin: 0; border: 0;
+  border-radius: inherit; background: transparent; color: inherit; font: inherit;
+  letter-spacing: inherit; text-align: inherit; cursor: pointer; user-select: none; outline: 0;
+  -webkit-appearance: none; appearance: none; -webkit-tap-highlight-color: transparent; }
+.mb-tap::-moz-focus-inner { border-style: none; }
+@media (hover: hover) { .mb-tap:hover { background: rgba(0,0,0,0.04); } }
+.mb-tap:active { background: rgba(0,0,0,0.12); }
+.mb-tap:focus-visible { outline: 2px solid ${green[600]}; outline-offset: -2px; }
+`;
+
+// The class of such a button.
+export function useTapClass(): string {
+  useClassSheet(kTapCss);
+  return 'mb-tap';
+}
