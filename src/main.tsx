@@ -1,24 +1,26 @@
 // Start-up: portrait only, the sign-in state, push set-up in the background, the preference store,
 // the analytics choice read once, then the root view inside the dependency container.
+// First, so that the database worker starts before the rest of the code is evaluated.
+import './services/database/earlyWorker';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyBriselApp } from './app/MyBriselApp';
-import { preloadFirstScreen } from './app/routes';
 import { AnalyticsService } from './services/AnalyticsService';
 import { DatabaseHelper } from './services/database/DatabaseHelper';
+import { acquireLock, DatabaseInUseError } from './services/database/driver.web';
 import { startAccount } from './services/account';
 import { profileStore } from './services/profileStore';
 import { PushNotificationManager } from './services/PushNotificationManager';
 import { PreferenceKeys, SharedPreferencesService } from './services/SharedPreferencesService';
+import { preloadFirstScreen } from './screens/firstScreen';
 import { lookupText } from './texts/textLookup';
 import { ProviderScope } from './top_level_providers';
 
 // A browser tab that finds the app open in another tab says so plainly and goes no further.
 async function claimTheOnlyTab(root: HTMLElement): Promise<boolean> {
   if (Capacitor.isNativePlatform()) return true;
-  const { acquireLock, DatabaseInUseError } = await import('./services/database/driver.web');
   try {
     await acquireLock();
     return true;
@@ -53,13 +55,13 @@ export async function main(): Promise<void> {
     // Only started early here: a failed open is met, and shown, where a screen asks for it.
   });
   const preferencesLoading = SharedPreferencesService.init();
-  void preferencesLoading.then(
+  const firstScreenLoading = preferencesLoading.then(
     (preferences) => {
       // No language chosen yet: most likely a first visit, whose new database needs the seed files.
       const returning = preferences.getString(PreferenceKeys.language) != null;
       startAccount(preferences.getString(PreferenceKeys.uid), { firstVisit: !returning });
-      preloadFirstScreen(returning);
       if (!returning) DatabaseHelper.prefetchSeedFiles();
+      return preloadFirstScreen(returning);
     },
     () => {
       // Nothing to fetch ahead: the await below meets the failure.
@@ -77,6 +79,9 @@ export async function main(): Promise<void> {
   await profileStore.load(preferences.getString(PreferenceKeys.uid)).catch(() => {
     // The home reads the profile again for its signed-in account.
   });
+  // A returning user's home is drawn in one pass once its code and day are in, with nothing
+  // drawn before it; a new user sees the progress indicator until the first screen's code is in.
+  if (preferences.getString(PreferenceKeys.language) != null) await firstScreenLoading;
   const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
   const analyticsService = new AnalyticsService();
   createRoot(root).render(

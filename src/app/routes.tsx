@@ -15,17 +15,6 @@ function lazyScreen<K extends RouteName, N extends string>(
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
 
-// Fetches the first screen's code while the app starts: the home (with its day) for a
-// returning user, the language choice for a new one.
-export function preloadFirstScreen(returning: boolean): void {
-  const load = returning
-    ? import('../screens/HomeScreen').then((m) => m.prefetchToday())
-    : import('../screens/auth/GetStartedScreen');
-  load.catch(() => {
-    // Only fetched ahead: a failure shows when the screen itself is loaded.
-  });
-}
-
 // Routes whose screens are not built yet: opening one tells the user it is not available.
 export const kRoutesNotBuilt = [] as const satisfies readonly RouteName[];
 

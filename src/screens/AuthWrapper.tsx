@@ -1,7 +1,7 @@
 // The sign-in gate: the home screen for a signed-in user, the first onboarding screen
 // otherwise, following the sign-in state so that a sign-in needs no navigation.
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { PreferenceKeys } from '../services/SharedPreferencesService';
 import {
   useAuthStateChanges,
@@ -10,13 +10,7 @@ import {
   type AccountUser,
 } from '../top_level_providers';
 import { Util } from '../util/Util';
-
-// Each side of the gate is loaded when it is first shown (the app starts fetching the likely
-// one at page start), so that neither waits for the other's code.
-const HomeScreen = lazy(() => import('./HomeScreen').then((m) => ({ default: m.HomeScreen })));
-const GetStartedScreen = lazy(() =>
-  import('./auth/GetStartedScreen').then((m) => ({ default: m.GetStartedScreen })),
-);
+import { LazyGetStartedScreen, LazyHomeScreen, useFirstScreenComing } from './firstScreen';
 
 type Builder = () => ReactElement;
 
@@ -71,6 +65,16 @@ export function AuthWidget({
   );
 }
 
+// The first screens, held back while the code (and the home's day) fetched at page start are
+// coming, so that each is drawn in one pass once they are in.
+function Home() {
+  return useFirstScreenComing() ? <LoadingScreen /> : <LazyHomeScreen />;
+}
+
+function GetStarted() {
+  return useFirstScreenComing() ? <LoadingScreen /> : <LazyGetStartedScreen />;
+}
+
 // The signed-out side, which turns into the home as soon as an account signs in.
 function SignedOutView() {
   const user = useFirebaseAuth().currentUser;
@@ -78,7 +82,7 @@ function SignedOutView() {
   useEffect(() => {
     void Util.loadAppData(uid ?? null);
   });
-  return user ? <HomeScreen /> : <GetStartedScreen />;
+  return user ? <Home /> : <GetStarted />;
 }
 
 export function AuthWrapper() {
@@ -87,7 +91,7 @@ export function AuthWrapper() {
   const firstVisit = useSharedPreferencesService().getString(PreferenceKeys.language) == null;
   return (
     <AuthWidget
-      signedInBuilder={() => <HomeScreen />}
+      signedInBuilder={() => <Home />}
       signedOutBuilder={() => <SignedOutView />}
       whileWaiting={firstVisit ? () => <SignedOutView /> : undefined}
     />

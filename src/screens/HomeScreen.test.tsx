@@ -10,7 +10,8 @@ import { kDateFormatStorage } from '../util/constants';
 import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator';
 import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import { Util } from '../util/Util';
-import { HomeScreen, prefetchToday } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
+import { prefetchToday } from './homeDay';
 import { profileStore, type Profile } from '../services/profileStore';
 
 // In jsdom the build rewrites `new URL(path, import.meta.url)` to a web address; the test

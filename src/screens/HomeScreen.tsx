@@ -47,6 +47,7 @@ import { PrimaryScreenScaffold } from '../widgets/PrimaryScreenScaffold';
 import { ShareAppButton } from '../widgets/ShareAppButton';
 import { WaterOverviewCard } from '../widgets/WaterOverviewCard';
 import { MyBriselUserTourScreen } from './user_tour/MyBriselUserTourScreen';
+import { earlyDay, takeEarlyDay } from './homeDay';
 import { AuthWrapper, LoadingScreen } from './AuthWrapper';
 
 // The reduced home, shown in place while the profile is incomplete.
@@ -128,52 +129,16 @@ const DaySummaryCard = memo(function DaySummaryCard({
   );
 });
 
-// The day's read started with the home's code at page start, taken by the home's first load
-// of that day (no meal can be written before the home is shown).
-type EarlyDay = {
-  day: string;
-  loading: Promise<MealWithItems[]>;
-  // Settles with the read, or after a while: what the home's first draw waits for.
-  waiting: Promise<void>;
-  result?: MealWithItems[];
-};
-
-let prefetched: EarlyDay | null = null;
-
-// How long the home's first draw waits for the day read before it draws without the figures.
-const kEarlyDayWaitMs = 1000;
-
-export function prefetchToday(): void {
-  const day = kDateFormatStorage.format(new Date());
-  const loading = DatabaseHelper.instance.getMealsWithItemsByDate(day);
-  const early: EarlyDay = { day, loading, waiting: Promise.resolve() };
-  const read = loading.then(
-    (result) => {
-      early.result = result;
-    },
-    () => {
-      // The home's load takes the read and shows a failure.
-    },
-  );
-  const waiting = Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, kEarlyDayWaitMs))]);
-  // Marked settled as React reads it, so that a draw after the wait does not suspend again.
-  void waiting.then(() => Object.assign(waiting, { status: 'fulfilled', value: undefined }));
-  early.waiting = waiting;
-  prefetched = early;
-}
-
 // The day read started at page start, once it has its result: the home's first draw waits a
 // little for it, so that the day's figures are there from the first frame.
 function useEarlyDay(day: string): MealWithItems[] | undefined {
-  const [early] = useState(() => (prefetched?.day === day ? prefetched : null));
+  const [early] = useState(() => earlyDay(day));
   if (early) use(early.waiting);
   return early?.result;
 }
 
 function readDay(day: string): Promise<MealWithItems[]> {
-  const early = prefetched;
-  prefetched = null;
-  return early?.day === day ? early.loading : DatabaseHelper.instance.getMealsWithItemsByDate(day);
+  return takeEarlyDay(day)?.loading ?? DatabaseHelper.instance.getMealsWithItemsByDate(day);
 }
 
 // The day's meals and sums, from one query and drawn in one redraw; until a load has its
@@ -217,7 +182,7 @@ function useDayMeals(day: string, early: readonly MealWithItems[] | undefined) {
     if (drawnEarly.current) {
       drawnEarly.current = false;
       // Taken: a later load reads the day again.
-      if (prefetched?.day === day) prefetched = null;
+      takeEarlyDay(day);
     } else {
       loadMealsData();
     }

@@ -8,3 +8,10 @@ export function runWhenIdle(run: () => void, timeout: number): () => void {
   const id = setTimeout(run, Math.min(timeout, 200));
   return () => clearTimeout(id);
 }
+
+// Settles once the browser's page is idle, or after `timeout` ms at the latest; at once where
+// there is no idle callback (tests, tools).
+export function whenIdle(timeout: number): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout }));
+}

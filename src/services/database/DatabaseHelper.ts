@@ -17,6 +17,7 @@ import type { UserWeight } from '../../models/UserWeight';
 import type { WaterIntake } from '../../models/WaterIntake';
 import type { AssetReader } from './assetReader';
 import { fetchAsset } from './assetReader';
+import { whenIdle } from '../idle';
 import { createPlatformDriver } from './platformDriver';
 import * as diary from './queries/diary';
 import * as foods from './queries/foods';
@@ -74,10 +75,7 @@ const seedReads = new Map<string, Promise<string>>();
 // Cutting a seed file and handing it to the worker keeps the page busy for a moment: in a
 // browser that waits until the page is idle (at most a second), so that the first screen draws
 // first.
-function whenIdle(): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }));
-}
+const kSeedIdleWaitMs = 1000;
 
 function readSeedFile(path: string): Promise<string> {
   const read = seedReads.get(path) ?? assetReader(path);
@@ -207,7 +205,7 @@ export class DatabaseHelper {
   // One file's statements as one batch: all of them take effect or none.
   private async loadSeedFile(db: SqlExecutor, path: string): Promise<void> {
     const text = await readSeedFile(path);
-    await whenIdle();
+    await whenIdle(kSeedIdleWaitMs);
     await db.batch(seedFileStatements(text).map((sql) => ({ sql })));
   }
 

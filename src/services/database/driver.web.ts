@@ -72,6 +72,12 @@ function theWorker(): Worker {
   return w;
 }
 
+// Starts the worker, which begins loading the engine; the stored file is opened by the first
+// request, once the lock is held.
+export function startWorker(): void {
+  theWorker();
+}
+
 function send(req: SqlRequest): Promise<SqlResponse> {
   const w = theWorker();
   const id = nextId++;

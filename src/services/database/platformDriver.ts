@@ -1,5 +1,6 @@
 // Chooses the SQLite driver of the platform the app runs on.
 import { Capacitor } from '@capacitor/core';
+import { createWebDriver } from './driver.web';
 import type { SqlDriver } from './sqlTypes';
 
 export async function createPlatformDriver(): Promise<SqlDriver> {
@@ -7,6 +8,5 @@ export async function createPlatformDriver(): Promise<SqlDriver> {
     const { createNativeDriver } = await import('./driver.native');
     return createNativeDriver();
   }
-  const { createWebDriver } = await import('./driver.web');
   return createWebDriver();
 }
