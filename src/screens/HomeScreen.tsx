@@ -1,8 +1,7 @@
 // The home dashboard of a signed-in user: the day's plate, energy and macronutrient meters,
 // the meal-type slider, the water card and the way to gardening; a reduced list of cards
 // without nutrition figures for users aged 17 or younger.
-import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import {
   lazy,
   memo,
@@ -43,7 +42,7 @@ import { CalorieMeter } from '../widgets/nutrients/CalorieMeter';
 import { MacroNutrientPanel } from '../widgets/nutrients/MacroNutrientPanel';
 import { MyPlateChart } from '../widgets/nutrients/MyPlateChart';
 import { useClassSheet, useTapClass } from '../widgets/classSheet';
-import { PrimaryScreenScaffold } from '../widgets/PrimaryScreenScaffold';
+import { AppBarIconButton, PrimaryScreenScaffold } from '../widgets/PrimaryScreenScaffold';
 import { ShareAppButton } from '../widgets/ShareAppButton';
 import { WaterOverviewCard } from '../widgets/WaterOverviewCard';
 import { MyBriselUserTourScreen } from './user_tour/MyBriselUserTourScreen';
@@ -90,6 +89,11 @@ const kHomeSheet = `
 .mb-home-icon { flex-shrink: 0; fill: currentColor; }
 .mb-home-slide { width: 100%; display: flex; justify-content: flex-end;
   animation: mb-home-slide ${kYoungSlideMs}ms ease-out both; }
+.mb-home-wide { width: 100%; }
+.mb-home-frame { position: relative; min-height: 100%; }
+.mb-home-column { display: flex; flex-direction: column; align-items: flex-end; padding-bottom: 16px; }
+.mb-home-overlay { position: absolute; inset: 0; z-index: 3; display: flex; align-items: center;
+  justify-content: center; background: rgba(158,158,158,0.3); }
 @keyframes mb-home-slide { from { transform: translateX(50%); opacity: 0; } to { transform: none; opacity: 1; } }
 `;
 
@@ -331,7 +335,11 @@ function SlideIn({ index, children }: { index: number; children: ReactNode }) {
   );
 }
 
+const kHelpIconPath =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 17h-2v-2h2zm2.07-7.75-.9.92C13.45 12.9 13 13.5 13 15h-2v-.5c0-1.1.45-2.1 1.17-2.83l1.24-1.26c.37-.36.59-.86.59-1.41 0-1.1-.9-2-2-2s-2 .9-2 2H8c0-2.21 1.79-4 4-4s4 1.79 4 4c0 .88-.36 1.68-.93 2.25';
+
 export function HomeScreen() {
+  useClassSheet(kHomeSheet);
   const navigator = useNavigator();
   const profile = useProfile();
   const user = useFirebaseAuth().currentUser;
@@ -390,9 +398,9 @@ export function HomeScreen() {
       />
       <WaterCard record={water.data} onReturn={water.reload} navigator={navigator} />
       <GardeningCard chevron={false} navigator={navigator} />
-      <Box sx={{ width: '100%' }}>
+      <div className="mb-home-wide">
         <ShareAppButton />
-      </Box>
+      </div>
     </>
   );
 
@@ -409,9 +417,9 @@ export function HomeScreen() {
         chevron
         onTap={() => void navigator.pushNamed('foodselfie_home_screen')}
       />,
-      <Box key="share" sx={{ width: '100%' }}>
+      <div key="share" className="mb-home-wide">
         <ShareAppButton />
-      </Box>,
+      </div>,
     ].map((card, index) => (
       <SlideIn key={card.key} index={index}>
         {card}
@@ -426,41 +434,26 @@ export function HomeScreen() {
       actions={
         adult
           ? [
-              <IconButton
+              <AppBarIconButton
                 key="help"
-                color="inherit"
-                aria-label={helpLabel}
+                label={helpLabel}
+                path={kHelpIconPath}
                 onClick={() => void navigator.pushNamed('home_help_screen')}
-              >
-                <HelpOutlinedIcon />
-              </IconButton>,
+              />,
             ]
           : []
       }
       body={
-        <Box sx={{ position: 'relative', minHeight: '100%' }}>
-          <Box
-            data-testid={young ? 'home-young' : 'home-adult'}
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', pb: 2 }}
-          >
+        <div className="mb-home-frame">
+          <div data-testid={young ? 'home-young' : 'home-adult'} className="mb-home-column">
             {young ? youngBody() : adultBody()}
-          </Box>
+          </div>
           {userLoading && (
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                bgcolor: 'rgba(158,158,158,0.3)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                zIndex: 3,
-              }}
-            >
+            <div className="mb-home-overlay">
               <CircularProgress />
-            </Box>
+            </div>
           )}
-        </Box>
+        </div>
       }
     />
   );

@@ -1,15 +1,23 @@
 // The frame of every ordinary screen: a primary-coloured title bar (optional menu button for a
-// drawer, actions, tabs) above a scrolling body, with an optional floating button.
-import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, Drawer, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
-import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
+// drawer, actions, tabs) above a scrolling body, with an optional floating button. The frame and
+// its title bar are plain elements styled by one class sheet; only the tabs and the drawer are
+// drawn by MUI.
+import { Drawer, Tab, Tabs } from '@mui/material';
+import {
+  createContext,
+  useContext,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AppTheme } from '../util/AppTheme';
 import { Util } from '../util/Util';
 import { BackButton } from './BackButton';
+import { useClassSheet } from './classSheet';
 
 const kBodyPadding = 5;
-const kElevation = 4;
-const kFlatElevation = 0;
 const kFabMargin = 16;
 const kTabIndicatorHeight = 3;
 
@@ -47,11 +55,68 @@ export function useScaffoldDrawer(): DrawerControl {
   return useContext(DrawerContext);
 }
 
-const fabPosition: Record<FabLocation, object> = {
+const fabPosition: Record<FabLocation, CSSProperties> = {
   endFloat: { right: kFabMargin, bottom: kFabMargin },
   startFloat: { left: kFabMargin, bottom: kFabMargin },
   centerFloat: { left: '50%', bottom: kFabMargin, transform: 'translateX(-50%)' },
 };
+
+const kScaffoldSheet = `
+.mb-scaffold { position: relative; display: flex; flex-direction: column; flex: 1; min-height: 0;
+  height: 100%; overflow: hidden; }
+.mb-appbar { display: flex; flex-direction: column; flex-shrink: 0; box-sizing: border-box; width: 100%;
+  z-index: 1; background: ${AppTheme.primaryColor}; color: #fff; padding-top: env(safe-area-inset-top, 0px);
+  box-shadow: 0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12); }
+.mb-appbar-flat { box-shadow: none; }
+.mb-toolbar { position: relative; display: flex; align-items: center; min-height: 56px;
+  padding: 0 4px 0 16px; }
+.mb-appbar-title { flex: 1; min-width: 0; margin: 0; font-size: 20px; font-weight: 500; line-height: 1.5;
+  letter-spacing: 0.00938em; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.mb-appbar-title-end { padding-right: 12px; }
+.mb-appbar-action { display: flex; align-items: center; }
+.mb-appbar-icon { display: inline-flex; align-items: center; justify-content: center; flex: 0 0 auto;
+  box-sizing: border-box; margin: 0; padding: 8px; border: 0; border-radius: 50%; background: transparent;
+  color: inherit; font-size: 24px; cursor: pointer; outline: 0; -webkit-appearance: none; appearance: none;
+  -webkit-tap-highlight-color: transparent; transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
+.mb-appbar-icon-start { margin: 0 8px 0 -12px; }
+.mb-appbar-icon > svg { width: 1em; height: 1em; fill: currentColor; flex-shrink: 0; }
+@media (hover: hover) { .mb-appbar-icon:hover { background: rgba(0,0,0,0.04); } }
+.mb-appbar-icon:active { background: rgba(255,255,255,0.24); }
+.mb-appbar-icon:focus-visible { background: rgba(255,255,255,0.24); }
+.mb-scaffold-body { position: relative; flex: 1; min-height: 0; display: flex; flex-direction: column;
+  overflow-y: auto; }
+.mb-scaffold-page { flex: 1; min-height: 0; flex-direction: column; }
+.mb-scaffold-fab { position: absolute; z-index: 2; }
+`;
+
+// A round icon button of the title bar: a 24-pixel icon drawn from one path.
+export function AppBarIconButton({
+  label,
+  path,
+  onClick,
+  start = false,
+}: {
+  label: string;
+  path: string;
+  onClick: () => void;
+  start?: boolean;
+}) {
+  useClassSheet(kScaffoldSheet);
+  return (
+    <button
+      type="button"
+      className={start ? 'mb-appbar-icon mb-appbar-icon-start' : 'mb-appbar-icon'}
+      aria-label={label}
+      onClick={onClick}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={path} />
+      </svg>
+    </button>
+  );
+}
+
+const kMenuIconPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 
 export function PrimaryScreenScaffold(props: PrimaryScreenScaffoldProps) {
   const {
@@ -75,75 +140,54 @@ export function PrimaryScreenScaffold(props: PrimaryScreenScaffoldProps) {
   const [drawerControl] = useState<DrawerControl>(() => ({ closeDrawer: () => setDrawerOpen(false) }));
   const current = clampTab(selectedTab);
 
+  useClassSheet(kScaffoldSheet);
+
   const bodyContent = tabs
     ? (props.body as readonly ReactNode[]).map((page, index) => (
-        <Box
+        <div
           key={index}
           role="tabpanel"
           id={`${id}-panel-${index}`}
           aria-labelledby={`${id}-tab-${index}`}
           hidden={index !== current}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: index === current ? 'flex' : 'none',
-            flexDirection: 'column',
-          }}
+          className="mb-scaffold-page"
+          style={{ display: index === current ? 'flex' : 'none' }}
         >
           {page}
-        </Box>
+        </div>
       ))
     : (props.body as ReactNode);
+  const padding = allowPadding ? kBodyPadding : 0;
+  const bodyStyle: CSSProperties = {
+    background: backgroundColor ?? AppTheme.backgroundLight,
+    paddingTop: padding,
+    paddingBottom: `calc(${padding}px + env(safe-area-inset-bottom, 0px))`,
+    paddingLeft: `calc(${padding}px + env(safe-area-inset-left, 0px))`,
+    paddingRight: `calc(${padding}px + env(safe-area-inset-right, 0px))`,
+  };
 
   return (
-    <Box
-      ref={frameRef}
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        overflow: 'hidden',
-      }}
-    >
-      <AppBar
-        position="static"
-        elevation={allowAppBarElevation ? kElevation : kFlatElevation}
-        sx={{
-          bgcolor: AppTheme.primaryColor,
-          color: '#FFFFFF',
-          pt: 'env(safe-area-inset-top, 0px)',
-          zIndex: 1,
-        }}
-      >
-        <Toolbar variant="dense" disableGutters sx={{ minHeight: 56, pl: 2, pr: 0.5 }}>
+    <div ref={frameRef} className="mb-scaffold">
+      <header className={allowAppBarElevation ? 'mb-appbar' : 'mb-appbar mb-appbar-flat'}>
+        <div className="mb-toolbar">
           {drawer != null && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={Util.getString('action_open_menu')}
+            <AppBarIconButton
+              start
+              label={Util.getString('action_open_menu')}
+              path={kMenuIconPath}
               onClick={() => setDrawerOpen(true)}
-              sx={{ mr: 1 }}
-            >
-              <MenuIcon />
-            </IconButton>
+            />
           )}
           {drawer == null && <BackButton sx={{ mr: 1 }} />}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 500, pr: actions?.length ? 0 : 1.5 }}
-          >
+          <h1 className={actions?.length ? 'mb-appbar-title' : 'mb-appbar-title mb-appbar-title-end'}>
             {title}
-          </Typography>
+          </h1>
           {actions?.map((action, index) => (
-            <Box key={index} sx={{ display: 'flex', alignItems: 'center' }}>
+            <div key={index} className="mb-appbar-action">
               {action}
-            </Box>
+            </div>
           ))}
-        </Toolbar>
+        </div>
         {tabs && (
           <Tabs
             value={current}
@@ -172,29 +216,14 @@ export function PrimaryScreenScaffold(props: PrimaryScreenScaffoldProps) {
             ))}
           </Tabs>
         )}
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: 'auto',
-          bgcolor: backgroundColor ?? AppTheme.backgroundLight,
-          p: allowPadding ? `${kBodyPadding}px` : 0,
-          pb: `calc(${allowPadding ? kBodyPadding : 0}px + env(safe-area-inset-bottom, 0px))`,
-          pl: `calc(${allowPadding ? kBodyPadding : 0}px + env(safe-area-inset-left, 0px))`,
-          pr: `calc(${allowPadding ? kBodyPadding : 0}px + env(safe-area-inset-right, 0px))`,
-        }}
-      >
+      </header>
+      <main className="mb-scaffold-body" style={bodyStyle}>
         {bodyContent}
-      </Box>
+      </main>
       {floatingActionButton != null && (
-        <Box sx={{ position: 'absolute', zIndex: 2, ...fabPosition[fabLocation] }}>
+        <div className="mb-scaffold-fab" style={fabPosition[fabLocation]}>
           {floatingActionButton}
-        </Box>
+        </div>
       )}
       {drawer != null && (
         <DrawerContext.Provider value={drawerControl}>
@@ -212,6 +241,6 @@ export function PrimaryScreenScaffold(props: PrimaryScreenScaffoldProps) {
           </Drawer>
         </DrawerContext.Provider>
       )}
-    </Box>
+    </div>
   );
 }
