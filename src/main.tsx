@@ -54,6 +54,9 @@ export async function main(): Promise<void> {
   void DatabaseHelper.instance.database.catch(() => {
     // Only started early here: a failed open is met, and shown, where a screen asks for it.
   });
+  // A language stored in the browser hints at a returning user: the home and its day are
+  // fetched from the first moment, before the preferences are open to confirm it.
+  if (SharedPreferencesService.peekString(PreferenceKeys.language) != null) void preloadFirstScreen(true);
   const preferencesLoading = SharedPreferencesService.init();
   const firstScreenLoading = preferencesLoading.then(
     (preferences) => {

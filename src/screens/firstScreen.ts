@@ -17,13 +17,18 @@ const kFirstScreenWaitMs = 1500;
 // Whether the first screen fetched at page start is still coming.
 const firstScreenComing = createStore(false);
 
+// The fetch started for each first screen; a second call for the same one shares it.
+const fetched = new Map<boolean, Promise<void>>();
+
 // Settles when the first screen is in, or has been waited for long enough.
 export function preloadFirstScreen(returning: boolean): Promise<void> {
+  const started = fetched.get(returning);
+  if (started) return started;
   firstScreenComing.set(true);
   const loading = returning
     ? Promise.all([LazyHomeScreen.preload(), prefetchToday().waiting])
     : LazyGetStartedScreen.preload();
-  return new Promise((resolve) => {
+  const arriving = new Promise<void>((resolve) => {
     const arrived = () => {
       firstScreenComing.set(false);
       resolve();
@@ -32,6 +37,8 @@ export function preloadFirstScreen(returning: boolean): Promise<void> {
     loading.then(arrived, arrived);
     setTimeout(arrived, kFirstScreenWaitMs);
   });
+  fetched.set(returning, arriving);
+  return arriving;
 }
 
 // True while the first screen's code (and the home's day) fetched at page start are on their

@@ -132,4 +132,14 @@ describe('SharedPreferencesService', () => {
     expect(a).toBe(b);
     expect(SharedPreferencesService.instance).toBe(a);
   });
+
+  it('peeks at a stored text in the browser before the store is open', async () => {
+    expect(SharedPreferencesService.peekString('lang')).toBeNull();
+    const prefs = await freshService();
+    await prefs.setLanguage('to');
+    await prefs.setInt('height', 170);
+    expect(SharedPreferencesService.peekString('lang')).toBe('to');
+    // Not a text: no hint.
+    expect(SharedPreferencesService.peekString('height')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 // Typed preferences over the platform key-value store, behind an in-memory write-through cache:
 // the store is read once by `load`, reads are synchronous afterwards, and a write is visible to
 // the next read at once while the store takes it in the background, in the order written.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export const PreferenceKeys = {
@@ -95,6 +96,20 @@ export class SharedPreferencesService {
       throw e;
     });
     return SharedPreferencesService.opening;
+  }
+
+  // A stored text read at once, before the store is open, where the browser keeps it (the
+  // plugin's web store: local storage under its "CapacitorStorage." prefix); null on a phone or
+  // when unknown. Only a hint for what to fetch ahead: the opened store decides.
+  static peekString(key: PreferenceKey): string | null {
+    if (Capacitor.isNativePlatform()) return null;
+    try {
+      const stored = decode(globalThis.localStorage?.getItem(`CapacitorStorage.${key}`) ?? null);
+      return stored?.type === 'string' ? stored.value : null;
+    } catch {
+      // Storage that cannot be read gives no hint.
+      return null;
+    }
   }
 
   // The process-wide service; fails before `init` has completed.
