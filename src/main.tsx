@@ -11,6 +11,7 @@ import { AnalyticsService } from './services/AnalyticsService';
 import { DatabaseHelper } from './services/database/DatabaseHelper';
 import { acquireLock, DatabaseInUseError } from './services/database/driver.web';
 import { startAccount } from './services/account';
+import { runWhenIdle } from './services/idle';
 import { profileStore } from './services/profileStore';
 import { PushNotificationManager } from './services/PushNotificationManager';
 import { PreferenceKeys, SharedPreferencesService } from './services/SharedPreferencesService';
@@ -37,13 +38,20 @@ async function claimTheOnlyTab(root: HTMLElement): Promise<boolean> {
   }
 }
 
+// How long the service worker's registration waits for the page to be idle after the first
+// screen.
+const kServiceWorkerIdleWaitMs = 3000;
+
 // The service worker keeps the web app for use without a network. A new version waits until
-// every tab of the old one has closed, so that nothing typed is lost to a reload.
+// every tab of the old one has closed, so that nothing typed is lost to a reload. It is
+// registered once the first screen is drawn, so that its code does not hold that screen up.
 function registerServiceWorker(): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  void import('virtual:pwa-register')
-    .then(({ registerSW }) => registerSW({ immediate: true }))
-    .catch((e: unknown) => console.debug('+++error: ', e));
+  runWhenIdle(() => {
+    void import('virtual:pwa-register')
+      .then(({ registerSW }) => registerSW({ immediate: true }))
+      .catch((e: unknown) => console.debug('+++error: ', e));
+  }, kServiceWorkerIdleWaitMs);
 }
 
 export async function main(): Promise<void> {
@@ -71,7 +79,6 @@ export async function main(): Promise<void> {
     },
   );
   if (!(await claimTheOnlyTab(root))) return;
-  registerServiceWorker();
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
     // Browsers without an orientation lock keep the phone-width column instead.
   });
@@ -94,6 +101,7 @@ export async function main(): Promise<void> {
       </ProviderScope>
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 void main();

@@ -38,6 +38,32 @@ describe('openDatabase', () => {
     expect((await db.query('SELECT v FROM t ORDER BY rowid')).map((r) => r.v)).toEqual(['other', 'seed']);
   });
 
+  it('opens a file already at its version with no transaction, and creates a new one in one', async () => {
+    const driver = await createMemoryDriver();
+    const sent = vi.spyOn(driver, 'request');
+    const options = {
+      name: 'x.db',
+      version: 71,
+      onCreate: vi.fn(async () => {}),
+      onUpgrade: vi.fn(async () => {}),
+    };
+    const statements = () => sent.mock.calls.map(([req]) => ('sql' in req ? req.sql : req.kind));
+    await openDatabase(driver, options);
+    expect(statements()).toEqual([
+      'open',
+      'PRAGMA user_version',
+      'BEGIN EXCLUSIVE',
+      'PRAGMA user_version',
+      'PRAGMA user_version = 71',
+      'COMMIT',
+    ]);
+    sent.mockClear();
+    await openDatabase(driver, options);
+    expect(statements()).toEqual(['open', 'PRAGMA user_version']);
+    expect(options.onCreate).toHaveBeenCalledOnce();
+    expect(options.onUpgrade).not.toHaveBeenCalled();
+  });
+
   it('closes the driver when the open fails', async () => {
     const driver = await createMemoryDriver();
     const close = vi.spyOn(driver, 'close');

@@ -140,13 +140,18 @@ export type OpenOptions = {
 
 // Opens the database and brings its schema to the version: create (user version 0) or
 // upgrade (1 .. version - 1) inside one exclusive transaction, then the new user version.
+const versionOf = (rows: readonly Row[]): number => Number(rows[0]?.user_version ?? 0);
+
 export async function openDatabase(driver: SqlDriver, options: OpenOptions): Promise<SqlConnection> {
   try {
     await driver.request({ kind: 'open', name: options.name });
     const connection = new SqlConnection(driver);
+    // A file already at this version is ready (the common case, at every start): it needs no
+    // transaction. Otherwise the version is read again inside one exclusive transaction, which
+    // creates or upgrades the file.
+    if (versionOf(await connection.query('PRAGMA user_version')) === options.version) return connection;
     await connection.exclusiveTransaction(async (tx) => {
-      const rows = await tx.query('PRAGMA user_version');
-      const current = Number(rows[0]?.user_version ?? 0);
+      const current = versionOf(await tx.query('PRAGMA user_version'));
       if (current === options.version) return;
       if (current === 0) await options.onCreate(tx, options.version);
       else if (current < options.version) await options.onUpgrade(tx, current, options.version);
