@@ -66,13 +66,16 @@ export async function main(): Promise<void> {
   // fetched from the first moment, before the preferences are open to confirm it.
   if (SharedPreferencesService.peekString(PreferenceKeys.language) != null) void preloadFirstScreen(true);
   const preferencesLoading = SharedPreferencesService.init();
-  const firstScreenLoading = preferencesLoading.then(
+  // What the first draw waits for: a returning user's home and its day, drawn in one pass with
+  // nothing before it. A new user sees the progress indicator until the first screen's code is in.
+  const firstDrawReady = preferencesLoading.then(
     (preferences) => {
       // No language chosen yet: most likely a first visit, whose new database needs the seed files.
       const returning = preferences.getString(PreferenceKeys.language) != null;
       startAccount(preferences.getString(PreferenceKeys.uid), { firstVisit: !returning });
       if (!returning) DatabaseHelper.prefetchSeedFiles();
-      return preloadFirstScreen(returning);
+      const firstScreen = preloadFirstScreen(returning);
+      return returning ? firstScreen : undefined;
     },
     () => {
       // Nothing to fetch ahead: the await below meets the failure.
@@ -89,9 +92,7 @@ export async function main(): Promise<void> {
   await profileStore.load(preferences.getString(PreferenceKeys.uid)).catch(() => {
     // The home reads the profile again for its signed-in account.
   });
-  // A returning user's home is drawn in one pass once its code and day are in, with nothing
-  // drawn before it; a new user sees the progress indicator until the first screen's code is in.
-  if (preferences.getString(PreferenceKeys.language) != null) await firstScreenLoading;
+  await firstDrawReady;
   const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
   const analyticsService = new AnalyticsService();
   createRoot(root).render(

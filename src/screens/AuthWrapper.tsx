@@ -65,14 +65,10 @@ export function AuthWidget({
   );
 }
 
-// The first screens, held back while the code (and the home's day) fetched at page start are
-// coming, so that each is drawn in one pass once they are in.
-function Home() {
-  return useFirstScreenComing() ? <LoadingScreen /> : <LazyHomeScreen />;
-}
-
-function GetStarted() {
-  return useFirstScreenComing() ? <LoadingScreen /> : <LazyGetStartedScreen />;
+// A first screen, held back while the code (and the home's day) fetched at page start are
+// coming, so that it is drawn in one pass once they are in.
+function FirstScreen({ screen: Screen }: { screen: typeof LazyHomeScreen }) {
+  return useFirstScreenComing() ? <LoadingScreen /> : <Screen />;
 }
 
 // The signed-out side, which turns into the home as soon as an account signs in.
@@ -82,7 +78,7 @@ function SignedOutView() {
   useEffect(() => {
     void Util.loadAppData(uid ?? null);
   });
-  return user ? <Home /> : <GetStarted />;
+  return user ? <FirstScreen screen={LazyHomeScreen} /> : <FirstScreen screen={LazyGetStartedScreen} />;
 }
 
 export function AuthWrapper() {
@@ -91,7 +87,7 @@ export function AuthWrapper() {
   const firstVisit = useSharedPreferencesService().getString(PreferenceKeys.language) == null;
   return (
     <AuthWidget
-      signedInBuilder={() => <Home />}
+      signedInBuilder={() => <FirstScreen screen={LazyHomeScreen} />}
       signedOutBuilder={() => <SignedOutView />}
       whileWaiting={firstVisit ? () => <SignedOutView /> : undefined}
     />

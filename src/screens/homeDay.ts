@@ -4,12 +4,13 @@
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import type { MealWithItems } from '../services/database/queries/meals';
 import { kDateFormatStorage } from '../util/constants';
+import { readAtOnce } from '../util/readAtOnce';
 
 export type EarlyDay = {
   day: string;
   loading: Promise<MealWithItems[]>;
-  // Settles with the read, or after a while: what the home's first draw waits for. Marked
-  // settled as React's `use` reads it, so that a draw after the wait does not suspend again.
+  // Settles with the read, or after a while: what the home's first draw waits for; read at
+  // once by a draw after the wait, which does not suspend again.
   waiting: Promise<void>;
   result?: MealWithItems[];
 };
@@ -31,14 +32,9 @@ export function prefetchToday(): EarlyDay {
       // The home's load takes the read and shows a failure.
     },
   );
-  const waiting: Promise<void> & { status?: string } = Promise.race([
-    read,
-    new Promise<void>((resolve) => setTimeout(resolve, kEarlyDayWaitMs)),
-  ]);
-  void waiting.then(() => {
-    waiting.status = 'fulfilled';
-  });
-  early.waiting = waiting;
+  early.waiting = readAtOnce(
+    Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, kEarlyDayWaitMs))]),
+  );
   prefetched = early;
   return early;
 }

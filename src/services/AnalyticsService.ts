@@ -60,7 +60,11 @@ export class AnalyticsService {
   private screenView(route: ObservedRoute): void {
     if (!route.name || !route.fullScreen) return;
     const name = route.name;
-    void this.sink.then((s) => s.logScreenView(name)).catch(() => undefined);
+    void this.sink
+      .then((s) => s.logScreenView(name))
+      .catch(() => {
+        // Analytics is best effort: a screen view that cannot be sent is dropped.
+      });
   }
 
   // Records a screen view, named by route, for every full-screen page that is shown.

@@ -106,7 +106,9 @@ export class FDCService {
     try {
       response = await this.fetchFn(address);
       if (response.status !== 200) {
-        void response.body?.cancel().catch(() => {});
+        void response.body?.cancel().catch(() => {
+          // The body is only let go; the status below is the failure reported.
+        });
         throw new FDCError('status', fdcLoadFailedMessage, response.status);
       }
       body = await response.text();

@@ -252,7 +252,9 @@ export class SharedPreferencesService {
   // Store operations run one after another in the order started; a failure reaches its caller only.
   private enqueue(op: () => Promise<void>): Promise<void> {
     const run = this.writes.then(op);
-    this.writes = run.catch(() => undefined);
+    this.writes = run.catch(() => {
+      // Reported to this operation's caller through `run`; the queue goes on with the next.
+    });
     return run;
   }
 }

@@ -2,8 +2,7 @@
 // with no fallback frame and no second pass, when its code is already in: a screen fetched
 // ahead does not suspend on its first draw. A failed load fails every draw, as with `lazy`.
 import { use, type ComponentType, type FunctionComponent } from 'react';
-
-type Settling<T> = Promise<T> & { status?: string; value?: T; reason?: unknown };
+import { readAtOnce } from './readAtOnce';
 
 export type LazyComponent<P> = FunctionComponent<P> & {
   // Starts loading the code; settles when it is in.
@@ -12,24 +11,7 @@ export type LazyComponent<P> = FunctionComponent<P> & {
 
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> => {
-    if (loading) return loading;
-    // Marked as React's `use` reads a settled promise: synchronously, with no suspension.
-    const started: Settling<ComponentType<P>> = load();
-    started.status = 'pending';
-    started.then(
-      (value) => {
-        started.status = 'fulfilled';
-        started.value = value;
-      },
-      (reason: unknown) => {
-        started.status = 'rejected';
-        started.reason = reason;
-      },
-    );
-    loading = started;
-    return started;
-  };
+  const start = (): Promise<ComponentType<P>> => (loading ??= readAtOnce(load()));
   function Lazy(props: P) {
     const Component = use(start());
     return <Component {...props} />;

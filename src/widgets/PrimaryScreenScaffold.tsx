@@ -15,7 +15,7 @@ import {
 import { AppTheme } from '../util/AppTheme';
 import { Util } from '../util/Util';
 import { BackButton } from './BackButton';
-import { useClassSheet } from './classSheet';
+import { kPlainButtonCss, useClassSheet } from './classSheet';
 
 const kBodyPadding = 5;
 const kFabMargin = 16;
@@ -74,10 +74,9 @@ const kScaffoldSheet = `
   letter-spacing: 0.00938em; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .mb-appbar-title-end { padding-right: 12px; }
 .mb-appbar-action { display: flex; align-items: center; }
-.mb-appbar-icon { display: inline-flex; align-items: center; justify-content: center; flex: 0 0 auto;
-  box-sizing: border-box; margin: 0; padding: 8px; border: 0; border-radius: 50%; background: transparent;
-  color: inherit; font-size: 24px; cursor: pointer; outline: 0; -webkit-appearance: none; appearance: none;
-  -webkit-tap-highlight-color: transparent; transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
+.mb-appbar-icon { ${kPlainButtonCss} display: inline-flex; align-items: center; justify-content: center;
+  flex: 0 0 auto; padding: 8px; border-radius: 50%; background: transparent; color: inherit;
+  font-size: 24px; transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
 .mb-appbar-icon-start { margin: 0 8px 0 -12px; }
 .mb-appbar-icon > svg { width: 1em; height: 1em; fill: currentColor; flex-shrink: 0; }
 @media (hover: hover) { .mb-appbar-icon:hover { background: rgba(0,0,0,0.04); } }

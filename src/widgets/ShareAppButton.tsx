@@ -7,7 +7,7 @@ import { AppTheme } from '../util/AppTheme';
 import { showSnackBar } from '../services/messageBus';
 import { Util } from '../util/Util';
 import { alertSnackBar } from '../util/utilHelpers';
-import { useClassSheet } from './classSheet';
+import { kPlainButtonCss, useClassSheet } from './classSheet';
 
 const kCopiedSeconds = 2;
 
@@ -38,12 +38,10 @@ export async function shareApp(): Promise<void> {
 // A plain, rounded green button styled once.
 const kShareSheet = `
 .mb-share { margin: 30px 30px 0; }
-.mb-share-button { display: flex; align-items: center; justify-content: center; gap: 10px;
-  box-sizing: border-box; width: 100%; min-width: 64px; margin: 0; padding: 6px 8px;
-  border: 1px solid ${green[700]}; border-radius: 30px; background: ${green[600]}; color: #fff;
-  font: inherit; font-size: 0.875rem; font-weight: 500; line-height: 1.75; letter-spacing: 0.02857em;
-  cursor: pointer; outline: 0; -webkit-appearance: none; appearance: none;
-  -webkit-tap-highlight-color: transparent;
+.mb-share-button { ${kPlainButtonCss} display: flex; align-items: center; justify-content: center;
+  gap: 10px; width: 100%; min-width: 64px; padding: 6px 8px; border: 1px solid ${green[700]};
+  border-radius: 30px; background: ${green[600]}; color: #fff; font: inherit; font-size: 0.875rem;
+  font-weight: 500; line-height: 1.75; letter-spacing: 0.02857em;
   transition: background-color 250ms cubic-bezier(0.4, 0, 0.2, 1); }
 @media (hover: hover) { .mb-share-button:hover { background: ${green[700]}; } }
 .mb-share-button:active, .mb-share-button:focus-visible { background: ${green[800]}; }

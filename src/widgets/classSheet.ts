@@ -15,12 +15,15 @@ export function useClassSheet(css: string): void {
   }, [css]);
 }
 
+// The declarations that make a <button> plain, for a rule to start with.
+export const kPlainButtonCss = `box-sizing: border-box; margin: 0; border: 0; cursor: pointer; outline: 0;
+  -webkit-appearance: none; appearance: none; -webkit-tap-highlight-color: transparent;`;
+
 // A plain button filling its card, with the card's press and keyboard focus.
 const kTapCss = `
-.mb-tap { position: relative; box-sizing: border-box; width: 100%; margin: 0; border: 0;
-  border-radius: inherit; background: transparent; color: inherit; font: inherit;
-  letter-spacing: inherit; text-align: inherit; cursor: pointer; user-select: none; outline: 0;
-  -webkit-appearance: none; appearance: none; -webkit-tap-highlight-color: transparent; }
+.mb-tap { ${kPlainButtonCss} position: relative; width: 100%; border-radius: inherit;
+  background: transparent; color: inherit; font: inherit; letter-spacing: inherit;
+  text-align: inherit; user-select: none; }
 .mb-tap::-moz-focus-inner { border-style: none; }
 @media (hover: hover) { .mb-tap:hover { background: rgba(0,0,0,0.04); } }
 .mb-tap:active { background: rgba(0,0,0,0.12); }

@@ -59,8 +59,11 @@ function transactionExecutor(send: (req: SqlRequest) => Promise<SqlResponse>): S
         await tx.execute(`RELEASE ${name}`);
         return result;
       } catch (e) {
-        await tx.execute(`ROLLBACK TO ${name}`).catch(() => undefined);
-        await tx.execute(`RELEASE ${name}`).catch(() => undefined);
+        // The work's own failure is the one reported; a savepoint that cannot be undone here is
+        // undone with the transaction around it.
+        const ignored = () => undefined;
+        await tx.execute(`ROLLBACK TO ${name}`).catch(ignored);
+        await tx.execute(`RELEASE ${name}`).catch(ignored);
         throw e;
       }
     },
