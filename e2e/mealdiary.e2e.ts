@@ -103,6 +103,12 @@ describe('the meal diary', () => {
     const picker = top(page);
     await picker.getByRole('button', { name: 'Search' }).click();
     const search = picker.getByRole('textbox', { name: 'Search for...' });
+    // A search draws the rows that fill the screen and no more, until the list is scrolled.
+    await search.fill('a');
+    await page.waitForTimeout(300);
+    expect(await picker.getByRole('checkbox').count()).toBe(12);
+    await picker.getByTestId('food-list').evaluate((list) => list.scrollBy(0, 400));
+    await expect.poll(() => picker.getByRole('checkbox').count()).toBeGreaterThan(12);
     await search.fill('dalo');
     await picker.getByRole('checkbox', { name: dalo.name }).click();
     await expect

@@ -13,6 +13,7 @@ import {
   useState,
   type KeyboardEvent,
   type ReactNode,
+  type UIEvent,
 } from 'react';
 import type { FoodItem } from '../../models/FoodItem';
 import { Ingredient } from '../../models/Ingredient';
@@ -47,10 +48,17 @@ export function toggleFood(selection: Ingredient[], food: FoodItem): void {
   }
 }
 
+// The tick of a chosen row, one picture for every row.
+const kCheckPicture =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${green[600]}" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z"/></svg>`,
+  );
+
 // The rows are plain elements styled by one class sheet, so that a keystroke that changes the
 // list draws its new rows without styling each of them again.
 const kRowSheet = `
-.mb-food-list { height: 100%; overflow-y: auto; overscroll-behavior: contain; }
+.mb-food-list { height: 100%; overflow-y: auto; overscroll-behavior: contain; contain: strict; }
 .mb-food-list-end { height: 80px; }
 .mb-food-row { display: flex; align-items: center; margin: 2px 4px; padding: 8px; border-radius: 4px;
   background: #fff; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent;
@@ -63,8 +71,9 @@ const kRowSheet = `
 .mb-food-row-figures { display: flex; justify-content: space-between; margin-top: 6px; }
 .mb-food-row-figure { flex: 1; text-align: center; min-width: 0; font-size: 13px; }
 .mb-food-row-figure b { font-weight: bold; }
-.mb-food-row-label { font-size: 11px; color: ${grey[700]}; }
-.mb-food-row-check { width: 24px; height: 24px; margin-left: 8px; flex: none; fill: ${green[600]}; }
+.mb-food-row-label { display: block; font-size: 11px; color: ${grey[700]}; }
+.mb-food-row::after { content: ''; width: 24px; height: 24px; margin-left: 8px; flex: none; }
+.mb-food-row[aria-checked='true']::after { background: url("${kCheckPicture}") center / 24px no-repeat; }
 `;
 
 // The texts every row shows, looked up once per list.
@@ -83,8 +92,8 @@ type RowProps = { food: FoodItem; selected: boolean; labels: RowLabels; onToggle
 function Figure({ value, label, bold = false }: { value: string; label: string; bold?: boolean }) {
   return (
     <div className="mb-food-row-figure">
-      <div>{bold ? <b>{value}</b> : value}</div>
-      <div className="mb-food-row-label">{label}</div>
+      {bold ? <b>{value}</b> : value}
+      <span className="mb-food-row-label">{label}</span>
     </div>
   );
 }
@@ -117,30 +126,29 @@ const FoodRow = memo(function FoodRow({ food, selected, labels, onToggle }: RowP
           <Figure value={String(Math.trunc(food.energyKcal ?? 0))} label={labels.kcal} bold />
         </div>
       </div>
-      <svg
-        className="mb-food-row-check"
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        style={{ visibility: selected ? 'visible' : 'hidden' }}
-      >
-        <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-      </svg>
     </div>
   );
 });
 
 // A plain scrolling list that draws the first rows of a list at once, in the same frame as
-// the keystroke that made it, and more rows as the end of those comes into view. A new list
-// starts again at its top.
+// the keystroke that made it, and more rows as the end of those comes near. Until the list is
+// scrolled, more are drawn only where the first rows leave room, so that typing draws no more
+// than the first rows of each list. A new list starts again at its top.
+type Shown<T> = { readonly items: readonly T[]; readonly count: number; readonly scrolled: boolean };
+
 function FoodList<T>({ items, row }: { items: readonly T[]; row: (item: T) => ReactNode }) {
-  const [shown, setShown] = useState({ items, count: kFirstRows });
+  const [shown, setShown] = useState<Shown<T>>({ items, count: kFirstRows, scrolled: false });
   const scroller = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  const current = shown.items === items ? shown : { items, count: kFirstRows };
+  const current = shown.items === items ? shown : { items, count: kFirstRows, scrolled: false };
   if (current !== shown) setShown(current);
   const more = current.count < items.length;
 
+  // Kept from scroll events, so that a new list needs no layout to know whether to scroll.
+  const atTop = useRef(true);
   useEffect(() => {
+    if (atTop.current) return;
+    atTop.current = true;
     scroller.current?.scrollTo?.({ top: 0 });
   }, [items]);
   useEffect(() => {
@@ -149,16 +157,20 @@ function FoodList<T>({ items, row }: { items: readonly T[]; row: (item: T) => Re
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting))
-          setShown((s) => (s.items === items ? { items, count: s.count + kMoreRows } : s));
+          setShown((s) => (s.items === items ? { ...s, count: s.count + kMoreRows } : s));
       },
-      { root: scroller.current, rootMargin: '300px 0px' },
+      { root: scroller.current, rootMargin: current.scrolled ? '600px 0px' : '0px' },
     );
     observer.observe(node);
     return () => observer.disconnect();
-  }, [items, more, current.count]);
+  }, [items, more, current.count, current.scrolled]);
 
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    atTop.current = event.currentTarget.scrollTop <= 0;
+    if (!atTop.current) setShown((s) => (s.items !== items || s.scrolled ? s : { ...s, scrolled: true }));
+  };
   return (
-    <div ref={scroller} className="mb-food-list" data-testid="food-list">
+    <div ref={scroller} className="mb-food-list" data-testid="food-list" onScroll={onScroll}>
       {items.slice(0, current.count).map(row)}
       <div ref={end} className="mb-food-list-end" />
     </div>
