@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -7,9 +7,52 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// Modules behind the sign-in gate that the first screen loads at once: the home of a returning
+// user, the language choice of a new one.
+const kFirstScreens = ['/src/screens/HomeScreen.tsx', '/src/screens/auth/GetStartedScreen.tsx'];
+
+// Marks the entry, the first screens and every chunk they import for eager compilation: nearly
+// all of their functions run before the first screen is drawn, and V8 then compiles them on a
+// background thread as the file arrives instead of each on the main thread at its first call.
+function compileFirstScreensEagerly(): Plugin {
+  return {
+    name: 'compile-first-screens-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After the import analysis has written the chunks' first line.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const eager = new Set<Rollup.OutputChunk>();
+        const visit = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || eager.has(chunk)) return;
+          eager.add(chunk);
+          for (const file of chunk.imports) {
+            const imported = bundle[file];
+            if (imported?.type === 'chunk') visit(imported);
+          }
+        };
+        for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
+        for (const screen of kFirstScreens) visit(chunks.find((c) => c.facadeModuleId?.endsWith(screen)));
+        for (const chunk of eager) {
+          // The hint only counts as the file's first line.
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // The source map, written out already, moves one line down with the code.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const json = JSON.parse(String(map.source)) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    compileFirstScreensEagerly(),
     // The service worker keeps the whole web app (code, database worker and engine, seed files,
     // pictures) so that after the first visit it starts and works without a network.
     VitePWA({
