@@ -33,11 +33,11 @@ import {
 import { useNavigator, type Navigator } from '../util/Navigator';
 import { useScreenData } from '../util/useScreenData';
 import { Util } from '../util/Util';
+import { AppPicture } from '../widgets/AppPicture';
 import { MainDrawer } from '../widgets/MainDrawer';
 import { EntranceController } from '../widgets/meal_options_slider/EntranceController';
 import { MealOptionsData } from '../widgets/meal_options_slider/MealOptionsData';
 import { MealOptionsSlider } from '../widgets/meal_options_slider/MealOptionsSlider';
-import { assetUrl } from '../widgets/nutrients/assetUrl';
 import { CalorieMeter } from '../widgets/nutrients/CalorieMeter';
 import { MacroNutrientPanel } from '../widgets/nutrients/MacroNutrientPanel';
 import { MyPlateChart } from '../widgets/nutrients/MyPlateChart';
@@ -260,7 +260,7 @@ function PictureCard({
 
 const kPictureStyle: CSSProperties = { height: 40, width: 40, flexShrink: 0 };
 
-const picture = (path: string) => <img src={assetUrl(path)} alt="" style={kPictureStyle} />;
+const picture = (path: string) => <AppPicture src={path} style={kPictureStyle} />;
 
 export function GardeningCard({ chevron, navigator }: { chevron: boolean; navigator: Navigator }) {
   return (

@@ -35,6 +35,8 @@ describe('buildGlasses', () => {
 
 describe('WaterOverviewCard', () => {
   const glasses = (kind: string) => document.querySelectorAll(`[data-glass="${kind}"]`).length;
+  // The glasses and the icon, drawn inline.
+  const pictures = () => document.querySelectorAll('[data-picture^="assets/images/ic_glass_"]');
 
   it("draws the day's glasses and the large icon, and is a button tapped by a click, Enter or Space", async () => {
     const user = userEvent.setup();
@@ -48,7 +50,7 @@ describe('WaterOverviewCard', () => {
       />,
     );
     expect([glasses('full'), glasses('empty'), glasses('plus')]).toEqual([3, 4, 0]);
-    expect(document.querySelectorAll('img')).toHaveLength(8);
+    expect(pictures()).toHaveLength(8);
     await user.click(screen.getByText('Water Diary'));
     screen.getByRole('button', { name: 'Water Diary' }).focus();
     await user.keyboard('{Enter} ');
@@ -65,6 +67,6 @@ describe('WaterOverviewCard', () => {
     );
     expect(screen.queryByRole('button')).toBeNull();
     expect([glasses('full'), glasses('plus')]).toEqual([9, 1]);
-    expect(document.querySelectorAll('img')).toHaveLength(9);
+    expect(pictures()).toHaveLength(9);
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { WaterIntake } from '../models/WaterIntake';
+import { AppPicture } from './AppPicture';
 import { useTapClass } from './classSheet';
 
 export const kGlassFullImage = 'assets/images/ic_glass_full.svg';
@@ -28,10 +29,6 @@ export function buildGlasses(record: WaterIntake | null | undefined): GlassItem[
   }
   while (items.length < minGlasses) items.push('empty');
   return items;
-}
-
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 export type WaterOverviewCardProps = {
@@ -80,7 +77,7 @@ export function WaterOverviewCard({ title, onTap, record, color, showIcon }: Wat
   const Block = onTap ? 'span' : 'div';
   const row = (
     <Block style={kRowStyle}>
-      {showIcon && <img src={assetUrl(kGlassFullImage)} alt="" style={kIconStyle} />}
+      {showIcon && <AppPicture src={kGlassFullImage} style={kIconStyle} />}
       <Block style={kBodyStyle}>
         {title}
         <Block style={kGlassesStyle}>
@@ -97,11 +94,10 @@ export function WaterOverviewCard({ title, onTap, record, color, showIcon }: Wat
                 <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
               </svg>
             ) : (
-              <img
+              <AppPicture
                 key={i}
                 data-glass={item}
-                src={assetUrl(item === 'full' ? kGlassFullImage : kGlassEmptyImage)}
-                alt=""
+                src={item === 'full' ? kGlassFullImage : kGlassEmptyImage}
                 style={kGlassStyle}
               />
             ),

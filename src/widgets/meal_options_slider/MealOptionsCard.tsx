@@ -2,8 +2,8 @@
 // meal of its type, or a round add button when there is none.
 import type { KeyboardEvent } from 'react';
 import { Util } from '../../util/Util';
+import { AppPicture } from '../AppPicture';
 import { useClassSheet } from '../classSheet';
-import { assetUrl } from '../nutrients/assetUrl';
 import { usePlayOnce } from '../nutrients/usePlayOnce';
 import type { MealOptionsData } from './MealOptionsData';
 
@@ -109,7 +109,7 @@ export function MealOptionsCard({ entry, animation, onTap, onAdd }: MealOptionsC
       )}
       <div className="mb-meal-option-halo" aria-hidden="true">
         <div className="mb-meal-option-disc">
-          <img className="mb-meal-option-icon" src={assetUrl(`assets/images/${entry.icon}`)} alt="" />
+          <AppPicture className="mb-meal-option-icon" src={`assets/images/${entry.icon}`} />
         </div>
       </div>
     </div>

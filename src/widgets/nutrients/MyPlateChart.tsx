@@ -1,7 +1,7 @@
 // A plate picture with a small donut over it that splits the grams eaten into the three
 // plate groups: "H" health (green), "B" body building (blue), "E" energy (brown).
 import type { CSSProperties } from 'react';
-import { assetUrl } from './assetUrl';
+import { AppPicture } from '../AppPicture';
 
 export type MyPlateChartSize = 'normal' | 'mini';
 
@@ -157,7 +157,7 @@ export function MyPlateChart({ h, e, b, size }: MyPlateChartProps) {
       data-portions={portions.map((p) => `${p.group}:${p.grams}`).join(' ')}
       style={styles.frame}
     >
-      <img src={assetUrl(kPlateImage)} alt="" style={styles.image} />
+      <AppPicture src={kPlateImage} style={styles.image} />
       <div style={styles.disc}>{'My\nPlate'}</div>
       {!empty && <PlateRing portions={portions} box={spec.box} ringRatio={spec.ringRatio} />}
     </div>

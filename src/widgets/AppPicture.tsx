@@ -1,0 +1,67 @@
+// The app's own pictures. Those of the home are drawn inline, as part of the page: a picture
+// file is a document of its own, which the browser sets up on the main thread before the frame
+// that shows it, about 7 ms each on a phone. Any other picture is an image of its file.
+import type { CSSProperties } from 'react';
+import breakfast from '../../public/assets/images/ic_breakfast.svg?raw';
+import dinner from '../../public/assets/images/ic_dinner.svg?raw';
+import glassEmpty from '../../public/assets/images/ic_glass_empty.svg?raw';
+import glassFull from '../../public/assets/images/ic_glass_full.svg?raw';
+import plate from '../../public/assets/images/ic_healthyplate.svg?raw';
+import lunch from '../../public/assets/images/ic_lunch.svg?raw';
+import snack from '../../public/assets/images/ic_snack.svg?raw';
+import sprout from '../../public/assets/images/ic_sprout.svg?raw';
+import { assetUrl } from './nutrients/assetUrl';
+
+type InlinePicture = { viewBox: string; ratio: number; body: string };
+
+function inline(svg: string): InlinePicture {
+  const match = /^\s*<svg\b[^>]*\bviewBox="([^"]+)"[^>]*>([\s\S]*)<\/svg>\s*$/.exec(svg);
+  if (!match) throw new Error('An inline picture needs a viewBox');
+  const [, , width, height] = match[1].split(/[\s,]+/).map(Number);
+  return { viewBox: match[1], ratio: width / height, body: match[2] };
+}
+
+const kInline: ReadonlyMap<string, InlinePicture> = new Map(
+  Object.entries({
+    'assets/images/ic_breakfast.svg': breakfast,
+    'assets/images/ic_lunch.svg': lunch,
+    'assets/images/ic_dinner.svg': dinner,
+    'assets/images/ic_snack.svg': snack,
+    'assets/images/ic_glass_full.svg': glassFull,
+    'assets/images/ic_glass_empty.svg': glassEmpty,
+    'assets/images/ic_healthyplate.svg': plate,
+    'assets/images/ic_sprout.svg': sprout,
+  }).map(([path, svg]) => [path, inline(svg)]),
+);
+
+type AppPictureProps = {
+  // A path under public/, such as "assets/images/ic_sprout.svg".
+  src: string;
+  // A picture given only a height gets the width of its proportions.
+  style?: CSSProperties;
+  className?: string;
+  'data-glass'?: string;
+};
+
+// A decorative picture: screen readers pass over it. An inline one names its file in
+// `data-picture`.
+export function AppPicture({ src, style, className, ...data }: AppPictureProps) {
+  const picture = kInline.get(src);
+  if (!picture) return <img src={assetUrl(src)} alt="" style={style} className={className} {...data} />;
+  const sized =
+    style?.width == null && typeof style?.height === 'number'
+      ? { ...style, width: style.height * picture.ratio }
+      : style;
+  return (
+    <svg
+      viewBox={picture.viewBox}
+      style={sized}
+      className={className}
+      aria-hidden="true"
+      focusable="false"
+      data-picture={src}
+      dangerouslySetInnerHTML={{ __html: picture.body }}
+      {...data}
+    />
+  );
+}
