@@ -2,14 +2,11 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { kEagerModules } from './scripts/firstScreenSize.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-// Modules behind the sign-in gate that the first screen loads at once: the home of a returning
-// user, the language choice of a new one.
-const kFirstScreens = ['/src/screens/HomeScreen.tsx', '/src/screens/auth/GetStartedScreen.tsx'];
 
 // Marks the entry, the first screens and every chunk they import for eager compilation: nearly
 // all of their functions run before the first screen is drawn, and V8 then compiles them on a
@@ -33,7 +30,8 @@ function compileFirstScreensEagerly(): Plugin {
           }
         };
         for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
-        for (const screen of kFirstScreens) visit(chunks.find((c) => c.facadeModuleId?.endsWith(screen)));
+        for (const module of kEagerModules)
+          visit(chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`)));
         for (const chunk of eager) {
           // The hint only counts as the file's first line.
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;

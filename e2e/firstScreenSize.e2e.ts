@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import {
   firstScreenJavaScript,
   kFirstScreenBudget,
+  kEagerModules,
   kFirstScreenModules,
 } from '../scripts/firstScreenSize.mjs';
 
@@ -15,9 +16,7 @@ const kEagerHint = '//# allFunctionsCalledOnLoad';
 
 describe('the first screen', () => {
   it("has its code, and only that, compiled as it arrives: the hint is each file's first line", () => {
-    const { files } = firstScreenJavaScript(dist, {
-      lazyModules: [...kFirstScreenModules, 'src/screens/HomeScreen.tsx'],
-    });
+    const { files } = firstScreenJavaScript(dist, { lazyModules: kEagerModules });
     expect(files.length).toBeGreaterThan(3);
     for (const { file } of files) expect(firstLine(file), file).toBe(kEagerHint);
     const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8')) as Record<

@@ -1,5 +1,6 @@
 export declare const kFirstScreenBudget: number;
 export declare const kFirstScreenModules: string[];
+export declare const kEagerModules: string[];
 export declare function firstScreenJavaScript(
   outDir: string,
   options?: { entry?: string; lazyModules?: string[] },

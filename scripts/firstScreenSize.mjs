@@ -11,6 +11,9 @@ export const kFirstScreenBudget = 250 * 1024;
 // Modules the first screen loads at once, when the build has them as chunks of their own.
 export const kFirstScreenModules = ['src/screens/auth/GetStartedScreen.tsx', 'src/screens/AuthWrapper.tsx'];
 
+// The modules either first screen loads at once: a new user's, and a returning user's home.
+export const kEagerModules = [...kFirstScreenModules, 'src/screens/HomeScreen.tsx'];
+
 export function firstScreenJavaScript(outDir, { entry = 'index.html', lazyModules = [] } = {}) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   if (!manifest[entry]?.isEntry) throw new Error(`${entry} is not an entry of the build in ${outDir}`);

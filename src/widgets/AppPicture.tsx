@@ -2,14 +2,6 @@
 // file is a document of its own, which the browser sets up on the main thread before the frame
 // that shows it, about 7 ms each on a phone. Any other picture is an image of its file.
 import type { CSSProperties } from 'react';
-import breakfast from '../../public/assets/images/ic_breakfast.svg?raw';
-import dinner from '../../public/assets/images/ic_dinner.svg?raw';
-import glassEmpty from '../../public/assets/images/ic_glass_empty.svg?raw';
-import glassFull from '../../public/assets/images/ic_glass_full.svg?raw';
-import plate from '../../public/assets/images/ic_healthyplate.svg?raw';
-import lunch from '../../public/assets/images/ic_lunch.svg?raw';
-import snack from '../../public/assets/images/ic_snack.svg?raw';
-import sprout from '../../public/assets/images/ic_sprout.svg?raw';
 import { assetUrl } from './nutrients/assetUrl';
 
 type InlinePicture = { viewBox: string; ratio: number; body: string };
@@ -21,17 +13,14 @@ function inline(svg: string): InlinePicture {
   return { viewBox: match[1], ratio: width / height, body: match[2] };
 }
 
+// The home's pictures, read into the code at build time.
+const kFiles = import.meta.glob<string>(
+  '../../public/assets/images/ic_{breakfast,lunch,dinner,snack,glass_full,glass_empty,healthyplate,sprout}.svg',
+  { query: '?raw', import: 'default', eager: true },
+);
+
 const kInline: ReadonlyMap<string, InlinePicture> = new Map(
-  Object.entries({
-    'assets/images/ic_breakfast.svg': breakfast,
-    'assets/images/ic_lunch.svg': lunch,
-    'assets/images/ic_dinner.svg': dinner,
-    'assets/images/ic_snack.svg': snack,
-    'assets/images/ic_glass_full.svg': glassFull,
-    'assets/images/ic_glass_empty.svg': glassEmpty,
-    'assets/images/ic_healthyplate.svg': plate,
-    'assets/images/ic_sprout.svg': sprout,
-  }).map(([path, svg]) => [path, inline(svg)]),
+  Object.entries(kFiles).map(([file, svg]) => [file.replace(/^.*\/public\//, ''), inline(svg)]),
 );
 
 type AppPictureProps = {

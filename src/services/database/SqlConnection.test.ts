@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from './DatabaseHelper';
 import { createMemoryDriver } from './driver.node';
-import { insertStatement, openDatabase, type SqlExecutor } from './SqlConnection';
+import { insertStatement, openDatabase, type OpenOptions, type SqlExecutor } from './SqlConnection';
 import type { SqlDriver } from './sqlTypes';
 
 describe('insertStatement', () => {
@@ -14,21 +14,30 @@ describe('insertStatement', () => {
 });
 
 describe('openDatabase', () => {
+  // A file "x.db" at version 71, with the callbacks given.
+  const openOptions = (callbacks: Partial<Pick<OpenOptions, 'onCreate' | 'onUpgrade'>> = {}) => ({
+    name: 'x.db',
+    version: 71,
+    onCreate: async () => undefined,
+    onUpgrade: async () => undefined,
+    ...callbacks,
+  });
+
   it('queues work that the create callback starts and does not await', async () => {
     const driver = await createMemoryDriver();
     let seeding: Promise<unknown> = Promise.resolve();
-    const db = await openDatabase(driver, {
-      name: 'x.db',
-      version: 71,
-      onCreate: async (tx) => {
-        await tx.execute('CREATE TABLE t (v TEXT)');
-        seeding = (async () => {
-          await new Promise((resolve) => setTimeout(resolve, 5));
-          await tx.execute("INSERT INTO t VALUES ('seed')");
-        })();
-      },
-      onUpgrade: async () => undefined,
-    });
+    const db = await openDatabase(
+      driver,
+      openOptions({
+        onCreate: async (tx) => {
+          await tx.execute('CREATE TABLE t (v TEXT)');
+          seeding = (async () => {
+            await new Promise((resolve) => setTimeout(resolve, 5));
+            await tx.execute("INSERT INTO t VALUES ('seed')");
+          })();
+        },
+      }),
+    );
     // The seed's insert arrives while another caller's transaction holds the queue.
     const other = db.exclusiveTransaction(async (tx) => {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -41,12 +50,7 @@ describe('openDatabase', () => {
   it('opens a file already at its version with no transaction, and creates a new one in one', async () => {
     const driver = await createMemoryDriver();
     const sent = vi.spyOn(driver, 'request');
-    const options = {
-      name: 'x.db',
-      version: 71,
-      onCreate: vi.fn(async () => {}),
-      onUpgrade: vi.fn(async () => {}),
-    };
+    const options = openOptions({ onCreate: vi.fn(async () => {}), onUpgrade: vi.fn(async () => {}) });
     const statements = () => sent.mock.calls.map(([req]) => ('sql' in req ? req.sql : req.kind));
     await openDatabase(driver, options);
     expect(statements()).toEqual([
@@ -67,12 +71,7 @@ describe('openDatabase', () => {
   it('closes the driver when the open fails', async () => {
     const driver = await createMemoryDriver();
     const close = vi.spyOn(driver, 'close');
-    const failing = {
-      name: 'x.db',
-      version: 71,
-      onCreate: () => Promise.reject(new Error('no')),
-      onUpgrade: async () => undefined,
-    };
+    const failing = openOptions({ onCreate: () => Promise.reject(new Error('no')) });
     await expect(openDatabase(driver, failing)).rejects.toThrow('no');
     expect(close).toHaveBeenCalledOnce();
   });

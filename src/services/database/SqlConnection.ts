@@ -82,6 +82,7 @@ export class SqlConnection implements SqlExecutor {
   // Runs work after everything issued before it; a failure does not stop the queue.
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
     const result = this.tail.then(work, work);
+    // The failure is the caller's, through `result`; the queue only waits for the work to end.
     this.tail = result.catch(() => undefined);
     return result;
   }
@@ -119,6 +120,7 @@ export class SqlConnection implements SqlExecutor {
         await tx.execute('COMMIT');
         return result;
       } catch (e) {
+        // The work's own failure is the one reported; a failed rollback leaves nothing to add.
         await this.driver.request({ kind: 'run', sql: 'ROLLBACK' }).catch(() => undefined);
         throw e;
       } finally {
@@ -162,7 +164,8 @@ export async function openDatabase(driver: SqlDriver, options: OpenOptions): Pro
     });
     return connection;
   } catch (e) {
-    // A failed open leaves nothing open behind it, so the next open starts afresh.
+    // A failed open leaves nothing open behind it, so the next open starts afresh. The open's
+    // failure is the one reported, not the close's.
     await driver.close?.().catch(() => undefined);
     throw e;
   }

@@ -68,6 +68,7 @@ export async function createNativeDriver(): Promise<SqlDriver> {
           await d.execute(`RELEASE ${name}`, false);
           return [runResult(result)];
         } catch (e) {
+          // The batch's own failure is the one reported; undoing it is best effort.
           await d.execute(`ROLLBACK TO ${name}`, false).catch(() => undefined);
           await d.execute(`RELEASE ${name}`, false).catch(() => undefined);
           throw e;
