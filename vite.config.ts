@@ -2,7 +2,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { kEagerModules } from './scripts/firstScreenSize.mjs';
+import { importClosure, kEagerModules } from './scripts/firstScreenSize.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,18 +20,15 @@ function compileFirstScreensEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const eager = new Set<Rollup.OutputChunk>();
-        const visit = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || eager.has(chunk)) return;
-          eager.add(chunk);
-          for (const file of chunk.imports) {
-            const imported = bundle[file];
-            if (imported?.type === 'chunk') visit(imported);
-          }
-        };
-        for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
-        for (const module of kEagerModules)
-          visit(chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`)));
+        const roots = [
+          ...chunks.filter((c) => c.isEntry),
+          ...kEagerModules.map((m) => chunks.find((c) => c.facadeModuleId?.endsWith(`/${m}`))),
+        ];
+        const eager = importClosure(roots, (chunk) =>
+          chunk.imports
+            .map((file) => bundle[file])
+            .filter((c): c is Rollup.OutputChunk => c?.type === 'chunk'),
+        );
         for (const chunk of eager) {
           // The hint only counts as the file's first line.
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;

@@ -1,6 +1,10 @@
 export declare const kFirstScreenBudget: number;
 export declare const kFirstScreenModules: string[];
 export declare const kEagerModules: string[];
+export declare function importClosure<T>(
+  roots: readonly (T | undefined)[],
+  importsOf: (node: T) => readonly T[] | undefined,
+): Set<T>;
 export declare function firstScreenJavaScript(
   outDir: string,
   options?: { entry?: string; lazyModules?: string[] },

@@ -14,17 +14,27 @@ export const kFirstScreenModules = ['src/screens/auth/GetStartedScreen.tsx', 'sr
 // The modules either first screen loads at once: a new user's, and a returning user's home.
 export const kEagerModules = [...kFirstScreenModules, 'src/screens/HomeScreen.tsx'];
 
+// The roots and everything they import, directly or not; `importsOf` gives a node's imports,
+// undefined for a name that is not a node.
+export function importClosure(roots, importsOf) {
+  const seen = new Set();
+  const visit = (node) => {
+    const imports = node == null || seen.has(node) ? undefined : importsOf(node);
+    if (!imports) return;
+    seen.add(node);
+    imports.forEach(visit);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
 export function firstScreenJavaScript(outDir, { entry = 'index.html', lazyModules = [] } = {}) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   if (!manifest[entry]?.isEntry) throw new Error(`${entry} is not an entry of the build in ${outDir}`);
-  const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key) || !manifest[key]) return;
-    seen.add(key);
-    for (const imported of manifest[key].imports ?? []) visit(imported);
-  };
-  visit(entry);
-  for (const m of lazyModules) visit(m);
+  const seen = importClosure(
+    [entry, ...lazyModules],
+    (key) => manifest[key] && (manifest[key].imports ?? []),
+  );
   const files = [...new Set([...seen].map((k) => manifest[k].file))]
     .filter((f) => f.endsWith('.js'))
     .map((file) => ({ file, gzip: gzipSync(readFileSync(join(outDir, file))).length }))

@@ -46,6 +46,16 @@ function requestsOver(send: (req: SqlRequest) => Promise<SqlResponse>): Requests
   };
 }
 
+// Undoes a savepoint whose work failed, with `run` sending one statement.
+export async function undoSavepoint(run: (sql: string) => Promise<unknown>, name: string): Promise<void> {
+  for (const sql of [`ROLLBACK TO ${name}`, `RELEASE ${name}`]) {
+    await run(sql).catch(() => {
+      // The work's own failure is the one reported; a savepoint that cannot be undone here is
+      // undone with the transaction around it.
+    });
+  }
+}
+
 // The executor inside a transaction: a nested transaction is a savepoint.
 function transactionExecutor(send: (req: SqlRequest) => Promise<SqlResponse>): SqlExecutor {
   let savepoints = 0;
@@ -59,11 +69,7 @@ function transactionExecutor(send: (req: SqlRequest) => Promise<SqlResponse>): S
         await tx.execute(`RELEASE ${name}`);
         return result;
       } catch (e) {
-        // The work's own failure is the one reported; a savepoint that cannot be undone here is
-        // undone with the transaction around it.
-        const ignored = () => undefined;
-        await tx.execute(`ROLLBACK TO ${name}`).catch(ignored);
-        await tx.execute(`RELEASE ${name}`).catch(ignored);
+        await undoSavepoint((sql) => tx.execute(sql), name);
         throw e;
       }
     },
@@ -82,8 +88,9 @@ export class SqlConnection implements SqlExecutor {
   // Runs work after everything issued before it; a failure does not stop the queue.
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
     const result = this.tail.then(work, work);
-    // The failure is the caller's, through `result`; the queue only waits for the work to end.
-    this.tail = result.catch(() => undefined);
+    this.tail = result.catch(() => {
+      // The failure is the caller's, through `result`; the queue only waits for the work to end.
+    });
     return result;
   }
 
@@ -120,8 +127,9 @@ export class SqlConnection implements SqlExecutor {
         await tx.execute('COMMIT');
         return result;
       } catch (e) {
-        // The work's own failure is the one reported; a failed rollback leaves nothing to add.
-        await this.driver.request({ kind: 'run', sql: 'ROLLBACK' }).catch(() => undefined);
+        await this.driver.request({ kind: 'run', sql: 'ROLLBACK' }).catch(() => {
+          // The work's own failure is the one reported; a failed rollback leaves nothing to add.
+        });
         throw e;
       } finally {
         open = false;
@@ -164,9 +172,10 @@ export async function openDatabase(driver: SqlDriver, options: OpenOptions): Pro
     });
     return connection;
   } catch (e) {
-    // A failed open leaves nothing open behind it, so the next open starts afresh. The open's
-    // failure is the one reported, not the close's.
-    await driver.close?.().catch(() => undefined);
+    // A failed open leaves nothing open behind it, so the next open starts afresh.
+    await driver.close?.().catch(() => {
+      // The open's failure is the one reported, not the close's.
+    });
     throw e;
   }
 }

@@ -2,6 +2,7 @@
 // are our own SQL (the plugin's per-call transactions are always off), so a batch nests
 // inside the open's exclusive transaction like on every other driver.
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { undoSavepoint } from './SqlConnection';
 import type { Row, RunResult, SqlDriver, SqlRequest, SqlResponse, SqlValue } from './sqlTypes';
 
 let savepointCounter = 0;
@@ -68,9 +69,7 @@ export async function createNativeDriver(): Promise<SqlDriver> {
           await d.execute(`RELEASE ${name}`, false);
           return [runResult(result)];
         } catch (e) {
-          // The batch's own failure is the one reported; undoing it is best effort.
-          await d.execute(`ROLLBACK TO ${name}`, false).catch(() => undefined);
-          await d.execute(`RELEASE ${name}`, false).catch(() => undefined);
+          await undoSavepoint((sql) => d.execute(sql, false), name);
           throw e;
         }
       }
