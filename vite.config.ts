@@ -44,9 +44,41 @@ function compileFirstScreensEagerly(): Plugin {
   };
 }
 
+// React's renderer, loaded by the entry with a dynamic import, is asked for from the page's head
+// so that it arrives and compiles beside the entry, not after it has run.
+function preloadReactDom(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-react-dom',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c): c is Rollup.OutputChunk =>
+            c.type === 'chunk' && !!c.facadeModuleId?.endsWith('/react-dom/client.js'),
+        );
+        return chunk
+          ? [
+              {
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+                injectTo: 'head',
+              },
+            ]
+          : [];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    preloadReactDom(),
     compileFirstScreensEagerly(),
     // The service worker keeps the whole web app (code, database worker and engine, seed files,
     // pictures) so that after the first visit it starts and works without a network.

@@ -8,8 +8,13 @@ import { gzipSync } from 'node:zlib';
 
 export const kFirstScreenBudget = 250 * 1024;
 
-// Modules the first screen loads at once, when the build has them as chunks of their own.
-export const kFirstScreenModules = ['src/screens/auth/GetStartedScreen.tsx', 'src/screens/AuthWrapper.tsx'];
+// Modules the first screen loads at once, when the build has them as chunks of their own: a new
+// user's first screen, and React's renderer.
+export const kFirstScreenModules = [
+  'src/screens/auth/GetStartedScreen.tsx',
+  'src/screens/AuthWrapper.tsx',
+  'node_modules/react-dom/client.js',
+];
 
 // The modules either first screen loads at once: a new user's, and a returning user's home.
 export const kEagerModules = [...kFirstScreenModules, 'src/screens/HomeScreen.tsx'];

@@ -5,7 +5,6 @@ import './services/database/earlyWorker';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { MyBriselApp } from './app/MyBriselApp';
 import { AnalyticsService } from './services/AnalyticsService';
 import { DatabaseHelper } from './services/database/DatabaseHelper';
@@ -57,6 +56,9 @@ function registerServiceWorker(): void {
 export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element.');
+  // React's renderer is a chunk of its own, asked for by the page's head beside the entry (see
+  // the build's config), and evaluated while the database and the first screen's code load.
+  const reactDom = import('react-dom/client');
   // The database worker and its engine, the preferences and then the sign-in state all load
   // while the first screen's code is fetched.
   void DatabaseHelper.instance.database.catch(() => {
@@ -95,6 +97,7 @@ export async function main(): Promise<void> {
   await firstDrawReady;
   const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
   const analyticsService = new AnalyticsService();
+  const { createRoot } = await reactDom;
   createRoot(root).render(
     <StrictMode>
       <ProviderScope value={{ sharedPreferencesService: preferences }}>
@@ -105,4 +108,7 @@ export async function main(): Promise<void> {
   registerServiceWorker();
 }
 
-void main();
+// Once the entry's modules have all run. A stack trace taken with a frame of a module's top
+// level (an attached inspector takes one for every request a page starts) costs a parse of that
+// whole file, which for the entry is most of the app's first code.
+queueMicrotask(() => void main());
