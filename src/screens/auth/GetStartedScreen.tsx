@@ -1,6 +1,6 @@
 // The first screen: greeting, welcome and the language choice. A choice stores the language,
 // switches the texts and signs in anonymously; the sign-in gate then shows the home screen.
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { isConnectionFailure } from '../../services/connectivity';
@@ -13,12 +13,28 @@ import { Util } from '../../util/Util';
 import { RoundedButton } from '../../widgets/RoundedButton';
 import { PrelimScreenScaffold } from '../../widgets/setup/PrelimScreenScaffold';
 import { VerticalSpacer } from '../../widgets/Spacers';
+import { useClassSheet } from '../../widgets/classSheet';
 
 export type GetStartedLanguage = 'en' | 'to';
 
-const kTitleSx = { color: '#FFFFFF', fontWeight: 600, textAlign: 'center' } as const;
+// The texts keep the line breaks the text table writes.
+const kGetStartedSheet = `
+.mb-getstarted-busy { flex: 1; display: flex; align-items: center; justify-content: center; }
+.mb-getstarted { flex: 1; display: flex; flex-direction: column; align-items: stretch;
+  justify-content: space-between; overflow-y: auto; }
+.mb-getstarted-logo { padding-top: 40px; display: flex; justify-content: center; }
+.mb-getstarted-logo > img { height: 100px; }
+.mb-getstarted-texts { display: flex; flex-direction: column; align-items: stretch; }
+.mb-getstarted-texts > h1, .mb-getstarted-texts > p { margin: 0; color: #fff; text-align: center;
+  font-size: 16px; font-weight: 400; line-height: 1.5; letter-spacing: 0.00938em; white-space: pre-line; }
+.mb-getstarted-texts > .mb-getstarted-title { font-size: 26px; font-weight: 600; }
+.mb-getstarted-texts > .mb-getstarted-welcome { font-size: 18px; font-weight: 600; }
+.mb-getstarted-texts > .mb-getstarted-offline { margin-top: 20px; padding: 12px; border-radius: 8px;
+  background: rgba(0,0,0,0.25); font-size: 15px; }
+`;
 
 export function GetStartedScreen() {
+  useClassSheet(kGetStartedSheet);
   const authService = useAuthService();
   // A second press before the progress indicator shows does nothing.
   const working = useRef(false);
@@ -46,53 +62,24 @@ export function GetStartedScreen() {
   return (
     <PrelimScreenScaffold padded>
       {authService.busy ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="mb-getstarted-busy">
           <CircularProgress color="secondary" aria-label={Util.getString('app_title')} />
-        </Box>
+        </div>
       ) : (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            justifyContent: 'space-between',
-            overflowY: 'auto',
-          }}
-        >
-          <Box sx={{ pt: '40px', display: 'flex', justifyContent: 'center' }}>
-            <Box
-              component="img"
-              src="assets/images/logo.png"
-              alt={Util.getString('app_title')}
-              sx={{ height: 100 }}
-            />
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-            <Typography component="h1" sx={{ ...kTitleSx, fontSize: 26 }}>
-              {Util.getString('getstarted_greeting')}
-            </Typography>
-            <Typography sx={{ ...kTitleSx, fontSize: 18 }}>{Util.getString('getstarted_welcome')}</Typography>
+        <div className="mb-getstarted">
+          <div className="mb-getstarted-logo">
+            <img src="assets/images/logo.png" alt={Util.getString('app_title')} />
+          </div>
+          <div className="mb-getstarted-texts">
+            <h1 className="mb-getstarted-title">{Util.getString('getstarted_greeting')}</h1>
+            <p className="mb-getstarted-welcome">{Util.getString('getstarted_welcome')}</p>
             {!online || failedOffline ? (
-              <Typography
-                role="status"
-                sx={{
-                  color: '#FFFFFF',
-                  bgcolor: 'rgba(0,0,0,0.25)',
-                  borderRadius: '8px',
-                  p: '12px',
-                  mt: '20px',
-                  fontSize: 15,
-                  textAlign: 'center',
-                }}
-              >
+              <p role="status" className="mb-getstarted-offline">
                 {Util.getString('getstarted_offline')}
-              </Typography>
+              </p>
             ) : null}
             <VerticalSpacer height={50} />
-            <Typography sx={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center' }}>
-              {Util.getString('label_select_language')}
-            </Typography>
+            <p>{Util.getString('label_select_language')}</p>
             <VerticalSpacer height={5} />
             <RoundedButton
               color={AppTheme.accentColor}
@@ -106,8 +93,8 @@ export function GetStartedScreen() {
               label={Util.getString('lang_to')}
               onPressed={() => void chooseLanguage('to')}
             />
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
     </PrelimScreenScaffold>
   );

@@ -1,28 +1,23 @@
 // The plain full-screen frame of the onboarding screens, in the onboarding background colour.
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../util/AppTheme';
+import { useClassSheet } from '../classSheet';
 
 export const kPrelimPadding = 20;
+
+const kPrelimSheet = `
+.mb-prelim { flex: 1; min-height: 0; display: flex; flex-direction: column; box-sizing: border-box;
+  background: ${AppTheme.primaryColor}; color: #fff; }
+.mb-prelim-padded { padding: ${kPrelimPadding}px; }
+`;
 
 export type PrelimScreenScaffoldProps = { padded: boolean; children: ReactNode };
 
 export function PrelimScreenScaffold({ padded, children }: PrelimScreenScaffoldProps) {
+  useClassSheet(kPrelimSheet);
   return (
-    <Box
-      data-testid="prelim-scaffold"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        bgcolor: AppTheme.themePrelim.palette.background.default,
-        color: '#FFFFFF',
-        p: padded ? `${kPrelimPadding}px` : 0,
-      }}
-    >
+    <div data-testid="prelim-scaffold" className={padded ? 'mb-prelim mb-prelim-padded' : 'mb-prelim'}>
       {children}
-    </Box>
+    </div>
   );
 }
