@@ -55,7 +55,6 @@ describe('openDatabase', () => {
     await openDatabase(driver, options);
     expect(statements()).toEqual([
       'open',
-      'PRAGMA user_version',
       'BEGIN EXCLUSIVE',
       'PRAGMA user_version',
       'PRAGMA user_version = 71',
@@ -63,7 +62,7 @@ describe('openDatabase', () => {
     ]);
     sent.mockClear();
     await openDatabase(driver, options);
-    expect(statements()).toEqual(['open', 'PRAGMA user_version']);
+    expect(statements()).toEqual(['open']);
     expect(options.onCreate).toHaveBeenCalledOnce();
     expect(options.onUpgrade).not.toHaveBeenCalled();
   });

@@ -157,12 +157,14 @@ const versionOf = (rows: readonly Row[]): number => Number(rows[0]?.user_version
 
 export async function openDatabase(driver: SqlDriver, options: OpenOptions): Promise<SqlConnection> {
   try {
-    await driver.request({ kind: 'open', name: options.name });
+    // The open answers with the file's user version.
+    const opened = await driver.request({ kind: 'open', name: options.name });
     const connection = new SqlConnection(driver);
     // A file already at this version is ready (the common case, at every start): it needs no
     // transaction. Otherwise the version is read again inside one exclusive transaction, which
     // creates or upgrades the file.
-    if (versionOf(await connection.query('PRAGMA user_version')) === options.version) return connection;
+    const version = versionOf(opened as Row[]);
+    if (version === options.version) return connection;
     await connection.exclusiveTransaction(async (tx) => {
       const current = versionOf(await tx.query('PRAGMA user_version'));
       if (current === options.version) return;

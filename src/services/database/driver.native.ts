@@ -54,7 +54,7 @@ export async function createNativeDriver(): Promise<SqlDriver> {
     switch (req.kind) {
       case 'open':
         await open(req.name);
-        return null;
+        return ((await openDb().query('PRAGMA user_version')).values ?? []) as Row[];
       case 'query':
         return ((await openDb().query(req.sql, paramsOf(req.params))).values ?? []) as Row[];
       case 'run':

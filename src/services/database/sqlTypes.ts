@@ -5,7 +5,8 @@ export type Row = Record<string, SqlValue>;
 export type Statement = { sql: string; params?: readonly SqlValue[] };
 export type RunResult = { changes: number; lastInsertRowid: number };
 
-// One request to the engine. A batch runs as one atomic unit (a savepoint), so it is a
+// One request to the engine. An open answers with the file's user version, as the rows of
+// `PRAGMA user_version`. A batch runs as one atomic unit (a savepoint), so it is a
 // transaction of its own outside a transaction and a nested unit inside one.
 export type SqlRequest =
   | { kind: 'open'; name: string }

@@ -71,7 +71,7 @@ export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpe
       switch (req.kind) {
         case 'open':
           if (!db) db = opener(sqlite3, req.name);
-          return null;
+          return query('PRAGMA user_version');
         case 'query':
           return query(req.sql, req.params);
         case 'run':
