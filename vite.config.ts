@@ -75,6 +75,21 @@ function preloadReactDom(): Plugin {
   };
 }
 
+// The web app's manifest is linked by the page once its first screen is drawn (see main.tsx), so
+// that the browser's install check, which fetches and decodes the app's icon on the page's main
+// thread, does not run while that screen is on its way.
+function linkManifestLater(): Plugin {
+  return {
+    name: 'link-manifest-later',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<link rel="manifest"[^>]*>/, ''),
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -108,6 +123,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // After the plugin that writes the link.
+    linkManifestLater(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

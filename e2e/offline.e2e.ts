@@ -61,6 +61,13 @@ describe('without a network', () => {
     await expect.poll(() => breakfastCard(page).textContent()).toBe(breakfast);
     expect(await top(page).getByTestId('calorie-meter-text').textContent()).toBe(energyLeft);
     await screenshot(page, 'offline-home');
+    // The page links the app's manifest once its first screen is drawn, from the cache too.
+    const manifest = await page
+      .locator('link[rel="manifest"]')
+      .evaluate((link: HTMLLinkElement) =>
+        fetch(link.href).then((r) => r.json() as Promise<{ name: string }>),
+      );
+    expect(manifest.name).toBe('My Brisel');
 
     await top(page).getByRole('button', { name: 'Add Lunch' }).click();
     await top(page).getByRole('button', { name: 'Add', exact: true }).click();

@@ -41,12 +41,23 @@ async function claimTheOnlyTab(root: HTMLElement): Promise<boolean> {
 // screen.
 const kServiceWorkerIdleWaitMs = 3000;
 
+// The web app's manifest, which the build leaves out of the page's head: the browser's install
+// check fetches and decodes the app's icon as soon as the page links it.
+function linkManifest(): void {
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = `${import.meta.env.BASE_URL}manifest.webmanifest`;
+  document.head.append(link);
+}
+
 // The service worker keeps the web app for use without a network. A new version waits until
 // every tab of the old one has closed, so that nothing typed is lost to a reload. It is
-// registered once the first screen is drawn, so that its code does not hold that screen up.
+// registered, and the manifest linked, once the first screen is drawn, so that neither holds
+// that screen up.
 function registerServiceWorker(): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
   runWhenIdle(() => {
+    if (import.meta.env.PROD) linkManifest();
     void import('virtual:pwa-register')
       .then(({ registerSW }) => registerSW({ immediate: true }))
       .catch((e: unknown) => console.debug('+++error: ', e));
