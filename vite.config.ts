@@ -2,11 +2,15 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { importClosure, kEagerModules } from './scripts/firstScreenSize.mjs';
+import { importClosure, kEagerModules, kRendererModule } from './scripts/firstScreenSize.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+// The chunk that a module of the project (a path from its root) is the face of.
+const chunkOf = (chunks: readonly Rollup.OutputChunk[], module: string) =>
+  chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`));
 
 // Marks the entry, the first screens and every chunk they import for eager compilation: nearly
 // all of their functions run before the first screen is drawn, and V8 then compiles them on a
@@ -20,10 +24,7 @@ function compileFirstScreensEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const roots = [
-          ...chunks.filter((c) => c.isEntry),
-          ...kEagerModules.map((m) => chunks.find((c) => c.facadeModuleId?.endsWith(`/${m}`))),
-        ];
+        const roots = [...chunks.filter((c) => c.isEntry), ...kEagerModules.map((m) => chunkOf(chunks, m))];
         const eager = importClosure(roots, (chunk) =>
           chunk.imports
             .map((file) => bundle[file])
@@ -57,10 +58,10 @@ function preloadReactDom(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c): c is Rollup.OutputChunk =>
-            c.type === 'chunk' && !!c.facadeModuleId?.endsWith('/react-dom/client.js'),
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk',
         );
+        const chunk = chunkOf(chunks, kRendererModule);
         return chunk
           ? [
               {

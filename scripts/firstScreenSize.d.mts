@@ -1,4 +1,5 @@
 export declare const kFirstScreenBudget: number;
+export declare const kRendererModule: string;
 export declare const kFirstScreenModules: string[];
 export declare const kEagerModules: string[];
 export declare function importClosure<T>(

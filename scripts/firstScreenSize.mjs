@@ -8,12 +8,15 @@ import { gzipSync } from 'node:zlib';
 
 export const kFirstScreenBudget = 250 * 1024;
 
+// React's renderer, a chunk of its own that the page's head asks for beside the entry.
+export const kRendererModule = 'node_modules/react-dom/client.js';
+
 // Modules the first screen loads at once, when the build has them as chunks of their own: a new
 // user's first screen, and React's renderer.
 export const kFirstScreenModules = [
   'src/screens/auth/GetStartedScreen.tsx',
   'src/screens/AuthWrapper.tsx',
-  'node_modules/react-dom/client.js',
+  kRendererModule,
 ];
 
 // The modules either first screen loads at once: a new user's, and a returning user's home.

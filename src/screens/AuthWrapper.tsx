@@ -1,6 +1,5 @@
 // The sign-in gate: the home screen for a signed-in user, the first onboarding screen
 // otherwise, following the sign-in state so that a sign-in needs no navigation.
-import { green } from '@mui/material/colors';
 import { Suspense, useEffect, type ReactElement } from 'react';
 import { PreferenceKeys } from '../services/SharedPreferencesService';
 import {
@@ -11,24 +10,13 @@ import {
 } from '../top_level_providers';
 import { Util } from '../util/Util';
 import { useClassSheet } from '../widgets/classSheet';
+import { ProgressRing } from '../widgets/ProgressRing';
 import { LazyGetStartedScreen, LazyHomeScreen, useFirstScreenComing } from './firstScreen';
 
 type Builder = () => ReactElement;
 
-// The progress ring is drawn as MUI's indeterminate one: a turning ring whose arc grows and
-// shrinks.
 const kPlainSheet = `
 .mb-plain { flex: 1; display: flex; align-items: center; justify-content: center; background: #fff; }
-.mb-spinner { display: inline-block; width: 40px; height: 40px; color: ${green[500]};
-  animation: mb-spinner-turn 1.4s linear infinite; }
-.mb-spinner > svg { display: block; }
-.mb-spinner circle { fill: none; stroke: currentColor; stroke-width: 3.6; stroke-dasharray: 80px, 200px;
-  stroke-dashoffset: 0; animation: mb-spinner-arc 1.4s ease-in-out infinite; }
-@keyframes mb-spinner-turn { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }
-@keyframes mb-spinner-arc {
-  0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
-  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
-  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; } }
 `;
 
 function PlainScreen({ children }: { children: ReactElement }) {
@@ -40,11 +28,7 @@ function PlainScreen({ children }: { children: ReactElement }) {
 export function LoadingScreen() {
   return (
     <PlainScreen>
-      <span className="mb-spinner" role="progressbar" aria-label="Loading">
-        <svg viewBox="22 22 44 44" aria-hidden="true" focusable="false">
-          <circle cx="44" cy="44" r="20.2" />
-        </svg>
-      </span>
+      <ProgressRing label="Loading" />
     </PlainScreen>
   );
 }

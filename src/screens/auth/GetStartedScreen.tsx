@@ -1,7 +1,6 @@
 // The first screen: greeting, welcome and the language choice. A choice stores the language,
 // switches the texts and signs in anonymously; the sign-in gate then shows the home screen.
-import { CircularProgress } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { grey, purple } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { isConnectionFailure } from '../../services/connectivity';
 import { reportError } from '../../services/errorReporter';
@@ -14,6 +13,7 @@ import { RoundedButton } from '../../widgets/RoundedButton';
 import { PrelimScreenScaffold } from '../../widgets/setup/PrelimScreenScaffold';
 import { VerticalSpacer } from '../../widgets/Spacers';
 import { useClassSheet } from '../../widgets/classSheet';
+import { ProgressRing } from '../../widgets/ProgressRing';
 
 export type GetStartedLanguage = 'en' | 'to';
 
@@ -63,7 +63,8 @@ export function GetStartedScreen() {
     <PrelimScreenScaffold padded>
       {authService.busy ? (
         <div className="mb-getstarted-busy">
-          <CircularProgress color="secondary" aria-label={Util.getString('app_title')} />
+          {/* The colour of a secondary ring in the app's root theme. */}
+          <ProgressRing color={purple[500]} label={Util.getString('app_title')} />
         </div>
       ) : (
         <div className="mb-getstarted">
