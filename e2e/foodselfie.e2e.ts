@@ -154,6 +154,7 @@ describe('food selfie and meal photos', () => {
     // a second press while the screen closes stores nothing more
     const save = top(page).getByRole('button', { name: 'Save' });
     await save.click();
+    // The button may be gone by then; what counts is the rows below.
     await save.click({ timeout: 500 }).catch(() => undefined);
     await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
 

@@ -532,6 +532,7 @@ try {
   mkdirSync(join(root, 'e2e/output'), { recursive: true });
   writeFileSync(join(root, 'e2e/output/bench.json'), JSON.stringify({ ...results, table }, null, 2));
 } finally {
+  // A context that is already gone needs no closing.
   for (const c of contexts) await c.close().catch(() => undefined);
   await browser.close();
   await server.stop();

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getMessageState, resetMessages } from '../services/messageBus';
 import { UserWaistSize } from '../models/UserWaistSize';
 import { UserWeight } from '../models/UserWeight';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { emptyFoodSeeds, openTestDatabase } from '../testing/testDatabase';
-import { MissingValueError } from './bodyRecords';
+import { MissingValueError, updateUserWeight } from './bodyRecords';
 import { kDateFormatStorage } from './constants';
 import { profileStore } from '../services/profileStore';
 import { Util } from './Util';
@@ -74,6 +75,18 @@ describe('Util.updateUserWeight and Util.updateUserWaistSize', () => {
     expect(call).toThrow(MissingValueError);
     expect(await db.getUserWeightHistory()).toEqual([]);
     expect(await db.getUserWaistSizeHistory()).toEqual([]);
+  });
+  it('tells the user when the write itself fails', async () => {
+    resetMessages();
+    const failing = {
+      addUserWeight: () => Promise.reject(new Error('disk I/O error')),
+      updateUserWeight: () => Promise.reject(new Error('disk I/O error')),
+    } as unknown as DatabaseHelper;
+    updateUserWeight(failing, new UserWeight({ date: '2024-03-01', weight: 70 }), 170);
+    await expect
+      .poll(() => getMessageState().snackBar?.message)
+      .toBe('Something went wrong. Please try again.');
+    resetMessages();
   });
 });
 

@@ -5,6 +5,7 @@ import { UserWeight } from '../models/UserWeight';
 import { BMICalculator } from '../services/BMICalculator';
 import type { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { WHtRCalculator } from '../services/WHtRCalculator';
+import { reportError } from '../services/errorReporter';
 import { kDateFormatStorage } from './constants';
 
 // The waist stored for a day when no waist size is known.
@@ -23,7 +24,7 @@ type BodyRecordWriter<R> = {
 };
 
 // Starts the add or the rewrite; one that fails at once falls back to an insert, which
-// replaces on conflict. The outcome of the write is not observed.
+// replaces on conflict. The write is not waited for; its failure is shown to the user.
 function startWrite<R extends { id?: number }>(record: R, writer: BodyRecordWriter<R>): void {
   let pending: Promise<unknown>;
   try {
@@ -31,7 +32,7 @@ function startWrite<R extends { id?: number }>(record: R, writer: BodyRecordWrit
   } catch {
     pending = writer.add(record);
   }
-  pending.catch(() => undefined);
+  pending.catch((e: unknown) => reportError(e));
 }
 
 const isKnown = (value: number | null | undefined): value is number =>
@@ -80,6 +81,7 @@ export async function onUserSetupCompete(
 ): Promise<void> {
   const today = kDateFormatStorage.format(now);
   const [storedWeight, storedWaist] = await Promise.all([
+    // A day's row that cannot be read is written anew: the insert replaces it.
     db.getUserWeightByDate(today).catch(() => undefined),
     db.getUserWaistSizeByDate(today).catch(() => undefined),
   ]);
