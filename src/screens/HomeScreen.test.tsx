@@ -92,7 +92,8 @@ async function addLunch() {
   return meal;
 }
 
-const mealCard = (name: string) => screen.getByRole('button', { name });
+// A meal card: the button over it is named by the meal; the texts are the card's.
+const mealCard = (name: string) => screen.getByRole('button', { name }).parentElement!;
 const plate = () => screen.getByTestId('my-plate').getAttribute('data-portions');
 
 beforeEach(async () => {
@@ -225,7 +226,7 @@ describe('HomeScreen', () => {
       childList: true,
       characterData: true,
     });
-    await user.click(mealCard('Lunch'));
+    await user.click(screen.getByRole('button', { name: 'Lunch' }));
     await user.click(await screen.findByRole('button', { name: 'close mymeals_meal_details_screen' }));
     await waitFor(() => expect(load).toHaveBeenCalled());
     expect(plate()).toBe('H:150 B:0 E:0');

@@ -6,11 +6,36 @@ import { useId, type ReactNode } from 'react';
 export type ExpandableCardProps = {
   title: string;
   subtitle?: ReactNode;
-  // Put after the title, inside the header (a button there does not toggle the card).
+  // Put after the title, in the header row but outside its toggle button.
   trailing?: ReactNode;
   initiallyExpanded?: boolean;
   children: ReactNode;
 };
+
+// The header row: the toggle (a level-2 heading) and the trailing controls beside it. The card
+// reads the toggle's id and the content's id from this element's props.
+function HeaderRow({
+  id,
+  'aria-controls': controls,
+  trailing,
+  children,
+}: {
+  id: string;
+  'aria-controls': string;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0, font: 'inherit' }}>
+        <AccordionSummary expandIcon={<ExpandMoreIcon />} id={id} aria-controls={controls}>
+          {children}
+        </AccordionSummary>
+      </Box>
+      {trailing != null && <Box sx={{ display: 'flex', alignItems: 'center', mr: 1 }}>{trailing}</Box>}
+    </Box>
+  );
+}
 
 export function ExpandableCard({
   title,
@@ -27,8 +52,9 @@ export function ExpandableCard({
       sx={{ m: '4px' }}
       component="section"
       aria-label={title}
+      slotProps={{ heading: { component: 'div' } }}
     >
-      <AccordionSummary expandIcon={<ExpandMoreIcon />} id={`${id}-header`} aria-controls={`${id}-content`}>
+      <HeaderRow id={`${id}-header`} aria-controls={`${id}-content`} trailing={trailing}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 16 }}>{title}</Typography>
           {subtitle != null && (
@@ -40,12 +66,7 @@ export function ExpandableCard({
             </Typography>
           )}
         </Box>
-        {trailing != null && (
-          <Box onClick={(e) => e.stopPropagation()} sx={{ display: 'flex', alignItems: 'center', mr: 1 }}>
-            {trailing}
-          </Box>
-        )}
-      </AccordionSummary>
+      </HeaderRow>
       <AccordionDetails id={`${id}-content`} sx={{ p: 0, pb: 1 }}>
         {children}
       </AccordionDetails>

@@ -7,7 +7,7 @@ import { PrimaryScreenScaffold, useScaffoldDrawer } from './PrimaryScreenScaffol
 
 afterEach(cleanup);
 
-const body = () => screen.getByRole('main');
+const body = () => screen.getByRole('main').querySelector('.mb-scaffold-body')!;
 
 describe('PrimaryScreenScaffold', () => {
   it.each([
