@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { kProfile } from './adultProfile.mjs';
+import { kProfile } from '../scripts/adultProfile.mjs';
 import { route, top } from './harness';
 import { itemAt, present } from '../src/testing/present';
 

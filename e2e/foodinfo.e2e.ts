@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFdcStandIn, standInFoods, standInQueries, type FdcStandIn } from '../src/testing/fdcStandIn';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { openMealWith, route, saveMeal, top } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
 import { itemAt, present } from '../src/testing/present';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, openMealWith, saveMeal } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
 import { itemAt, present } from '../src/testing/present';

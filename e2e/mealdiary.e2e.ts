@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dailyTarget, food, measureLine, sizeLine, tablespoonLine, type Line } from './diaryJourney';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { appForSuite, top, screenshot } from './harness';
 import { itemAt } from '../src/testing/present';
 

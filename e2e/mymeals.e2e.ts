@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, type Food, type Line } from './diaryJourney';
 import { appForSuite, top, route, screenshot } from './harness';
 import { itemAt } from '../src/testing/present';
