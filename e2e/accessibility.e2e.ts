@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { axeViolations } from './axe';
 import { food, measureLine, openMealWith, saveMeal, sizeLine } from './diaryJourney';
 import { appForSuite, route, top } from './harness';

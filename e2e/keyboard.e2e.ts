@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { kProfile } from './adultProfile.mjs';
+import { kProfile } from '../scripts/adultProfile.mjs';
 import { food, sizeLine } from './diaryJourney';
 import { appForSuite, route, screenshot, top } from './harness';
 
