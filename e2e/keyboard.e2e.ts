@@ -4,17 +4,18 @@ import { kProfile } from '../scripts/adultProfile.mjs';
 import { food, sizeLine } from './diaryJourney';
 import { appForSuite, route, screenshot, top } from './harness';
 
-// The focused element's ring: drawn on it, on the MUI control root that holds a hidden input,
-// or round a text field.
+// The focus ring as drawn: on the focused element, or on one of its two nearest ancestors (the
+// MUI control root round a hidden input, a text field, the clock's face round its flat list).
 const focusRing = (page: Page) =>
   page.evaluate(() => {
-    const focused = document.activeElement as HTMLElement;
-    const drawn =
-      focused.closest('.Mui-focusVisible') ??
-      (focused.matches('input, textarea') ? focused.closest('.MuiInputBase-root') : focused) ??
-      focused;
-    const style = getComputedStyle(drawn);
-    return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    let drawn = document.activeElement;
+    for (let i = 0; i < 3 && drawn; i++, drawn = drawn.parentElement) {
+      const style = getComputedStyle(drawn);
+      const { width, height } = drawn.getBoundingClientRect();
+      if (style.outlineStyle !== 'none' && style.opacity !== '0' && width > 0 && height > 0)
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    }
+    return 'none';
   });
 
 // Presses Tab (or Shift+Tab) until the target has the focus (none if it has it already); every
