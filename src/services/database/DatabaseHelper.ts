@@ -88,8 +88,7 @@ export class DatabaseHelper {
 
   private cachedConnection: SqlConnection | null = null;
   private opening: Promise<SqlConnection> | null = null;
-  // The whole food list of one connection, read once: the food table changes only when an
-  // online food is kept, which drops it.
+  // The whole food list of one connection, read once: the app never writes the food table.
   private foodList: { connection: SqlConnection; list: Promise<FoodItem[]> } | null = null;
 
   private constructor() {}
@@ -476,14 +475,8 @@ export class DatabaseHelper {
   getUSDAFoodItemId(fdcId: number) {
     return this.run(diary.getUSDAFoodItemId, fdcId);
   }
-  async saveUSDAFoodItem(item: USDAFoodItem): Promise<void> {
-    this.foodList = null;
-    try {
-      await this.run(diary.saveUSDAFoodItem, item);
-    } finally {
-      // A read started meanwhile may lack the new row.
-      this.foodList = null;
-    }
+  saveUSDAFoodItem(item: USDAFoodItem) {
+    return this.run(diary.saveUSDAFoodItem, item);
   }
 
   // garden
