@@ -107,7 +107,7 @@ async function leaveFoodPicker(page: Page) {
   await page.goBack();
   await expect.poll(() => route(page)).toBe('mymeal_editmeal_screen');
   await page.goBack();
-  await expect.poll(() => route(page)).toBe('home_screen');
+  await top(page).getByTestId('home-adult').waitFor();
 }
 
 // Opens the eating trends from the my-meals overview, reached from the home's summary card.
@@ -364,7 +364,7 @@ describe('food information', () => {
     ).toEqual([{ n: 0 }]);
     await page.goBack();
     await page.goBack();
-    await expect.poll(() => route(page)).toBe('home_screen');
+    await top(page).getByTestId('home-adult').waitFor();
     expect(pageErrors).toEqual([]);
   });
 
