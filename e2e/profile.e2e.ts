@@ -466,7 +466,11 @@ describe('profile, water and trackers', () => {
     await screenshot(page, 'login-screen');
 
     await logIn(kEmail, kPassword);
-    // The gate beneath follows the sign-in: the stored profile is this account's, so complete.
+    // The screen stays; the gate beneath follows the sign-in: the stored profile is this
+    // account's, so complete.
+    await page.getByTestId('home-adult').waitFor({ state: 'attached', ...kLoad });
+    expect(await route(page)).toBe('login_screen');
+    await page.goBack();
     await expect.poll(() => route(page), kLoad).toBe('splash_screen');
     const home = top(page);
     await home.getByTestId('home-adult').waitFor(kLoad);
