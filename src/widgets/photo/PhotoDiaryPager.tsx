@@ -199,7 +199,8 @@ export function usePhotoDiary({ loadPhotos, onMenu }: PhotoDiaryOptions): PhotoD
           {page <= kLastPage - 1 && <ChevronRightIcon data-testid="chevron-right" />}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '88px' }}>
+      {/* A scroll box of its own: without pan-y here the browser takes sideways swipes. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '88px', touchAction: 'pan-y' }}>
         <Typography sx={{ textAlign: 'center', fontSize: 20, my: 2 }}>
           {Util.getString('prompt_mymeal_photo')}
         </Typography>
