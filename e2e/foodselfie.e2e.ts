@@ -249,7 +249,9 @@ describe('food selfie and meal photos', () => {
   it('a new photo on the edit screen replaces the stored file; deleting the selfie removes its file', async () => {
     const { page } = session.app;
     const [before] = await photoFolder(page);
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await top(page)
+      .getByRole('button', { name: /^More options for Lunch @/ })
+      .click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expect.poll(() => route(page)).toBe('foodselfie_editphoto_screen');
     await top(page).getByRole('button', { name: 'Taro' }).waitFor();
@@ -275,7 +277,9 @@ describe('food selfie and meal photos', () => {
     expect(tag.posY).toBeCloseTo((120 * 720) / 382, -1);
     await top(page).getByTestId('positioned-tag').filter({ hasText: 'Rourou' }).waitFor({ timeout: 10000 });
 
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await top(page)
+      .getByRole('button', { name: /^More options for Lunch @/ })
+      .click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await top(page).getByText('You did not upload any photos.').waitFor();

@@ -15,7 +15,7 @@ import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../.
 import { dayFromPage, kDayPagerPages, type RowMenuAction } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { ColumnBuilder } from '../ColumnBuilder';
-import { EditDeleteMenuButton } from '../RowMenuButton';
+import { RowMenuButton } from '../RowMenuButton';
 import { VerticalSpacer } from '../Spacers';
 import { TitledCard } from '../TitledCard';
 import { PhotoWithTags } from './PhotoWithTags';
@@ -67,13 +67,7 @@ function PhotoCard({
       <TitledCard
         title={photoCardTitle(photo)}
         padded={false}
-        actions={[
-          <EditDeleteMenuButton
-            key="menu"
-            ariaLabel={Util.getString('action_open_menu')}
-            onSelected={onMenu}
-          />,
-        ]}
+        actions={[<RowMenuButton key="menu" label={photoCardTitle(photo)} onSelected={onMenu} />]}
         body={
           <>
             {photo.photopath ? (
