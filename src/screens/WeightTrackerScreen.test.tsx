@@ -114,7 +114,7 @@ describe('weight tracker', () => {
     expect(prefs.getInt(PreferenceKeys.weight)).toBeNull();
     expect(await DatabaseHelper.instance.getUserWeightHistory()).toHaveLength(1);
   });
-  it('with an incomplete profile and a known height, Update stores today\'s row and the chart shows it', async () => {
+  it("with an incomplete profile and a known height, Update stores today's row and the chart shows it", async () => {
     profileStore.set({ isProfileComplete: false, weight: null });
     show('weight_tracker_screen');
     await screen.findByText('No data to show yet.');

@@ -89,6 +89,7 @@ type PlottedSeries = {
 };
 
 const minYAxisWidth = 44;
+const kNoAnnotations: readonly ChartRangeAnnotation[] = [];
 const chartMargin = { top: 10, left: 0, bottom: 0 };
 const defaultPointRadius = 3.5;
 const axisTick = { fontSize: 11 };
@@ -296,7 +297,7 @@ export function ZUTimeSeriesChart({
     [seriesList, chartType, customSeriesRenderers, window],
   );
   const ticks = useMemo(() => dateTicks(window), [window]);
-  const annotations = rangeAnnotations ?? [];
+  const annotations = rangeAnnotations ?? kNoAnnotations;
   const rightMargin = Math.max(16, outsideLabelRoom(annotations));
   const barSeries = plotted.filter((p) => p.kind === 'bar');
   const days = (window.end.getTime() - window.start.getTime()) / 86_400_000;
