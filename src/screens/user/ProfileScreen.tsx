@@ -11,7 +11,6 @@ import { profileStore, useProfile, type Profile } from '../../services/profileSt
 import { type CaptureSource, pickPhoto } from '../../services/photoPicker';
 import { readProfilePicture, saveProfilePicture } from '../../services/profilePicture';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { useFirebaseAuth } from '../../top_level_providers';
 import { AppTheme } from '../../util/AppTheme';
 import { useNavigator } from '../../util/Navigator';
 import { Util } from '../../util/Util';
@@ -22,7 +21,6 @@ import { type CaptureSteps, usePhotoCapture } from '../../widgets/photo/usePhoto
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { TitledCard } from '../../widgets/TitledCard';
 import { ZUCountryPicker, ZUCountryPickerDisplayType } from '../../widgets/ZUCountryPicker';
-import { AuthWrapper } from '../AuthWrapper';
 import { bmiText, bodyFigures, joinDateText, type BodyFigures } from './profileFigures';
 
 const kBandHeight = 235;
@@ -109,7 +107,6 @@ function ProfileDetails({ profile, figures }: { profile: Profile; figures: BodyF
 
 export function ProfileScreen() {
   const navigator = useNavigator();
-  const user = useFirebaseAuth().currentUser;
   const profile = useProfile();
   const [joined, setJoined] = useState<string | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
@@ -160,8 +157,6 @@ export function ProfileScreen() {
   const onEdit = () => {
     void navigator.pushNamed('editprofle_screen').then(() => loadUserData());
   };
-
-  if (!user) return <AuthWrapper />;
 
   const complete = profile.isProfileComplete;
   const figures = bodyFigures(profile);

@@ -68,9 +68,10 @@ export function niceAxis(
     const first = Math.floor(lo / step + 1e-9);
     const last = Math.ceil(top / step - 1e-9);
     if (last - first > maxIntervals) continue;
+    const at = (i: number) => Number((i * step).toFixed(decimals));
     const ticks: number[] = [];
-    for (let i = first; i <= last; i++) ticks.push(Number((i * step).toFixed(decimals)));
-    return { min: ticks[0], max: ticks[ticks.length - 1], step, ticks, decimals };
+    for (let i = first; i <= last; i++) ticks.push(at(i));
+    return { min: at(first), max: at(last), step, ticks, decimals };
   }
 }
 
