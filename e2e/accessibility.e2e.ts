@@ -58,7 +58,12 @@ const kPlainScreens = [
   'weight_tracker_screen',
   'waistsize_tracker_screen',
   'profle_screen',
+  'editprofle_screen',
   'settings_home_screen',
+  'login_screen',
+  'signup_screen',
+  'select_mymenu_screen',
+  'select_recipe_screen',
   'about_screen',
   'disclaimer_screen',
   'privacy_screen',
@@ -159,9 +164,18 @@ describe('accessibility', () => {
     await audit(page, 'mymeals_home_screen: recipes');
     await top(page).getByRole('tabpanel').getByRole('button').first().click();
     await auditScreen(page, 'recipe_details_screen');
+    await top(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    await auditScreen(page, 'recipe_steps_screen');
+    await back(page, 'recipe_details_screen');
+    await back(page, 'mymeals_home_screen');
+    await top(page).getByRole('button', { name: 'Add Recipe' }).click();
+    await auditScreen(page, 'mymeals_editrecipe_screen');
     await back(page, 'mymeals_home_screen');
     await top(page).getByRole('tab', { name: 'My Meal' }).click();
     await audit(page, 'mymeals_home_screen: menus');
+    await top(page).getByRole('button', { name: 'Add My Meal' }).click();
+    await auditScreen(page, 'mymeals_editmymenu_screen');
+    await back(page, 'mymeals_home_screen');
     await back(page, 'home_screen');
 
     // The food table.
