@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../../models/Meal';
 import { MealItem } from '../../models/MealItem';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
+import { profileStore } from '../../services/profileStore';
 import type { SqlDriver } from '../../services/database/sqlTypes';
 import { NavigatorHost, type RouteTable } from '../../util/Navigator';
 import { DailyBreakdownScreen } from './DailyBreakdownScreen';
@@ -56,6 +57,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   heldDay = undefined;
+  profileStore.reset();
 });
 afterAll(async () => {
   process.env.TZ = zone;
@@ -97,5 +99,17 @@ describe('DailyBreakdownScreen', () => {
     fireEvent.keyDown(pager(), { key: 'ArrowLeft' });
     expect(pager().getAttribute('data-day')).toBe('2021-03-27');
     await waitFor(() => expect(lunchCard().textContent).toContain('100'));
+  });
+
+  it('redraws the energy left when the profile changes its target while the page is open', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2021, 2, 29, 12, 0));
+    profileStore.set({ dailyCalorieTarget: 2000 });
+    render(<NavigatorHost routes={routes} initialRoute="mymeal_daily_breakdown_screen" />);
+    await waitFor(() => expect(lunchCard().textContent).toContain('600'));
+    const left = () => Number(screen.getAllByTestId('calorie-meter-text')[0].textContent);
+    const before = left();
+    act(() => profileStore.set({ dailyCalorieTarget: 2500 }));
+    expect(left()).toBe(before + 500);
   });
 });

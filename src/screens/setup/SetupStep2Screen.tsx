@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { showSnackBar } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
-import { profileStore } from '../../services/profileStore';
+import { profileStore, useProfile } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { ZUHeightSelector } from '../../widgets/height_selector/ZUHeightSelector';
 import { ZUNumberSelector } from '../../widgets/number_selector/ZUNumberSelector';
@@ -39,6 +39,7 @@ function errorSnackBar(key: string): void {
 
 export function SetupStep2Screen() {
   const navigator = useNavigator();
+  const { gender, displayName } = useProfile();
   const [measures, setMeasures] = useState<Measures>(() => ({
     weight: Util.weight ?? storedMeasure(PreferenceKeys.weight),
     waist: Util.waistSize ?? storedMeasure(PreferenceKeys.waistSize),
@@ -69,7 +70,7 @@ export function SetupStep2Screen() {
   const kg = Util.getString('unit_kg');
   const cm = Util.getString('unit_cm');
   const summary = [
-    Util.getString(`gender_${Util.gender ?? ''}`),
+    Util.getString(`gender_${gender ?? ''}`),
     `Weight: ${valueText(measures.weight)}${kg}`,
     `Height: ${valueText(measures.height)}${cm}`,
     `Waist: ${valueText(measures.waist)}${cm}`,
@@ -78,7 +79,7 @@ export function SetupStep2Screen() {
   return (
     <SetupWizardLayout
       title={Util.getString('setup2_title')}
-      subtitle={`${Util.getString('greeting')} ${Util.getUserFirstname(Util.displayName ?? '')}`}
+      subtitle={`${Util.getString('greeting')} ${Util.getUserFirstname(displayName ?? '')}`}
       onBack={back}
       onNext={next}
     >
@@ -135,7 +136,7 @@ export function SetupStep2Screen() {
           <ZUHeightSelector
             label={`${Util.getString('label_height')} (${cm})`}
             height={measures.height}
-            gender={Util.gender}
+            gender={gender}
             color={yellow[100]}
             onChanged={(height) => set({ height })}
           />
