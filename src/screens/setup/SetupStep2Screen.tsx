@@ -7,6 +7,7 @@ import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedP
 import { showSnackBar } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
 import { profileStore, useProfile } from '../../services/profileStore';
+import { kWaistRange, kWeightRange } from '../../util/bodyRanges';
 import { Util } from '../../util/Util';
 import { ZUHeightSelector } from '../../widgets/height_selector/ZUHeightSelector';
 import { ZUNumberSelector } from '../../widgets/number_selector/ZUNumberSelector';
@@ -116,8 +117,8 @@ export function SetupStep2Screen() {
           <ZUNumberSelector
             label={`${Util.getString('label_weight')} (${kg})`}
             value={measures.weight ?? kWeightShown}
-            lowest={25}
-            highest={300}
+            lowest={kWeightRange[0]}
+            highest={kWeightRange[1]}
             sliderHeight={120}
             color={blue[200]}
             onChanged={(weight) => set({ weight })}
@@ -125,8 +126,8 @@ export function SetupStep2Screen() {
           <ZUNumberSelector
             label={`${Util.getString('label_waistsize')} (${cm})`}
             value={measures.waist ?? kWaistShown}
-            lowest={30}
-            highest={200}
+            lowest={kWaistRange[0]}
+            highest={kWaistRange[1]}
             sliderHeight={80}
             color={amber[300]}
             onChanged={(waist) => set({ waist })}

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { HealthyRange } from '../../services/BMICalculator';
 import { keepPreviousValues, reportError } from '../../services/errorReporter';
 import { AppTheme } from '../../util/AppTheme';
+import { isWithin, type BodyRange } from '../../util/bodyRanges';
 import { MissingValueError } from '../../util/bodyRecords';
 import { kDateFormatStorage } from '../../util/constants';
 import { unfocusOnPanDown } from '../../util/sharedInteractions';
@@ -19,13 +20,7 @@ import { FeatureUnavailableCard } from '../FeatureUnavailableCard';
 import { PrimaryScreenScaffold } from '../PrimaryScreenScaffold';
 import { RoundedButton } from '../RoundedButton';
 import { TitledCard } from '../TitledCard';
-import {
-  chartRows,
-  isStorableValue,
-  shownRange,
-  trackerOverview,
-  type OverviewLine,
-} from './trackerOverview';
+import { chartRows, shownRange, trackerOverview, type OverviewLine } from './trackerOverview';
 
 // A stored row of a tracker's history.
 export type BodyRow = { id?: number; date?: string };
@@ -41,8 +36,8 @@ export type BodyTrackerConfig<R extends BodyRow> = {
   updateKey: string;
   trendKey: string;
   seriesId: string;
-  lowest: number;
-  highest: number;
+  // The values the wheel offers and the tracker stores.
+  range: BodyRange;
   // What the wheel shows while nothing is selected.
   shownValue: number;
   testId: string;
@@ -155,7 +150,7 @@ export function BodyTracker<R extends BodyRow>({ config }: { config: BodyTracker
   // One Update at a time: it ends once the reload after the write has read the saved row.
   const onSavePressed = async () => {
     const value = selected;
-    if (updating.current || !isStorableValue(value, config.lowest, config.highest)) return;
+    if (updating.current || !isWithin(value, config.range)) return;
     updating.current = true;
     try {
       await config.storeValue(value);
