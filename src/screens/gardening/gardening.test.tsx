@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Crop } from '../../models/Crop';
@@ -7,7 +7,7 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { openEmptyTestState } from '../../testing/testDatabase';
 import { profileStore } from '../../services/profileStore';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import type { RouteName } from '../../util/routeTypes';
 import type { ComponentType } from 'react';
 import { Util } from '../../util/Util';
@@ -23,6 +23,7 @@ import { OldContainersScreen } from './container_gardening/OldContainersScreen';
 import { PestControlHomeScreen } from './pest_control/PestControlHomeScreen';
 import { PlantingSeasonScreen } from './planting_season/PlantingSeasonScreen';
 import { PlantingStepsScreen } from './planting_season/PlantingStepsScreen';
+import { renderScreens } from '../../testing/renderScreens';
 
 const opened: { route: string; arg: unknown }[] = [];
 
@@ -52,7 +53,7 @@ function show(
     ...Object.assign({}, ...others.map(stub)),
     [name]: { screen: () => <Screen arg={arg} /> },
   } as RouteTable;
-  return render(<NavigatorHost routes={routes} initialRoute={name} />);
+  return renderScreens(routes, name);
 }
 
 let prefs: SharedPreferencesService;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../../models/Meal';
 import { MealItem } from '../../models/MealItem';
@@ -9,8 +9,9 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
 import { profileStore } from '../../services/profileStore';
 import type { SqlDriver } from '../../services/database/sqlTypes';
-import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import type { RouteTable } from '../../util/Navigator';
 import { DailyBreakdownScreen } from './DailyBreakdownScreen';
+import { renderScreens } from '../../testing/renderScreens';
 
 const helper = DatabaseHelper.instance;
 const routes: RouteTable = { mymeal_daily_breakdown_screen: { screen: DailyBreakdownScreen } };
@@ -72,7 +73,7 @@ describe('DailyBreakdownScreen', () => {
     // Half past midnight on the first day of summer time: 24 hours back is 23:30 two days back.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2021, 2, 29, 0, 30));
-    render(<NavigatorHost routes={routes} initialRoute="mymeal_daily_breakdown_screen" />);
+    renderScreens(routes, 'mymeal_daily_breakdown_screen');
     await waitFor(() => expect(lunchCard().textContent).toContain('600'));
     expect(pager().getAttribute('data-page')).toBe('29');
     expect(screen.getByTestId('breakdown-day').textContent).toBe('Mon, Mar 29');
@@ -105,7 +106,7 @@ describe('DailyBreakdownScreen', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2021, 2, 29, 12, 0));
     profileStore.set({ dailyCalorieTarget: 2000 });
-    render(<NavigatorHost routes={routes} initialRoute="mymeal_daily_breakdown_screen" />);
+    renderScreens(routes, 'mymeal_daily_breakdown_screen');
     await waitFor(() => expect(lunchCard().textContent).toContain('600'));
     const left = () => Number(screen.getAllByTestId('calorie-meter-text')[0].textContent);
     const before = left();

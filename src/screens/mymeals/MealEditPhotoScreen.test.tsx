@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../../models/Meal';
@@ -10,10 +10,10 @@ import { MealPhoto } from '../../models/MealPhoto';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
 import { resetMessages } from '../../services/messageBus';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import type { MealPhotoArgs } from '../../util/routeTypes';
-import { MessageHost } from '../../widgets/MessageHost';
 import { MealEditPhotoScreen } from './MealEditPhotoScreen';
+import { renderScreens } from '../../testing/renderScreens';
 
 vi.mock('../../services/photoPicker', () => ({ pickPhoto: () => Promise.resolve(undefined) }));
 
@@ -37,12 +37,7 @@ const routes: RouteTable = {
 async function open(arg: MealPhotoArgs) {
   const user = userEvent.setup();
   openArg = arg;
-  render(
-    <>
-      <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="splash_screen" />
-    </>,
-  );
+  renderScreens(routes, 'splash_screen', { messages: true });
   await user.click(screen.getByRole('button', { name: 'open' }));
   return user;
 }
