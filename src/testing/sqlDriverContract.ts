@@ -3,6 +3,7 @@
 // runs the same cases on the worker driver.
 import { openDatabase, SqlConnection, type OpenOptions } from '../services/database/SqlConnection';
 import type { SqlDriver, SqlValue } from '../services/database/sqlTypes';
+import { itemAt } from './present';
 
 export type ContractDrivers = {
   // A driver over an empty database.
@@ -66,7 +67,7 @@ async function userVersion(driver: SqlDriver): Promise<number> {
   const rows = (await driver.request({ kind: 'query', sql: 'PRAGMA user_version' })) as {
     user_version: number;
   }[];
-  return Number(rows[0].user_version);
+  return Number(itemAt(rows, 0).user_version);
 }
 
 // A stored database at a given user version, reopened so the next open reads it from storage.
@@ -102,7 +103,7 @@ export const kContractCases: readonly ContractCase[] = [
       }
       issued.push(db.execute('UPDATE t SET v = ? WHERE v = ?', ['first', 'r0']));
       const seen = db.query('SELECT count(*) AS n FROM t');
-      expectEqual((await seen)[0].n, 30, 'count seen by a later query');
+      expectEqual(itemAt(await seen, 0).n, 30, 'count seen by a later query');
       await Promise.all(issued);
       const expected = Array.from({ length: 30 }, (_, i) => (i === 0 ? 'first' : `r${i}`));
       expectEqual(await values(db), expected, 'rows in issue order');
@@ -131,7 +132,7 @@ export const kContractCases: readonly ContractCase[] = [
         { sql: 'UPDATE t SET n = 1' },
       ]);
       const [b1] = await db.query("SELECT id FROM t WHERE v = 'b1'");
-      expectEqual(results[results.length - 1].lastInsertRowid, b1.id, 'last insert rowid of a batch');
+      expectEqual(itemAt(results, -1).lastInsertRowid, b1?.id, 'last insert rowid of a batch');
       expectEqual(
         await db.query('SELECT count(*) AS n FROM t WHERE n = 1'),
         [{ n: 3 }],
@@ -197,7 +198,7 @@ export const kContractCases: readonly ContractCase[] = [
       expectEqual(await values(db), kTexts, 'texts');
       for (const v of kTexts) {
         const rows = await db.query('SELECT count(*) AS n FROM t WHERE v = ?', [v]);
-        expectEqual(rows[0].n, 1, `lookup of ${JSON.stringify(v)}`);
+        expectEqual(itemAt(rows, 0).n, 1, `lookup of ${JSON.stringify(v)}`);
       }
     },
   },

@@ -12,6 +12,7 @@ import type { SqlDriver } from '../../services/database/sqlTypes';
 import type { RouteTable } from '../../util/Navigator';
 import { DailyBreakdownScreen } from './DailyBreakdownScreen';
 import { renderScreens } from '../../testing/renderScreens';
+import { itemAt } from '../../testing/present';
 
 const helper = DatabaseHelper.instance;
 const routes: RouteTable = { mymeal_daily_breakdown_screen: { screen: DailyBreakdownScreen } };
@@ -39,9 +40,12 @@ beforeAll(async () => {
       return driver;
     },
   });
-  const [taro] = await (
-    await helper.database
-  ).query("SELECT id FROM mb_food_item WHERE name = 'Taro, cooked, without salt'");
+  const taro = itemAt(
+    await (
+      await helper.database
+    ).query("SELECT id FROM mb_food_item WHERE name = 'Taro, cooked, without salt'"),
+    0,
+  );
   const lunch = (day: string, kcal: number, items: MealItem[] = []) =>
     helper.saveMealWithItems(
       new Meal({ ...Meal.placeholder(day, 2), totalcalories: kcal, timeeaten: '12:00' }),
@@ -79,7 +83,7 @@ describe('DailyBreakdownScreen', () => {
     expect(screen.getByTestId('breakdown-day').textContent).toBe('Mon, Mar 29');
     expect(screen.queryByTestId('chevron-right')).toBeNull();
     // The gone food adds nothing: the plate holds the taro's 100 g only.
-    expect(screen.getAllByTestId('my-plate')[0].getAttribute('data-portions')).toBe('H:0 B:0 E:100');
+    expect(itemAt(screen.getAllByTestId('my-plate'), 0).getAttribute('data-portions')).toBe('H:0 B:0 E:100');
 
     heldDay = '2021-03-28';
     fireEvent.keyDown(pager(), { key: 'ArrowLeft' });
@@ -108,7 +112,7 @@ describe('DailyBreakdownScreen', () => {
     profileStore.set({ dailyCalorieTarget: 2000 });
     renderScreens(routes, 'mymeal_daily_breakdown_screen');
     await waitFor(() => expect(lunchCard().textContent).toContain('600'));
-    const left = () => Number(screen.getAllByTestId('calorie-meter-text')[0].textContent);
+    const left = () => Number(itemAt(screen.getAllByTestId('calorie-meter-text'), 0).textContent);
     const before = left();
     act(() => profileStore.set({ dailyCalorieTarget: 2500 }));
     expect(left()).toBe(before + 500);

@@ -4,12 +4,14 @@ import type { Row, SqlValue, Statement } from './sqlTypes';
 
 // The record of the one row returned, or nothing for none or several.
 export function single<T>(rows: Row[], build: (row: Row) => T): T | undefined {
-  return rows.length === 1 ? build(rows[0]) : undefined;
+  const [row, ...others] = rows;
+  return row !== undefined && others.length === 0 ? build(row) : undefined;
 }
 
 // The record of the last row returned, or nothing for none.
 export function last<T>(rows: Row[], build: (row: Row) => T): T | undefined {
-  return rows.length > 0 ? build(rows[rows.length - 1]) : undefined;
+  const row = rows.at(-1);
+  return row === undefined ? undefined : build(row);
 }
 
 // UPDATE of every column of a map; table, column names and the where text are the program's own.
@@ -19,10 +21,10 @@ export function updateStatement(
   where: string,
   whereArgs: readonly SqlValue[],
 ) {
-  const columns = Object.keys(map);
+  const entries = Object.entries(map);
   return {
-    sql: `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${where}`,
-    params: [...columns.map((c) => map[c]), ...whereArgs],
+    sql: `UPDATE ${table} SET ${entries.map(([c]) => `${c} = ?`).join(', ')} WHERE ${where}`,
+    params: [...entries.map(([, v]) => v), ...whereArgs],
   };
 }
 
@@ -36,10 +38,10 @@ export function aliasedColumns(alias: string, columns: readonly string[]): strin
   return columns.map((c) => `${alias}.${c} AS ${alias}_${c}`).join(', ');
 }
 
-// The columns of one alias out of a joined row, under their own names.
+// The columns of one alias out of a joined row, under their own names (NULL for one not selected).
 export function unaliased(row: Row, alias: string, columns: readonly string[]): Row {
   const out: Row = {};
-  for (const c of columns) out[c] = row[`${alias}_${c}`];
+  for (const c of columns) out[c] = row[`${alias}_${c}`] ?? null;
   return out;
 }
 
@@ -66,14 +68,12 @@ export async function saveWithLines<P extends Stored, K extends string>(
     params: [...(statement.params ?? []), ...(parentId.params ?? [])],
   });
   const lineInsert = (line: Stored): Statement => {
-    const values: Record<string, SqlValue> = { ...line.toMap(), id: null };
-    delete values[parentKey];
-    const columns = Object.keys(values);
+    const entries = Object.entries({ ...line.toMap(), id: null }).filter(([c]) => c !== parentKey);
     return ofParent({
       sql:
-        `INSERT INTO ${lineTable} (${[...columns, parentKey].join(', ')}) ` +
-        `VALUES (${columns.map(() => '?').join(', ')}, ${parentId.sql})`,
-      params: columns.map((c) => values[c]),
+        `INSERT INTO ${lineTable} (${[...entries.map(([c]) => c), parentKey].join(', ')}) ` +
+        `VALUES (${entries.map(() => '?').join(', ')}, ${parentId.sql})`,
+      params: entries.map(([, v]) => v),
     });
   };
   const rows = await db.transaction(async (tx) => {
@@ -91,10 +91,14 @@ export async function saveWithLines<P extends Stored, K extends string>(
       parentId.params,
     );
   });
-  const savedId = Number(rows[0].parent);
+  // The read has a row for the parent even without lines.
+  const [first] = rows;
+  if (!first) throw new Error(`The saved row of ${table} is not there`);
+  const savedId = Number(first.parent);
+  const lineIds = rows.map((row) => Number(row.line));
   parent.id = savedId;
   lines.forEach((line, i) => {
-    line.id = Number(rows[i].line);
+    line.id = lineIds[i];
     (line as { [key in K]?: number })[parentKey] = savedId;
   });
   return parent;

@@ -28,7 +28,8 @@ export type Drag = {
   readonly start: Point;
   latest: Point;
   moved: boolean;
-  samples: Point[];
+  // The latest few points, oldest first; never empty.
+  samples: [Point, ...Point[]];
 };
 
 export type DragSliderOptions = {
@@ -108,7 +109,8 @@ export function useDragSlider(options: DragSliderOptions) {
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const { lowest, highest, value, keyBase, onKey } = latest.current;
     let target: number | null = null;
-    if (event.key in kKeySteps) target = (keyBase ? keyBase() : value) + kKeySteps[event.key];
+    const step = Object.hasOwn(kKeySteps, event.key) ? kKeySteps[event.key] : undefined;
+    if (step !== undefined) target = (keyBase ? keyBase() : value) + step;
     else if (event.key === 'Home') target = lowest;
     else if (event.key === 'End') target = highest;
     if (target == null) return;
