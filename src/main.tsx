@@ -109,7 +109,13 @@ export async function main(): Promise<void> {
   const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
   const analyticsService = new AnalyticsService();
   const { createRoot } = await reactDom;
-  createRoot(root).render(
+  createRoot(root, {
+    // A screen whose data could not be read is drawn as such by its boundary: no bug to log.
+    onCaughtError: (error, info) => {
+      if (error instanceof Error && error.name === 'ReadFailedError') return;
+      console.error(error, info.componentStack);
+    },
+  }).render(
     <StrictMode>
       <ProviderScope value={{ sharedPreferencesService: preferences }}>
         <MyBriselApp analyticsService={analyticsService} analyticsEnabled={analyticsEnabled} />

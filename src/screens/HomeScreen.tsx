@@ -31,7 +31,7 @@ import {
   type DaySums,
 } from './mymeals/daySums';
 import { useNavigator, type Navigator } from '../util/Navigator';
-import { useScreenData } from '../util/useScreenData';
+import { useReadFailure, useScreenData } from '../util/useScreenData';
 import { Util } from '../util/Util';
 import { AppPicture } from '../widgets/AppPicture';
 import { MainDrawer } from '../widgets/MainDrawer';
@@ -161,6 +161,9 @@ function useDayMeals(day: string, early: readonly MealWithItems[] | undefined) {
   const mounted = useRef(true);
   // The first draw has the day already: the first load is not needed.
   const drawnEarly = useRef(early !== undefined);
+  // A day has been drawn: a failed reload keeps it. Before that a failure is shown as such.
+  const shown = useRef(early !== undefined);
+  const failRead = useReadFailure();
 
   const loadMealsData = useCallback(() => {
     const mine = ++generation.current;
@@ -170,16 +173,24 @@ function useDayMeals(day: string, early: readonly MealWithItems[] | undefined) {
       // A failed load is seen by `mealsOfDay` and below.
     });
     latestMeals.current = meals;
-    void loading.then((dayMeals) => {
-      if (!mounted.current || generation.current !== mine) return;
-      const sums = daySumsOf(dayMeals);
-      // Unchanged figures keep their object, so that the summary is not drawn again.
-      setState((previous) => ({
-        meals: dayMeals.map((m) => m.meal),
-        sums: sameSums(previous.sums, sums) ? previous.sums : sums,
-      }));
-    }, keepPreviousValues);
-  }, [day]);
+    void loading.then(
+      (dayMeals) => {
+        if (!mounted.current || generation.current !== mine) return;
+        shown.current = true;
+        const sums = daySumsOf(dayMeals);
+        // Unchanged figures keep their object, so that the summary is not drawn again.
+        setState((previous) => ({
+          meals: dayMeals.map((m) => m.meal),
+          sums: sameSums(previous.sums, sums) ? previous.sums : sums,
+        }));
+      },
+      (error: unknown) => {
+        if (!mounted.current || generation.current !== mine) return;
+        if (shown.current) keepPreviousValues(error);
+        else failRead(error);
+      },
+    );
+  }, [day, failRead]);
 
   useEffect(() => {
     mounted.current = true;
