@@ -123,6 +123,17 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
+  sweepPhotoFolderLater();
+}
+
+// Photo files that no row names (left by an app closed between a file's write and its row, or
+// between a row's delete and its file's) are deleted once the first screen is drawn.
+function sweepPhotoFolderLater(): void {
+  runWhenIdle(() => {
+    void import('./services/photoFiles')
+      .then(({ sweepPhotoFolder }) => sweepPhotoFolder(() => DatabaseHelper.instance.getStoredPhotoPaths()))
+      .catch((e: unknown) => console.debug('+++error: photo sweep', e));
+  }, kServiceWorkerIdleWaitMs);
 }
 
 // Once the entry's modules have all run. A stack trace taken with a frame of a module's top

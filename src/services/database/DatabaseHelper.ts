@@ -404,6 +404,9 @@ export class DatabaseHelper {
   getMealPhotoById(id: number) {
     return this.run(diary.getMealPhotoById, id);
   }
+  getStoredPhotoPaths() {
+    return this.run(diary.getStoredPhotoPaths);
+  }
   getMealPhotos(date: string) {
     return this.run(diary.getMealPhotos, date);
   }
