@@ -107,7 +107,7 @@ describe('the Content-Security-Policy', () => {
     await top(page).getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Search foods' }).click();
     await expect.poll(() => route(page)).toBe('select_mealitems_screen');
-    await page.waitForLoadState('networkidle');
+    await top(page).getByRole('checkbox').first().waitFor({ timeout: 30000 });
     expect(await violations(page)).toEqual([]);
     await screenshot(page, 'csp-food-picker');
 
@@ -116,6 +116,7 @@ describe('the Content-Security-Policy', () => {
       script.textContent = 'window.__inlineScriptRan = true;';
       document.head.append(script);
     });
+    // The only violation of the whole visit.
     await expect.poll(() => violations(page)).toEqual([expect.stringMatching(/^script-src-elem inline$/)]);
     expect(await page.evaluate(() => window.__inlineScriptRan)).toBeUndefined();
     expect(pageErrors).toEqual([]);
