@@ -2,7 +2,7 @@
 // script written into the page is not run.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { launchBrowser, openPage, removeUserDataDir, route, screenshot, top, type Browser } from './harness';
 
 declare global {

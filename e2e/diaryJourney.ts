@@ -4,8 +4,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { kProfile } from './adultProfile.mjs';
+import { kProfile } from '../scripts/adultProfile.mjs';
 import { route, top } from './harness';
+import { itemAt, present } from '../src/testing/present';
 
 // --- The food table, read from the seed files ---
 
@@ -19,7 +20,9 @@ export function parseSeed(file: string): Row[] {
   );
   const header = /INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text);
   if (!header) throw new Error(`no INSERT in ${file}`);
-  const columns = header[1].split(',').map((c) => c.trim());
+  const columns = itemAt(header, 1)
+    .split(',')
+    .map((c) => c.trim());
   const rows: Row[] = [];
   let i = header.index + header[0].length;
   while (i < text.length) {
@@ -51,7 +54,7 @@ export function parseSeed(file: string): Row[] {
       if (text[j] === ')') break;
       j++; // the comma
     }
-    rows.push(Object.fromEntries(columns.map((c, k) => [c, values[k]])));
+    rows.push(Object.fromEntries(columns.map((c, k) => [c, itemAt(values, k)])));
     i = j + 1;
   }
   return rows;
@@ -79,7 +82,12 @@ export type Line = { food: Food; label: string; amount: number; grams: number };
 export function sizeLine(f: Food, kind: number, amount: number): Line {
   const size = sizesOf(f).find((s) => s.measuretype === kind);
   if (!size) throw new Error(`${f.name} has no size of kind ${kind}`);
-  return { food: f, label: kSizeLabels[kind], amount, grams: amount * Number(size.measure) };
+  return {
+    food: f,
+    label: present(kSizeLabels[kind], `label of size kind ${kind}`),
+    amount,
+    grams: amount * Number(size.measure),
+  };
 }
 
 // A tablespoon: the food's own tablespoon size when it has one (the row then offers that in

@@ -2,7 +2,7 @@
 // empty diary, and the stored diary is there again once the engine loads.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, openMealWith, saveMeal, tablespoonLine } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, route, screenshot, top, type Browser } from './harness';
 

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, openMealWith, saveMeal } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import { itemAt, present } from '../src/testing/present';
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 const route = (page: Page) => top(page).getAttribute('data-route');
@@ -32,7 +33,7 @@ async function makeTestPicture(page: Page): Promise<Buffer> {
     g.fill();
     return canvas.toDataURL('image/png').split(',')[1];
   });
-  return Buffer.from(base64, 'base64');
+  return Buffer.from(present(base64, 'the picture data'), 'base64');
 }
 
 // The names of the files in the app's photo folder (the Filesystem plugin's IndexedDB).
@@ -173,11 +174,12 @@ describe('food selfie and meal photos', () => {
       'SELECT mealtype, photopath, description, dateadded FROM mb_mymeal_photos',
     );
     expect(rows).toHaveLength(1);
-    expect(rows[0].mealtype).toBe(2);
-    expect(String(rows[0].photopath)).toMatch(/^\/DOCUMENTS\/photos\/mymeal_\d+\.jpg$/);
-    const tags = JSON.parse(String(rows[0].description)) as { label: string }[];
+    const selfie = itemAt(rows, 0);
+    expect(selfie.mealtype).toBe(2);
+    expect(String(selfie.photopath)).toMatch(/^\/DOCUMENTS\/photos\/mymeal_\d+\.jpg$/);
+    const tags = JSON.parse(String(selfie.description)) as { label: string }[];
     expect(tags.map((t) => t.label)).toEqual(['Taro', 'Fish']);
-    expect(await photoFolder(page)).toEqual([String(rows[0].photopath).split('/').pop()]);
+    expect(await photoFolder(page)).toEqual([String(selfie.photopath).split('/').pop()]);
 
     await top(page)
       .getByText(/^Lunch @ \d{1,2}:\d\d [AP]M$/)
@@ -187,12 +189,10 @@ describe('food selfie and meal photos', () => {
       { label: 'Fish', x: 250, y: 200 },
     ];
     const near = (drawn: { label: string | null; x: number; y: number }[]) =>
-      drawn.every(
-        (d, i) =>
-          d.label === expected[i].label &&
-          Math.abs(d.x - expected[i].x) <= 1 &&
-          Math.abs(d.y - expected[i].y) <= 1,
-      );
+      drawn.every((d, i) => {
+        const want = itemAt(expected, i);
+        return d.label === want.label && Math.abs(d.x - want.x) <= 1 && Math.abs(d.y - want.y) <= 1;
+      });
     expect(near(await drawnTags(page))).toBe(true);
     await screenshot(page, 'foodselfie-day');
 
@@ -236,12 +236,15 @@ describe('food selfie and meal photos', () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
 
-    const [row] = await query(page, 'SELECT photopath, description FROM mb_mymeal_photos');
+    const row = itemAt(await query(page, 'SELECT photopath, description FROM mb_mymeal_photos'), 0);
     const after = String(row.photopath).split('/').pop()!;
     expect(after).not.toBe(before);
     await expect.poll(() => photoFolder(page)).toEqual([after]);
     // image pixels: the 720-pixel photo is shown about 382 pixels wide
-    const [tag] = JSON.parse(String(row.description)) as { posX: number; posY: number; label: string }[];
+    const tag = itemAt(
+      JSON.parse(String(row.description)) as { posX: number; posY: number; label: string }[],
+      0,
+    );
     expect(tag.label).toBe('Rourou');
     expect(tag.posX).toBeCloseTo((150 * 720) / 382, -1);
     expect(tag.posY).toBeCloseTo((120 * 720) / 382, -1);
@@ -282,7 +285,7 @@ describe('a logged meal photo', () => {
     await openMealWith(page, 'Lunch', [['dalo', dalo.name]]);
     await measureLine(page, { food: dalo, label: 'Grams', amount: 150, grams: 150 });
     await saveMeal(page);
-    const [meal] = await query(page, 'SELECT id FROM mb_meal WHERE mealtype = 2');
+    const meal = itemAt(await query(page, 'SELECT id FROM mb_meal WHERE mealtype = 2'), 0);
 
     let card = await openLunchPhoto(page);
     await card.getByText('No photo added yet.').waitFor();
@@ -299,10 +302,11 @@ describe('a logged meal photo', () => {
 
     const rows = await query(page, 'SELECT mealid, photopath, description FROM mb_meal_photos');
     expect(rows).toHaveLength(1);
-    expect(rows[0].mealid).toBe(meal.id);
-    const file = String(rows[0].photopath).split('/').pop();
+    const photo = itemAt(rows, 0);
+    expect(photo.mealid).toBe(meal.id);
+    const file = String(photo.photopath).split('/').pop();
     expect(await photoFolder(page)).toEqual([file]);
-    expect((JSON.parse(String(rows[0].description)) as { label: string }[]).map((t) => t.label)).toEqual([
+    expect((JSON.parse(String(photo.description)) as { label: string }[]).map((t) => t.label)).toEqual([
       'Dalo',
     ]);
 
@@ -312,7 +316,7 @@ describe('a logged meal photo', () => {
       await shown.waitFor();
       expect(await shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720);
       expect(await card.getByText('No photo added yet.').count()).toBe(0);
-      const [tag] = await drawnTags(page);
+      const tag = itemAt(await drawnTags(page), 0);
       expect(tag.label).toBe('Dalo');
       expect(Math.abs(tag.x - 120)).toBeLessThanOrEqual(1);
       expect(Math.abs(tag.y - 90)).toBeLessThanOrEqual(1);

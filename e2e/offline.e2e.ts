@@ -2,7 +2,7 @@
 // stored diary and the food table; the first screen says plainly that there is no connection.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { top } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type Browser } from './harness';
 

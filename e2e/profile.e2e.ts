@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appForSuite, storedFileKeys, route, screenshot, top } from './harness';
+import { itemAt } from '../src/testing/present';
 
 // The user's own side: the profile from the drawer and its editor, the profile picture, seven
 // days of water with the history chart, the weight and waist trackers, and the login screen.
@@ -38,7 +39,8 @@ async function settled(page: Page) {
 // --- Expected figures, from the formulas ---
 
 function ageOf(dob: string): number {
-  const [year, month] = dob.split('-').map(Number);
+  const parts = dob.split('-').map(Number);
+  const [year, month] = [itemAt(parts, 0), itemAt(parts, 1)];
   const now = new Date();
   return now.getFullYear() - year - (now.getMonth() + 1 < month ? 1 : 0);
 }
@@ -82,7 +84,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 });
 function crc32(data: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of data) c = itemAt(crcTable, (c ^ byte) & 0xff) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 function chunk(type: string, data: Buffer): Buffer {
@@ -327,7 +329,9 @@ describe('profile, water and trackers', () => {
         await day.getByRole('button', { name: size }).click();
         for (let i = 0; i < times; i++) await day.getByRole('button', { name: 'Add water' }).click();
       }
-      await expect.poll(() => day.getByTestId('water-ml').textContent()).toBe(`${glasses[index] * 250}ml`);
+      await expect
+        .poll(() => day.getByTestId('water-ml').textContent())
+        .toBe(`${itemAt(glasses, index) * 250}ml`);
       if (index === 1) {
         await settled(page);
         await screenshot(page, 'water-diary');
@@ -355,10 +359,13 @@ describe('profile, water and trackers', () => {
     const line = await history.locator('.recharts-reference-area-rect').boundingBox();
     expect(line).not.toBeNull();
     const newestFirst = bars.reverse();
-    expect(Math.abs(newestFirst[0].top - (line!.y + line!.height))).toBeLessThan(1.5);
+    const today = itemAt(newestFirst, 0);
+    expect(Math.abs(today.top - (line!.y + line!.height))).toBeLessThan(1.5);
     // Heights follow the litres of each day.
-    const perLitre = newestFirst[0].height / 1.75;
-    newestFirst.forEach((bar, i) => expect(bar.height / perLitre).toBeCloseTo((glasses[i] * 250) / 1000, 1));
+    const perLitre = today.height / 1.75;
+    newestFirst.forEach((bar, i) =>
+      expect(bar.height / perLitre).toBeCloseTo((itemAt(glasses, i) * 250) / 1000, 1),
+    );
     expect(await history.getByText('Recommended daily intake').count()).toBe(1);
     await settled(page);
     await screenshot(page, 'water-history');

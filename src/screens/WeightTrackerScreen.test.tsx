@@ -13,6 +13,7 @@ import { profileStore } from '../services/profileStore';
 import { Util } from '../util/Util';
 import { WaistSizeTrackerScreen } from './WaistSizeTrackerScreen';
 import { WeightTrackerScreen } from './WeightTrackerScreen';
+import { itemAt } from '../testing/present';
 
 // Generous waits: the machine may be busy.
 const kSlow = { timeout: 5000 };
@@ -84,7 +85,10 @@ describe('weight tracker', () => {
     fireEvent.click(update);
     fireEvent.click(update);
     fireEvent.click(update);
-    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current Weight:', '71kg']), kSlow);
+    await waitFor(
+      () => expect(itemAt(overviewRows(), 0).slice(0, 2)).toEqual(['Current Weight:', '71kg']),
+      kSlow,
+    );
     const rows = await DatabaseHelper.instance.getUserWeightHistory();
     expect(rows).toEqual([expect.objectContaining({ date: today, weight: 71, bmi: 24.6 })]);
     expect(prefs.getInt(PreferenceKeys.weight)).toBe(71);
@@ -94,9 +98,12 @@ describe('weight tracker', () => {
     fireEvent.keyDown(wheel, { key: 'ArrowRight' });
     await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('72'), kSlow);
     fireEvent.click(update);
-    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current Weight:', '72kg']), kSlow);
+    await waitFor(
+      () => expect(itemAt(overviewRows(), 0).slice(0, 2)).toEqual(['Current Weight:', '72kg']),
+      kSlow,
+    );
     expect(await DatabaseHelper.instance.getUserWeightHistory()).toEqual([
-      expect.objectContaining({ id: rows[0].id, weight: 72 }),
+      expect.objectContaining({ id: itemAt(rows, 0).id, weight: 72 }),
     ]);
   });
 
@@ -157,7 +164,10 @@ describe('waist tracker', () => {
     await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('64'), kSlow);
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current size:', '64cm']), kSlow);
+    await waitFor(
+      () => expect(itemAt(overviewRows(), 0).slice(0, 2)).toEqual(['Current size:', '64cm']),
+      kSlow,
+    );
     expect(await DatabaseHelper.instance.getUserWaistSizeHistory()).toEqual([
       expect.objectContaining({ date: today, waist: 64, whtr: 0.4 }),
     ]);

@@ -136,7 +136,7 @@ describe('photo files when the app is closed between steps', () => {
   it.each(cases)(
     '%s, closed after step %i: no row without its file, no file left after the next start',
     async (name, done) => {
-      const flow = flows[name]();
+      const flow = flows[name]!();
       await flow.setUp();
       let state: unknown;
       for (const step of flow.steps.slice(0, done)) state = await step(state);

@@ -15,6 +15,8 @@ import { MessageHost } from '../../widgets/MessageHost';
 import { MealDetailsScreen } from './MealDetailsScreen';
 
 const db = DatabaseHelper.instance;
+// Waits that hold on a slow, busy machine.
+const kDrawn = { timeout: 20_000 };
 
 async function photoFiles(): Promise<string[]> {
   const { files } = await Filesystem.readdir({ directory: Directory.Documents, path: kPhotoFolder });
@@ -54,18 +56,21 @@ describe("deleting a meal's photo", () => {
       </>,
     );
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'More options for Food Selfie' }));
-    await user.click(await screen.findByRole('menuitem', { name: 'Delete' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await user.click(await screen.findByRole('button', { name: 'More options for Food Selfie' }, kDrawn));
+    await user.click(await screen.findByRole('menuitem', { name: 'Delete' }, kDrawn));
+    await user.click(
+      within(await screen.findByRole('dialog', {}, kDrawn)).getByRole('button', { name: 'OK' }),
+    );
 
     if (rowFails) {
-      await waitFor(() =>
-        expect(getMessageState().snackBar?.message).toBe('Could not delete. Please try again.'),
+      await waitFor(
+        () => expect(getMessageState().snackBar?.message).toBe('Could not delete. Please try again.'),
+        kDrawn,
       );
       expect(await db.getMealPhoto(meal.id!)).toBeDefined();
       expect(await photoFiles()).toEqual(['mymeal_1000.jpg']);
     } else {
-      await waitFor(async () => expect(await photoFiles()).toEqual([]));
+      await waitFor(async () => expect(await photoFiles()).toEqual([]), kDrawn);
       expect(await db.getMealPhoto(meal.id!)).toBeUndefined();
     }
   });

@@ -64,10 +64,12 @@ export function searchFoodIndex<T extends SearchableFood>(index: FoodSearchIndex
   const stage = (texts: readonly string[], matches: (text: string) => boolean) => {
     for (let i = 0; i < n; i++) {
       if (taken[i]) continue;
+      // The texts run beside the foods; a missing or empty text matches nothing.
       const text = texts[i];
-      if (text !== '' && matches(text)) {
+      const food = foods[i];
+      if (text && food !== undefined && matches(text)) {
         taken[i] = 1;
-        result.push(foods[i]);
+        result.push(food);
       }
     }
   };

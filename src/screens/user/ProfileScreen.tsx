@@ -22,7 +22,6 @@ import { keepPreviousValues, reportError } from '../../services/errorReporter';
 import { profileStore, useProfile, type Profile } from '../../services/profileStore';
 import { pickProfilePicture, readProfilePicture, type PictureSource } from '../../services/profilePicture';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { useFirebaseAuth } from '../../top_level_providers';
 import { AppTheme } from '../../util/AppTheme';
 import { showDialog } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
@@ -31,7 +30,6 @@ import { FeatureUnavailableCard } from '../../widgets/FeatureUnavailableCard';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { TitledCard } from '../../widgets/TitledCard';
 import { ZUCountryPicker, ZUCountryPickerDisplayType } from '../../widgets/ZUCountryPicker';
-import { AuthWrapper } from '../AuthWrapper';
 import { bmiText, bodyFigures, joinDateText, type BodyFigures } from './profileFigures';
 
 const kBandHeight = 235;
@@ -136,7 +134,6 @@ function ProfileDetails({ profile, figures }: { profile: Profile; figures: BodyF
 
 export function ProfileScreen() {
   const navigator = useNavigator();
-  const user = useFirebaseAuth().currentUser;
   const profile = useProfile();
   const [joined, setJoined] = useState<string | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
@@ -186,8 +183,6 @@ export function ProfileScreen() {
   const onEdit = () => {
     void navigator.pushNamed('editprofle_screen').then(() => loadUserData());
   };
-
-  if (!user) return <AuthWrapper />;
 
   const complete = profile.isProfileComplete;
   const figures = bodyFigures(profile);

@@ -175,6 +175,12 @@ export function usePhotoDiary({ loadPhotos, onMenu }: PhotoDiaryOptions): PhotoD
   };
 
   const photos = state.photos ?? [];
+  const cards = photos.map((photo, i) => (
+    <Box key={`${state.load}-${photo.id ?? i}`}>
+      <PhotoCard photo={photo} tagsShown={state.tagsShown} onMenu={(action) => onMenu(action, photo)} />
+      <VerticalSpacer height={20} />
+    </Box>
+  ));
   const pager = (
     <Box
       data-testid="photo-diary-pager"
@@ -221,19 +227,7 @@ export function usePhotoDiary({ loadPhotos, onMenu }: PhotoDiaryOptions): PhotoD
             <Typography>{Util.getString('prompt_nomealphoto')}</Typography>
           </Box>
         ) : (
-          <ColumnBuilder
-            itemCount={photos.length}
-            itemBuilder={(i) => (
-              <Box key={`${state.load}-${photos[i].id ?? i}`}>
-                <PhotoCard
-                  photo={photos[i]}
-                  tagsShown={state.tagsShown}
-                  onMenu={(action) => onMenu(action, photos[i])}
-                />
-                <VerticalSpacer height={20} />
-              </Box>
-            )}
-          />
+          <ColumnBuilder itemCount={cards.length} itemBuilder={(i) => cards[i]} />
         )}
       </Box>
     </Box>

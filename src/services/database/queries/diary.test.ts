@@ -9,6 +9,7 @@ import { WaterIntake } from '../../../models/WaterIntake';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../DatabaseHelper';
 import type { SqlConnection } from '../SqlConnection';
 import { countRows, fixtureAssets, openTestDatabase } from '../../../testing/testDatabase';
+import { itemAt } from '../../../testing/present';
 
 let db: SqlConnection;
 const helper = DatabaseHelper.instance;
@@ -268,7 +269,7 @@ describe('saved online foods', () => {
         unit: 'g',
       },
     ]);
-    expect((await helper.getFoodItems({ foodGroup: 'Q' })).map((f) => f.id)).toEqual([listed[0].id]);
+    expect((await helper.getFoodItems({ foodGroup: 'Q' })).map((f) => f.id)).toEqual([itemAt(listed, 0).id]);
   });
 
   it('reads the food list once, and again after a saved food, even one saved while a read runs', async () => {
