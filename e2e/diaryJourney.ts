@@ -115,9 +115,8 @@ export function dailyTarget(age: number): number {
 
 export { route, top };
 
-// The meal editor of a meal type of the home's day, opened from its home card, with foods
-// ticked in the picker: [search text, food name] pairs.
-export async function openMealWith(page: Page, mealName: string, searches: [string, string][]) {
+// The food picker of the meal editor of a meal type of the home's day, opened from its home card.
+export async function openFoodPicker(page: Page, mealName: string) {
   const card = top(page).getByRole('button', { name: `Add ${mealName}` });
   await card.scrollIntoViewIfNeeded();
   await card.click();
@@ -125,7 +124,13 @@ export async function openMealWith(page: Page, mealName: string, searches: [stri
   await top(page).getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Search foods' }).click();
   await expect.poll(() => route(page)).toBe('select_mealitems_screen');
-  const picker = top(page);
+  return top(page);
+}
+
+// The meal editor of a meal type of the home's day with foods ticked in the picker:
+// [search text, food name] pairs.
+export async function openMealWith(page: Page, mealName: string, searches: [string, string][]) {
+  const picker = await openFoodPicker(page, mealName);
   await picker.getByRole('button', { name: 'Search' }).click();
   for (const [text, name] of searches) {
     await picker.getByRole('textbox', { name: 'Search for...' }).fill(text);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFdcStandIn, standInFoods, standInQueries, type FdcStandIn } from '../src/testing/fdcStandIn';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
-import { openMealWith, route, saveMeal, top } from './diaryJourney';
+import { openFoodPicker, openMealWith, route, saveMeal, top } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
 import { itemAt, present } from '../src/testing/present';
 
@@ -102,6 +102,14 @@ async function measure(
 // Opens the online search, which no screen opens, through the test build's hook.
 const openOnlineSearch = (page: Page) =>
   page.evaluate(() => window.__mybriselOpenRoute!('usda_search_screen'));
+
+// Back from the picker through the untouched meal editor to the home.
+async function leaveFoodPicker(page: Page) {
+  await page.goBack();
+  await expect.poll(() => route(page)).toBe('mymeal_editmeal_screen');
+  await page.goBack();
+  await top(page).getByTestId('home-adult').waitFor();
+}
 
 // Opens the eating trends from the my-meals overview, reached from the home's summary card.
 // This profile has made no analytics choice: the analytics tour shows in the overview's place
@@ -263,7 +271,7 @@ describe('food information', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('finds a branded food online, saves it once and picks it into a meal; a failing service says so', async () => {
+  it('finds a branded food online and saves it once, where no other screen lists it; a failing service says so', async () => {
     const { page, pageErrors } = app;
     await page.reload();
     await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
@@ -310,11 +318,54 @@ describe('food information', () => {
 
     await page.goBack();
     await expect.poll(() => route(page)).not.toBe('usda_search_screen');
-    await openMealWith(page, 'Lunch', [['coconut cream (pacific', title]]);
-    await measure(page, title, 'Grams', 100);
-    await saveMeal(page);
-    const lunch = itemAt(await query(page, 'SELECT totalcalories FROM mb_meal WHERE mealtype = 2'), 0);
-    expect(lunch.totalcalories).toBeCloseTo(330, 6);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('searches the food table in four stages; the saved online food is in neither the picker nor the browser', async () => {
+    const { page, pageErrors } = app;
+    const picker = await openFoodPicker(page, 'Lunch');
+    // No name and no other names start with "talo": names that contain it come first, then
+    // the foods that list it among their other names.
+    const has = (text: unknown) => String(text).toLowerCase().includes('talo');
+    expect(foods.filter((f) => /^talo/i.test(String(f.name)) || /^talo/i.test(String(f.othernames)))).toEqual(
+      [],
+    );
+    const byName = (a: Row, b: Row) => (String(a.name).toLowerCase() < String(b.name).toLowerCase() ? -1 : 1);
+    const named = foods.filter((f) => has(f.name)).sort(byName);
+    const otherwise = foods.filter((f) => !has(f.name) && has(f.othernames)).sort(byName);
+    const expected = [...named, ...otherwise].map((f) => String(f.name));
+    expect(expected[0]).toBe('Melons, cantaloupe, raw');
+    expect(expected).toContain('Taro, raw');
+    await picker.getByRole('button', { name: 'Search' }).click();
+    await picker.getByRole('textbox', { name: 'Search for...' }).fill('talo');
+    const shown = () => picker.getByRole('checkbox').evaluateAll((rows) => rows.map((r) => r.ariaLabel));
+    await expect.poll(shown).toEqual(expected);
+    await screenshot(page, 'foodinfo-picker-talo');
+
+    // The saved online food stays in its own table.
+    for (const text of ['coconut cream', 'pacific tins']) {
+      await picker.getByRole('textbox', { name: 'Search for...' }).fill(text);
+      await expect.poll(() => picker.getByText('Pacific Tins').count()).toBe(0);
+    }
+    await picker.getByText('Nothing found...').waitFor();
+    await leaveFoodPicker(page);
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Food Nutrition Table' }).click();
+    await expect.poll(() => route(page)).toBe('foodgroups_screen');
+    await top(page)
+      .getByRole('button', { name: /^Processed foods/ })
+      .click();
+    await expect.poll(() => route(page)).toBe('fooditems_screen');
+    const processed = top(page);
+    await processed.getByRole('button', { name: 'Search' }).click();
+    await processed.getByRole('textbox', { name: 'Search for...' }).fill('pacific tins');
+    await processed.getByText('Nothing found...').waitFor();
+    expect(
+      await query(page, "SELECT COUNT(*) AS n FROM mb_food_item WHERE name LIKE '%Pacific Tins%'"),
+    ).toEqual([{ n: 0 }]);
+    await page.goBack();
+    await page.goBack();
+    await top(page).getByTestId('home-adult').waitFor();
     expect(pageErrors).toEqual([]);
   });
 
@@ -368,7 +419,7 @@ describe('food information', () => {
     expect(breakfasts.slice(5).map(([d]) => d)).toEqual([iso(0)]);
     expect(times.SnackTime).toEqual([[iso(-1), '15.75']]);
     const calories = await series('chart-calories');
-    // Today's lunch of the online food and breakfast of dalo count on today's total too.
+    // Today's breakfast of dalo counts on today's total too.
     const { total: todayTotal } = itemAt(
       await query(page, `SELECT SUM(totalcalories) AS total FROM mb_meal WHERE mealdate = '${iso(0)}'`),
       0,

@@ -95,6 +95,23 @@ async function pickTime(page: Page) {
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 }
 
+// A one-finger swipe across the middle of a box, with the phone's own touch events.
+async function touchSwipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = (at: number) => [{ x: at, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(x) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x + (dx * i) / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 // The tags drawn over the first card's photo, relative to the photo's corner.
 async function drawnTags(page: Page) {
   const photo = top(page).getByTestId('tagged-photo').first();
@@ -205,6 +222,27 @@ describe('food selfie and meal photos', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("a sideways touch swipe over the day's cards moves a day back, and one the other way returns", async () => {
+    const { page, pageErrors } = session.app;
+    const date = top(page).getByTestId('pager-date');
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 12);
+    const shown = (d: Date) =>
+      d.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+    expect(await date.textContent()).toBe(shown(today));
+    const card = top(page).getByTestId('tagged-photo').first();
+    await touchSwipe(page, (await card.boundingBox())!, 150);
+    await expect.poll(() => date.textContent()).toBe(shown(yesterday));
+    await top(page).getByText('You did not upload any photos.').waitFor();
+    const empty = top(page).getByText('You did not upload any photos.');
+    await touchSwipe(page, (await empty.boundingBox())!, -150);
+    await expect.poll(() => date.textContent()).toBe(shown(today));
+    await top(page)
+      .getByText(/^Lunch @/)
+      .waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('the meal-times chart shows the lunch selfie without any breakfast', async () => {
     const { page } = session.app;
     await top(page).getByRole('button', { name: 'My Meal Times' }).click();
@@ -221,7 +259,9 @@ describe('food selfie and meal photos', () => {
   it('a new photo on the edit screen replaces the stored file; deleting the selfie removes its file', async () => {
     const { page } = session.app;
     const [before] = await photoFolder(page);
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await top(page)
+      .getByRole('button', { name: /^More options for Lunch @/ })
+      .click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expect.poll(() => route(page)).toBe('foodselfie_editphoto_screen');
     await top(page).getByRole('button', { name: 'Taro' }).waitFor();
@@ -250,7 +290,9 @@ describe('food selfie and meal photos', () => {
     expect(tag.posY).toBeCloseTo((120 * 720) / 382, -1);
     await top(page).getByTestId('positioned-tag').filter({ hasText: 'Rourou' }).waitFor({ timeout: 10000 });
 
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await top(page)
+      .getByRole('button', { name: /^More options for Lunch @/ })
+      .click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await top(page).getByText('You did not upload any photos.').waitFor();

@@ -2,7 +2,6 @@
 // and upgrades the file, keeps the food list, and has the query functions of queries/ (one
 // module per area) as its methods.
 import type { FoodItem } from '../../models/FoodItem';
-import type { USDAFoodItem } from '../../models/USDAFoodItem';
 import type { AssetReader } from './assetReader';
 import { fetchAsset } from './assetReader';
 import { whenIdle } from '../idle';
@@ -72,20 +71,18 @@ function readSeedFile(path: string): Promise<string> {
   return read;
 }
 
-// The two food-list queries are the helper's own methods below: they hold its cache.
+// The food-list query is the helper's own method below: it holds its cache.
 const { getFoodList: _foodList, ...foodQueries } = foods;
-const { saveUSDAFoodItem: _keepOnlineFood, ...diaryQueries } = diary;
 
 // Every other query function of queries/ is a method of the helper, run on the open connection.
-const Queries = queryMethods({ ...meals, ...foodQueries, ...recipes, ...diaryQueries, ...garden });
+const Queries = queryMethods({ ...meals, ...foodQueries, ...recipes, ...diary, ...garden });
 
 export class DatabaseHelper extends Queries {
   static readonly instance = new DatabaseHelper();
 
   private cachedConnection: SqlConnection | null = null;
   private opening: Promise<SqlConnection> | null = null;
-  // The whole food list of one connection, read once: the food table changes only when an
-  // online food is kept, which drops it.
+  // The whole food list of one connection, read once: the app never writes the food table.
   private foodList: { connection: SqlConnection; list: Promise<FoodItem[]> } | null = null;
 
   private constructor() {
@@ -270,16 +267,5 @@ export class DatabaseHelper extends Queries {
       });
     }
     return this.foodList.list;
-  }
-
-  // Keeps an online food in the food table, which drops the food list read before.
-  async saveUSDAFoodItem(item: USDAFoodItem): Promise<void> {
-    this.foodList = null;
-    try {
-      await diary.saveUSDAFoodItem(await this.database, item);
-    } finally {
-      // A read started meanwhile may lack the new row.
-      this.foodList = null;
-    }
   }
 }

@@ -16,7 +16,7 @@ import { dayFromPage, kDayPagerPages, type RowMenuAction } from '../../util/shar
 import { useReadFailure } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { ColumnBuilder } from '../ColumnBuilder';
-import { EditDeleteMenuButton } from '../RowMenuButton';
+import { RowMenuButton } from '../RowMenuButton';
 import { VerticalSpacer } from '../Spacers';
 import { TitledCard } from '../TitledCard';
 import { PhotoWithTags } from './PhotoWithTags';
@@ -68,13 +68,7 @@ function PhotoCard({
       <TitledCard
         title={photoCardTitle(photo)}
         padded={false}
-        actions={[
-          <EditDeleteMenuButton
-            key="menu"
-            ariaLabel={Util.getString('action_open_menu')}
-            onSelected={onMenu}
-          />,
-        ]}
+        actions={[<RowMenuButton key="menu" label={photoCardTitle(photo)} onSelected={onMenu} />]}
         body={
           <>
             {photo.photopath ? (
@@ -218,7 +212,8 @@ export function usePhotoDiary({ loadPhotos, onMenu }: PhotoDiaryOptions): PhotoD
           {page <= kLastPage - 1 && <ChevronRightIcon data-testid="chevron-right" />}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '88px' }}>
+      {/* A scroll box of its own: without pan-y here the browser takes sideways swipes. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '88px', touchAction: 'pan-y' }}>
         <Typography sx={{ textAlign: 'center', fontSize: 20, my: 2 }}>
           {Util.getString('prompt_mymeal_photo')}
         </Typography>
