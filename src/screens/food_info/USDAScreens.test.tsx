@@ -75,10 +75,11 @@ async function searchFor(user: ReturnType<typeof userEvent.setup>, text: string)
 }
 
 describe('online food search', () => {
-  it('opens on "Nothing found...", sends nothing for an empty field and lists the foods found', async () => {
+  it('opens on "Nothing found...", sends nothing for an empty field or spaces and lists the foods found', async () => {
     const user = show(searchRoutes);
     expect(top().getByText('Nothing found...')).toBeTruthy();
     await searchFor(user, '');
+    await searchFor(user, '   ');
     expect(standIn.requests).toHaveLength(0);
 
     await searchFor(user, 'coconut cream');

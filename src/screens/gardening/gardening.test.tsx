@@ -7,6 +7,7 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { openEmptyTestState } from '../../testing/testDatabase';
 import { profileStore } from '../../services/profileStore';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
+import { ReadFailureBoundary } from '../../widgets/ReadFailureBoundary';
 import { useNavigator, type RouteTable } from '../../util/Navigator';
 import type { RouteName } from '../../util/routeTypes';
 import type { ComponentType } from 'react';
@@ -52,7 +53,13 @@ function show(
   const routes = {
     home_screen: { screen: () => <p>home</p> },
     ...Object.assign({}, ...others.map(stub)),
-    [name]: { screen: () => <Screen arg={arg} /> },
+    [name]: {
+      screen: () => (
+        <ReadFailureBoundary>
+          <Screen arg={arg} />
+        </ReadFailureBoundary>
+      ),
+    },
   } as RouteTable;
   return renderScreens(routes, name);
 }
@@ -198,12 +205,14 @@ describe('PlantingSeasonScreen', () => {
     expect((arg as Crop).cropname).toBe('Kumala leaves (Sweet Potato)');
   });
 
-  it('keeps the banners over empty lists when the query fails', async () => {
+  it('says that the crops cannot be read, and draws no empty season, when the query fails', async () => {
     vi.spyOn(DatabaseHelper.instance, 'getCropsBySeason').mockRejectedValue(new Error('disk'));
     setToday('2026-06-01T12:00:00');
     show('planting_season_screen', PlantingSeasonScreen);
-    await act(() => Promise.resolve());
-    expect(screen.getByRole('tabpanel').textContent).toBe('April to September');
+    expect((await screen.findByRole('alert', {}, { timeout: 20_000 })).textContent).toMatch(
+      /^Your stored data could not be read/,
+    );
+    expect(screen.queryByRole('tabpanel')).toBeNull();
   });
 });
 

@@ -76,11 +76,11 @@ export function MealDetailsScreen({ arg }: ScreenProps<'mymeals_meal_details_scr
 
   const onDeleteAction = async (mealPhoto: MealPhoto) => {
     if ((await confirmDelete()) !== 'OK') return;
-    const path = mealPhoto.photopath ?? '';
-    // Only a file of the app's photo folder is deleted; a failure goes to the debug log.
-    if (path !== '') void discardPhoto(path);
     try {
+      // The row first, then its file: an app closed in between leaves at worst a file that no
+      // row names, which the next start removes. Only a file of the photo folder is deleted.
       await DatabaseHelper.instance.deleteMealPhoto(mealPhoto);
+      await discardPhoto(mealPhoto.photopath);
       setDeletedPhotoId(mealPhoto.id);
     } catch (error) {
       reportError(error, Util.getString('err_delete_failed'));

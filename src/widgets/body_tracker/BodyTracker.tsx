@@ -14,6 +14,7 @@ import { isWithin, type BodyRange } from '../../util/bodyRanges';
 import { MissingValueError } from '../../util/bodyRecords';
 import { kDateFormatStorage } from '../../util/constants';
 import { unfocusOnPanDown } from '../../util/sharedInteractions';
+import { useReadFailure } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { ChartRangeOptions } from '../charts/ChartRangeOptions';
 import { ZUTimeSeriesChart, type SeriesRendererConfig, type TimeSeries } from '../charts/ZUTimeSeriesChart';
@@ -127,27 +128,34 @@ export function BodyTracker<R extends BodyRow>({ config }: { config: BodyTracker
     return { history, today: todayRow, range: config.healthyRange() };
   }, [config, today]);
 
-  // Resolves once the data is read (or the read failed, keeping what is shown).
+  // A failed reload keeps what is shown; a first read that fails is shown as such, not as an
+  // empty history.
+  const shown = useRef(false);
+  const failRead = useReadFailure();
+  // Resolves once the data is read (or the read failed).
   const loadData = useCallback(
     () =>
       fetchData().then(
-        (data) => void (mounted.current && setLoaded(data)),
-        (e: unknown) => keepPreviousValues(e),
+        (data) => {
+          if (!mounted.current) return;
+          shown.current = true;
+          setLoaded(data);
+        },
+        (e: unknown) => {
+          if (shown.current) keepPreviousValues(e);
+          else if (mounted.current) failRead(e);
+        },
       ),
-    [fetchData],
+    [fetchData, failRead],
   );
 
   useEffect(() => {
     mounted.current = true;
-    if (complete)
-      fetchData().then(
-        (data) => void (mounted.current && setLoaded(data)),
-        (e: unknown) => keepPreviousValues(e),
-      );
+    if (complete) void loadData();
     return () => {
       mounted.current = false;
     };
-  }, [complete, fetchData]);
+  }, [complete, loadData]);
 
   // One Update at a time: it ends once the reload after the write has read the saved row.
   const onSavePressed = async () => {
