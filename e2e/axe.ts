@@ -30,7 +30,8 @@ function fixedContrast(node: NodeResult): boolean {
 
 // One line per offending element: "<rule>: <selector> — <summary>".
 export async function axeViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as a script element: the page's content security policy refuses those.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = (await page.evaluate(() =>
     (window as unknown as { axe: { run(c: Document): Promise<unknown> } }).axe.run(document),
   )) as AxeResults;

@@ -93,6 +93,8 @@ export function ZUCountryPicker({ initialCountry, onChanged, displayType, readOn
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
         inputProps={{ 'aria-label': Util.getString('label_country') }}
+        // The list opens inside the screen's main part, where its names are read.
+        MenuProps={{ disablePortal: true }}
         onChange={(event) => {
           const picked = countryOf(event.target.value);
           setSelected(picked.isoCode);
