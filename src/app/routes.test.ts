@@ -165,6 +165,8 @@ type LazyScreen = { _payload: unknown; _init: (payload: unknown) => ComponentTyp
 // The component a lazy route resolves to. React keeps the loader behind `_init`, which throws
 // the pending load until it has settled.
 async function loadScreen(screen: unknown): Promise<ComponentType> {
+  const preload = (screen as { preload?: () => Promise<ComponentType> }).preload;
+  if (preload) return preload();
   const lazy = screen as LazyScreen;
   if (typeof lazy._init !== 'function') return screen as ComponentType;
   for (;;) {

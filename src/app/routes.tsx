@@ -1,6 +1,7 @@
 // The named routes: each name builds one screen. Every screen but the first is loaded when
 // its route is first opened, so the first screen does not wait for the code of the others.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyComponent } from '../util/lazyComponent';
 import type { RouteEntry } from '../util/Navigator';
 import type { RouteName, ScreenProps } from '../util/routeTypes';
 import { SplashScreen } from '../screens/SplashScreen';
@@ -9,8 +10,9 @@ import { SplashScreen } from '../screens/SplashScreen';
 function lazyScreen<K extends RouteName, N extends string>(
   load: () => Promise<{ [P in N]: ComponentType<ScreenProps<K>> }>,
   name: N,
+  transition?: RouteEntry<K>['transition'],
 ): RouteEntry<K> {
-  return { screen: lazy(() => load().then((module) => ({ default: module[name] }))) };
+  return { screen: lazyComponent(() => load().then((module) => module[name])), transition };
 }
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
@@ -202,6 +204,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   mygarden_addcrop_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenAddCropScreen'),
     'MyGardenAddCropScreen',
+    'fade',
   ),
   mygarden_editcrop_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenEditCropScreen'),
@@ -214,6 +217,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   mygarden_addnote_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenAddNoteScreen'),
     'MyGardenAddNoteScreen',
+    'fade',
   ),
   mygarden_editnote_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenEditNoteScreen'),
