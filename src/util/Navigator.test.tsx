@@ -35,7 +35,10 @@ function Home() {
 let editorNav: Navigator;
 function Editor({ arg }: { arg: Meal }) {
   useCapture();
-  editorNav = useNavigator();
+  const own = useNavigator();
+  useEffect(() => {
+    editorNav = own;
+  });
   return (
     <>
       <h1>Editor</h1>

@@ -1,7 +1,6 @@
-// What the back button closes before it pops a screen: open dialogs, pickers and drawers, the
-// one opened last first.
+// What the back button closes before it pops a screen: the open dialogs, drawers, menus, select
+// lists, pickers and croppers of the overlay layer, the one opened last first.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { closeTopDialog, getMessageState, subscribeMessages } from '../services/messageBus';
 
 const open: (() => void)[] = [];
 const listeners = new Set<() => void>();
@@ -12,7 +11,6 @@ function changed(): void {
 
 // Closes the overlay opened last; false when none is open.
 export function closeTopOverlay(): boolean {
-  if (closeTopDialog()) return true;
   const close = open.pop();
   if (!close) return false;
   changed();
@@ -21,7 +19,7 @@ export function closeTopOverlay(): boolean {
 }
 
 export function openOverlayCount(): number {
-  return open.length + getMessageState().dialogs.length;
+  return open.length;
 }
 
 // How many overlays are open; the caller redraws when it changes.
@@ -29,11 +27,7 @@ export function useOpenOverlayCount(): number {
   return useSyncExternalStore(
     (listener) => {
       listeners.add(listener);
-      const unsubscribe = subscribeMessages(listener);
-      return () => {
-        listeners.delete(listener);
-        unsubscribe();
-      };
+      return () => listeners.delete(listener);
     },
     openOverlayCount,
     openOverlayCount,
