@@ -48,6 +48,7 @@ import { WaterOverviewCard } from '../widgets/WaterOverviewCard';
 import { MyBriselUserTourScreen } from './user_tour/MyBriselUserTourScreen';
 import { earlyDay, takeEarlyDay } from './homeDay';
 import { AuthWrapper, LoadingScreen } from './AuthWrapper';
+import { sharedTags } from '../util/sharedTags';
 
 // The reduced home, shown in place while the profile is incomplete.
 const BasicHomeScreen = lazy(() => import('./BasicHomeScreen').then((m) => ({ default: m.BasicHomeScreen })));
@@ -120,7 +121,7 @@ const DaySummaryCard = memo(function DaySummaryCard({
   return (
     <div className="mb-home-card mb-home-summary">
       <button type="button" className={tap} onClick={onTap}>
-        <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" />
+        <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" sharedTag={sharedTags.myPlate} />
         <CalorieMeter
           fraction={meter.fraction}
           text={meter.text}
