@@ -306,6 +306,29 @@ describe('Navigator', () => {
       expect(document.querySelector('[data-route="about_screen"]')).toBeNull();
     });
 
+    it('takes a back press while a screen closes as part of that step', async () => {
+      setup();
+      await act(async () => {
+        void nav.pushNamed('about_screen');
+      });
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      await act(async () => {
+        void nav.pushNamed('mymeal_editmeal_screen', day('2024-05-05'));
+      });
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      // The editor closes itself (a Save), and the user presses back at once.
+      act(() => editorNav.pop());
+      await act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      expect(nav.currentRouteName()).toBe('about_screen');
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      await act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      expect(nav.currentRouteName()).toBe('home_screen');
+    });
+
     it('fades a fading route in and out over the screen beneath', async () => {
       setup();
       await act(async () => {

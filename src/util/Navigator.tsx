@@ -217,6 +217,9 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   // While a change is on its way or running, a shield over the screens takes every tap.
   const [holding, setHolding] = useState(false);
   const changeSeq = useRef(0);
+  // While a screen closes, a back press is part of the same step: the screen the user saw is
+  // already going.
+  const closing = useRef(false);
   const motionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(motionTimer.current), []);
@@ -227,8 +230,10 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
       const seq = ++changeSeq.current;
       const animated = animates();
       if (animated) setHolding(true);
+      closing.current = animated && motion.kind === 'exit';
       const release = () => {
         if (seq === changeSeq.current) {
+          closing.current = false;
           setHolding(false);
           setView((v) => (v.motion ? { ...v, motion: null } : v));
         }
@@ -387,7 +392,10 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   }, [navigator]);
 
   // The back button closes an open dialog, picker or drawer first; only then the screen.
-  const goBack = useCallback(() => closeTopOverlay() || navigator.maybePop(), [navigator]);
+  const goBack = useCallback(
+    () => closing.current || closeTopOverlay() || navigator.maybePop(),
+    [navigator],
+  );
 
   // The browser keeps one extra history entry while a screen can be popped or an overlay is
   // open; going back pops and puts the entry back.
@@ -417,8 +425,9 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
         ignoreNextPopState.current = false;
         return;
       }
+      const held = closing.current;
       goBack();
-      if (stackRef.current.length > 1 || openOverlayCount() > 0) {
+      if (held || stackRef.current.length > 1 || openOverlayCount() > 0) {
         window.history.pushState({ [kHistoryMarker]: true }, '');
       }
     };
