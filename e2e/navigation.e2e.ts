@@ -5,13 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kCropsInsert } from '../src/services/database/seedData';
 import { setUpAdult } from './adultProfile.mjs';
-import { appForSuite, route, screenshot, top } from './harness';
+import { appForSuite, route, screenSettled as settled, screenshot, top } from './harness';
 
 const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
 const expectRoute = (page: Page, name: string) => expect.poll(() => route(page)).toBe(name);
-
-// No screen change is running: the navigator's tap shield is gone.
-const settled = (page: Page) => page.locator('[data-route-shield]').waitFor({ state: 'detached' });
 
 // Back with `overlay` open closes it alone: the screen stays.
 async function backClosesOnly(page: Page, overlay: Locator, screenName: string) {
@@ -246,7 +243,13 @@ describe('the garden', () => {
     await page.goBack();
     await expectRoute(page, 'gardening_home_screen');
     await top(page).getByRole('button', { name: 'My Garden' }).click();
+    // The garden's tour, once.
+    const gotIt = top(page).getByRole('button', { name: 'Got it!' });
+    await top(page).getByRole('button', { name: 'Next' }).waitFor({ timeout: 30000 });
+    while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
+    await gotIt.click();
     await expectRoute(page, 'mygarden_home_screen');
+    await top(page).getByRole('tabpanel').getByText('What have you planted?').waitFor();
     const rows = () => query(page, 'SELECT id FROM mb_mygarden');
     const addCrop = async (name: string) => {
       await settled(page);

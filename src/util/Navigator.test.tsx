@@ -148,6 +148,21 @@ describe('Navigator', () => {
     expect(nav.currentRouteName()).toBe('home_screen');
   });
 
+  it('leaves a picker of a screen beneath open: back pops the screen on top', async () => {
+    setup();
+    await act(async () => {
+      void nav.pushNamed('disclaimer_screen');
+    });
+    await act(async () => {
+      void nav.pushNamed('about_screen');
+    });
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.currentRouteName()).toBe('disclaimer_screen');
+    expect(screen.getByText('picker open')).toBeTruthy();
+  });
+
   it('replaces, pops and pushes, and removes until a route, resolving the removed pushes with nothing', async () => {
     const seen: string[] = [];
     setup([

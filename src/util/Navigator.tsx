@@ -23,7 +23,7 @@ import type { NavigatorObserver, ObservedRoute } from '../services/AnalyticsServ
 import { reportError } from '../services/errorReporter';
 import { showSnackBar } from '../services/messageBus';
 import { text } from '../texts/textLookup';
-import { closeTopOverlay, openOverlayCount, useOpenOverlayCount } from './overlays';
+import { closeTopOverlay, openOverlayCount, OverlayOwnerContext, useOpenOverlayCount } from './overlays';
 import type { RouteArgList, RouteName, RouteResult, ScreenProps } from './routeTypes';
 
 export type { ScreenProps } from './routeTypes';
@@ -196,9 +196,11 @@ function RouteFrame({
     >
       <NavigatorContext.Provider value={own}>
         <RouteNameContext.Provider value={entry.name}>
-          <ScreenBoundary onFailure={() => own.maybePop()}>
-            <Suspense fallback={kLoading}>{Screen ? <Screen arg={entry.arg} /> : null}</Suspense>
-          </ScreenBoundary>
+          <OverlayOwnerContext.Provider value={entry.key}>
+            <ScreenBoundary onFailure={() => own.maybePop()}>
+              <Suspense fallback={kLoading}>{Screen ? <Screen arg={entry.arg} /> : null}</Suspense>
+            </ScreenBoundary>
+          </OverlayOwnerContext.Provider>
         </RouteNameContext.Provider>
       </NavigatorContext.Provider>
     </div>
@@ -393,7 +395,10 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
 
   // The back button closes an open dialog, picker or drawer first; only then the screen.
   const goBack = useCallback(
-    () => closing.current || closeTopOverlay() || navigator.maybePop(),
+    () =>
+      closing.current ||
+      closeTopOverlay((owner) => owner === stackRef.current[stackRef.current.length - 1]?.key) ||
+      navigator.maybePop(),
     [navigator],
   );
 
