@@ -163,6 +163,25 @@ describe('the overlays and editors of a young user', () => {
   });
 });
 
+describe('the profile editor', () => {
+  const suite = appForSuite();
+
+  it('saves on a double tap of Save and does not open itself again', async () => {
+    const { page } = suite.app;
+    await setUpAdult(page);
+    await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expectRoute(page, 'profle_screen');
+    await settled(page);
+    await top(page).getByRole('button', { name: 'Edit Profile' }).click();
+    await expectRoute(page, 'editprofle_screen');
+    await settled(page);
+    await doubleTap(page, top(page).getByRole('button', { name: 'Save' }));
+    await landsOn(page, 'profle_screen');
+  });
+});
+
 describe('the garden', () => {
   const suite = appForSuite();
   const crops = kCropsInsert.params ?? [];
