@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kCropsInsert } from '../src/services/database/seedData';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { appForSuite, route, screenSettled as settled, screenshot, top } from './harness';
 
 const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
@@ -47,7 +47,7 @@ async function testPicture(page: Page) {
     const g = canvas.getContext('2d')!;
     g.fillStyle = '#43A047';
     g.fillRect(0, 0, 1200, 900);
-    return canvas.toDataURL('image/png').split(',')[1];
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
   });
   return { name: 'meal.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }

@@ -12,8 +12,8 @@ import { chromium } from 'playwright-core';
 import { startAuthEmulator } from './authEmulator.mjs';
 import { chromiumPath, kChromiumFlags } from './chromium.mjs';
 import { firstScreenJavaScript, kFirstScreenBudget, kFirstScreenModules } from './firstScreenSize.mjs';
-import { setUpAdult } from '../e2e/adultProfile.mjs';
-import { buildApp, buildPages, root } from '../e2e/server.mjs';
+import { setUpAdult } from './adultProfile.mjs';
+import { buildApp, buildPages, root } from './server.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS || 9);
 // The screen on top of the navigator's stack.

@@ -8,6 +8,7 @@ import {
   kRecipesFile,
 } from '../../src/services/database/DatabaseHelper';
 import type { FloorRequest, FloorResponse } from './floor.worker';
+import { itemAt } from '../../src/testing/present';
 
 export type OpenResult = { ms: number; rows: number };
 
@@ -22,8 +23,11 @@ window.__bench = {
     const start = performance.now();
     const db = await DatabaseHelper.instance.database;
     const ms = performance.now() - start;
-    const [{ n }] = await db.query(
-      'SELECT (SELECT count(*) FROM mb_food_item) + (SELECT count(*) FROM mb_food_item_size) AS n',
+    const { n } = itemAt(
+      await db.query(
+        'SELECT (SELECT count(*) FROM mb_food_item) + (SELECT count(*) FROM mb_food_item_size) AS n',
+      ),
+      0,
     );
     return { ms, rows: Number(n) };
   },

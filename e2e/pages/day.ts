@@ -2,6 +2,7 @@
 // the app is first opened in that browser profile.
 import { DatabaseHelper } from '../../src/services/database/DatabaseHelper';
 import { dayStatements, kDayFoodsQuery, today } from './benchDay';
+import { itemAt } from '../../src/testing/present';
 
 declare global {
   interface Window {
@@ -13,7 +14,7 @@ window.__day = {
   write: async () => {
     const db = await DatabaseHelper.instance.database;
     await db.batch(dayStatements(today(), await db.query(kDayFoodsQuery)));
-    const [{ n }] = await db.query('SELECT count(*) AS n FROM mb_meal_item');
+    const { n } = itemAt(await db.query('SELECT count(*) AS n FROM mb_meal_item'), 0);
     await DatabaseHelper.reset();
     return Number(n);
   },

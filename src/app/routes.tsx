@@ -4,15 +4,25 @@ import type { ComponentType } from 'react';
 import { lazyComponent } from '../util/lazyComponent';
 import type { RouteEntry } from '../util/Navigator';
 import type { RouteName, ScreenProps } from '../util/routeTypes';
+import { signedInOnly } from '../screens/AuthWrapper';
 import { SplashScreen } from '../screens/SplashScreen';
+
+type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
+
+// `around` puts a frame around a screen (the sign-in gate, for a screen of a signed-in user
+// only); a fading route fades in and out over the screen beneath.
+type LazyScreenOptions<K extends RouteName> = {
+  around?: (screen: Screen<K>) => Screen<K>;
+  transition?: RouteEntry<K>['transition'];
+};
 
 // A screen from a module loaded on first use.
 function lazyScreen<K extends RouteName, N extends string>(
-  load: () => Promise<{ [P in N]: ComponentType<ScreenProps<K>> }>,
+  load: () => Promise<{ [P in N]: Screen<K> }>,
   name: N,
-  transition?: RouteEntry<K>['transition'],
+  { around = (screen) => screen, transition }: LazyScreenOptions<K> = {},
 ): RouteEntry<K> {
-  return { screen: lazyComponent(() => load().then((module) => module[name])), transition };
+  return { screen: lazyComponent(() => load().then((module) => around(module[name]))), transition };
 }
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
@@ -45,7 +55,9 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
     'AboutSetupDataScreen',
   ),
   login_screen: lazyScreen(() => import('../screens/auth/LoginScreen'), 'LoginScreen'),
-  profle_screen: lazyScreen(() => import('../screens/user/ProfileScreen'), 'ProfileScreen'),
+  profle_screen: lazyScreen(() => import('../screens/user/ProfileScreen'), 'ProfileScreen', {
+    around: signedInOnly,
+  }),
   editprofle_screen: lazyScreen(() => import('../screens/user/EditProfileScreen'), 'EditProfileScreen'),
   water_diary_screen: lazyScreen(() => import('../screens/water_diary/WaterDiaryScreen'), 'WaterDiaryScreen'),
   water_history_screen: lazyScreen(
@@ -59,8 +71,10 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   ),
 
   // Meal diary, recipes, menus and food information
-  home_screen: lazyScreen(() => import('../screens/HomeScreen'), 'HomeScreen'),
-  basic_home_screen: lazyScreen(() => import('../screens/BasicHomeScreen'), 'BasicHomeScreen'),
+  home_screen: lazyScreen(() => import('../screens/HomeScreen'), 'HomeScreen', { around: signedInOnly }),
+  basic_home_screen: lazyScreen(() => import('../screens/BasicHomeScreen'), 'BasicHomeScreen', {
+    around: signedInOnly,
+  }),
   mymeal_editmeal_screen: lazyScreen(() => import('../screens/mymeals/EditMealScreen'), 'EditMealScreen'),
   select_mealitems_screen: lazyScreen(
     () => import('../screens/mymeals/SelectMealItemScreen'),
@@ -204,7 +218,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   mygarden_addcrop_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenAddCropScreen'),
     'MyGardenAddCropScreen',
-    'fade',
+    { transition: 'fade' },
   ),
   mygarden_editcrop_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenEditCropScreen'),
@@ -217,7 +231,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   mygarden_addnote_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenAddNoteScreen'),
     'MyGardenAddNoteScreen',
-    'fade',
+    { transition: 'fade' },
   ),
   mygarden_editnote_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenEditNoteScreen'),

@@ -332,8 +332,8 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
         },
         maybePop(result?: unknown) {
           const current = stackRef.current;
-          if (current.length <= 1 || !ownsTop()) return false;
-          const popped = current[current.length - 1];
+          const popped = current.at(-1);
+          if (current.length <= 1 || popped === undefined || !ownsTop()) return false;
           const next = current.slice(0, -1);
           commit(next, { kind: 'exit', fade: fades(popped), leaving: [popped] });
           notify((o) => o.didPop(observed(popped)!, observed(next[next.length - 1])));
@@ -345,8 +345,12 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
           if (!ownsTop()) return Promise.resolve(undefined);
           return open(name, args[0], (entry) => {
             const current = stackRef.current;
-            const old = current[current.length - 1];
-            commit([...current.slice(0, -1), entry], { kind: 'enter', fade: fades(entry), leaving: [old] });
+            const old = current.at(-1);
+            commit([...current.slice(0, -1), entry], {
+              kind: 'enter',
+              fade: fades(entry),
+              leaving: old ? [old] : [],
+            });
             notify((o) => o.didReplace(observed(entry)!, observed(old)));
             old?.resolve(undefined);
           });
@@ -355,9 +359,9 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
           if (!ownsTop()) return Promise.resolve(undefined);
           return open(name, args[0], (entry) => {
             const current = stackRef.current;
-            const old = current[current.length - 1];
+            const old = current.at(-1);
             const below = current.length > 1 ? current.slice(0, -1) : [];
-            commit([...below, entry], { kind: 'enter', fade: fades(entry), leaving: [old] });
+            commit([...below, entry], { kind: 'enter', fade: fades(entry), leaving: old ? [old] : [] });
             notify((o) => o.didPop(observed(old)!, observed(below[below.length - 1])));
             notify((o) => o.didPush(observed(entry)!, observed(below[below.length - 1])));
             old?.resolve(undefined);
@@ -366,8 +370,7 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
         pushNamedAndRemoveUntil(name, keep, ...args) {
           return open(name, args[0], (entry) => {
             const current = stackRef.current;
-            let cut = current.length;
-            while (cut > 0 && !keep(current[cut - 1].name)) cut--;
+            const cut = current.findLastIndex((e) => keep(e.name)) + 1;
             const removed = current.slice(cut);
             commit([...current.slice(0, cut), entry], {
               kind: 'enter',
@@ -442,12 +445,12 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
 
   // The focus follows the screen on top: to a new screen's title, back to what opened a screen
   // when it closes.
-  const shownTop = useRef<StackEntry>(stack[stack.length - 1]);
+  const shownTop = useRef<StackEntry | undefined>(stack.at(-1));
   useLayoutEffect(() => {
     const topEntry = stack[stack.length - 1];
     const before = shownTop.current;
     shownTop.current = topEntry;
-    if (!topEntry || before === topEntry) return;
+    if (!topEntry || !before || before === topEntry) return;
     const container = document.querySelector<HTMLElement>(`[data-route-key="${topEntry.key}"]`);
     if (!container) return;
     const revealed = topEntry.key < before.key && !stack.includes(before);

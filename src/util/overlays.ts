@@ -20,6 +20,7 @@ function changed(): void {
 export function closeTopOverlay(onTop: (owner: number) => boolean = () => true): boolean {
   for (let at = open.length - 1; at >= 0; at--) {
     const overlay = open[at];
+    if (!overlay) continue;
     if (overlay.owner !== null && !onTop(overlay.owner)) continue;
     open.splice(at, 1);
     changed();

@@ -19,6 +19,7 @@ import {
   openTestDatabase,
   readPublicAsset,
 } from '../../testing/testDatabase';
+import { itemAt } from '../../testing/present';
 
 const kFoodFixture = `INSERT INTO mb_food_item (id, name, othernames, foodgroup, category) VALUES
   (270, 'Pawpaw, raw, unripe', 'Weleti', 'E', 'H'),
@@ -92,7 +93,7 @@ async function userVersion(driver: SqlDriver): Promise<number> {
   const rows = (await driver.request({ kind: 'query', sql: 'PRAGMA user_version' })) as {
     user_version: number;
   }[];
-  return rows[0].user_version;
+  return itemAt(rows, 0).user_version;
 }
 
 // A driver over `inner` that fails every request from the first one `failsAt` picks, as a
@@ -146,7 +147,7 @@ describe('a new database', () => {
       );
     }
     expect(schema).toEqual(kSchema);
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(71);
+    expect(itemAt(await db.query('PRAGMA user_version'), 0).user_version).toBe(71);
 
     expect(
       (

@@ -49,9 +49,7 @@ export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpe
     const name = `batch_${++savepointCounter}`;
     d.exec(`SAVEPOINT ${name}`);
     try {
-      const results = new Array<RunResult>(statements.length);
-      for (let i = 0; i < statements.length; i++)
-        results[i] = run(d, statements[i].sql, statements[i].params);
+      const results = statements.map((s) => run(d, s.sql, s.params));
       d.exec(`RELEASE ${name}`);
       return results;
     } catch (e) {
