@@ -321,7 +321,7 @@ describe('Navigator', () => {
       expect(document.querySelector('[data-route="about_screen"]')).toBeNull();
     });
 
-    it('takes a back press while a screen closes as part of that step', async () => {
+    it('takes a back press while a screen closes by itself as part of that step, not one after a back', async () => {
       setup();
       await act(async () => {
         void nav.pushNamed('about_screen');
@@ -338,7 +338,13 @@ describe('Navigator', () => {
       });
       expect(nav.currentRouteName()).toBe('about_screen');
       await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      // Two back presses at once are two steps.
       await act(async () => {
+        void nav.pushNamed('mymeal_editmeal_screen', day('2024-05-06'));
+      });
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      await act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
       expect(nav.currentRouteName()).toBe('home_screen');

@@ -219,9 +219,10 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   // While a change is on its way or running, a shield over the screens takes every tap.
   const [holding, setHolding] = useState(false);
   const changeSeq = useRef(0);
-  // While a screen closes, a back press is part of the same step: the screen the user saw is
-  // already going.
+  // While a screen closes by itself (a Save), a back press is part of the same step: the screen
+  // the user saw is already going. A screen closed by back leaves the next back its own.
   const closing = useRef(false);
+  const backing = useRef(false);
   const motionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(motionTimer.current), []);
@@ -232,7 +233,7 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
       const seq = ++changeSeq.current;
       const animated = animates();
       if (animated) setHolding(true);
-      closing.current = animated && motion.kind === 'exit';
+      closing.current = animated && motion.kind === 'exit' && !backing.current;
       const release = () => {
         if (seq === changeSeq.current) {
           closing.current = false;
@@ -397,13 +398,16 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   }, [navigator]);
 
   // The back button closes an open dialog, picker or drawer first; only then the screen.
-  const goBack = useCallback(
-    () =>
-      closing.current ||
-      closeTopOverlay((owner) => owner === stackRef.current[stackRef.current.length - 1]?.key) ||
-      navigator.maybePop(),
-    [navigator],
-  );
+  const goBack = useCallback(() => {
+    if (closing.current) return true;
+    if (closeTopOverlay((owner) => owner === stackRef.current.at(-1)?.key)) return true;
+    backing.current = true;
+    try {
+      return navigator.maybePop();
+    } finally {
+      backing.current = false;
+    }
+  }, [navigator]);
 
   // The browser keeps one extra history entry while a screen can be popped or an overlay is
   // open; going back pops and puts the entry back.
