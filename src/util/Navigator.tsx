@@ -241,26 +241,23 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
           setView((v) => (v.motion ? { ...v, motion: null } : v));
         }
       };
+      // The screens whose code is still on its way; a screen is drawn once its code is in, so
+      // the screen on top stays drawn meanwhile instead of a blank or a spinner.
+      const loading = () =>
+        next
+          .map((e) => routes[e.name]?.screen as RouteScreen<RouteName> | undefined)
+          .filter((screen) => screen?.preload && screen.settled && !screen.settled());
+      const loaded = () => Promise.allSettled(loading().map((screen) => screen!.preload!()));
       const draw = () => {
         // A later change draws instead.
         if (seq !== changeSeq.current) return;
-        // The screens whose code is still on its way are drawn once it is in, so the screen
-        // on top stays drawn meanwhile instead of a blank or a spinner.
-        const loading = next
-          .map((e) => routes[e.name]?.screen as RouteScreen<RouteName> | undefined)
-          .filter((screen) => screen?.preload && screen.settled && !screen.settled());
-        if (loading.length > 0) {
-          void Promise.allSettled(loading.map((screen) => screen!.preload!())).then(draw);
-          return;
-        }
-        clearTimeout(motionTimer.current);
-        if (!animated) {
-          setView({ stack: next, motion: null });
-          return;
-        }
         if (viewTransitions() && !motion.fade) {
-          // The browser animates the change; pictures tagged alike on both screens fly.
-          const transition = document.startViewTransition(() => {
+          clearTimeout(motionTimer.current);
+          // The browser animates the change, holding the old screen's picture while the new
+          // screen's code comes in; pictures tagged alike on both screens fly.
+          const transition = document.startViewTransition(async () => {
+            if (loading().length > 0) await loaded();
+            if (seq !== changeSeq.current) return;
             flushSync(() => setView({ stack: next, motion: null }));
           });
           const quiet = () => undefined;
@@ -268,6 +265,15 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
           transition.updateCallbackDone.catch(quiet);
           const timed = new Promise((r) => setTimeout(r, kRouteTransitionMs));
           void Promise.allSettled([transition.finished, timed]).then(release);
+          return;
+        }
+        if (loading().length > 0) {
+          void loaded().then(draw);
+          return;
+        }
+        clearTimeout(motionTimer.current);
+        if (!animated) {
+          setView({ stack: next, motion: null });
           return;
         }
         setView({ stack: next, motion });
