@@ -1,11 +1,26 @@
 // The named routes: each name builds one screen. Every screen but the first is loaded when
 // its route is first opened, so the first screen does not wait for the code of the others.
-import type { ComponentType } from 'react';
+import { createElement, type Attributes, type ComponentType } from 'react';
 import { lazyComponent } from '../util/lazyComponent';
-import type { RouteEntry } from '../util/Navigator';
+import type { RouteEntry, RouteScreen } from '../util/Navigator';
 import type { RouteName, ScreenProps } from '../util/routeTypes';
 import { signedInOnly } from '../screens/AuthWrapper';
 import { SplashScreen } from '../screens/SplashScreen';
+import { ReadFailureBoundary } from '../widgets/ReadFailureBoundary';
+
+// A screen whose data cannot be read says so in place of the screen. `guards` names the
+// screen inside.
+// The navigator sees through the boundary when the screen's code is in.
+function guarded<K extends RouteName>(
+  screen: RouteScreen<K>,
+  transition?: RouteEntry<K>['transition'],
+): RouteEntry<K> {
+  const Guarded = (props: ScreenProps<K>) => (
+    <ReadFailureBoundary>{createElement(screen, props as ScreenProps<K> & Attributes)}</ReadFailureBoundary>
+  );
+  const { preload, settled } = screen;
+  return { screen: Object.assign(Guarded, { guards: screen, preload, settled }), transition };
+}
 
 type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
 
@@ -22,7 +37,10 @@ function lazyScreen<K extends RouteName, N extends string>(
   name: N,
   { around = (screen) => screen, transition }: LazyScreenOptions<K> = {},
 ): RouteEntry<K> {
-  return { screen: lazyComponent(() => load().then((module) => around(module[name]))), transition };
+  return guarded(
+    lazyComponent(() => load().then((module) => around(module[name]))),
+    transition,
+  );
 }
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
@@ -34,7 +52,7 @@ type BuiltRoute = Exclude<RouteName, (typeof kRoutesNotBuilt)[number]>;
 
 export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   // App shell
-  splash_screen: { screen: SplashScreen },
+  splash_screen: guarded(SplashScreen),
   auth_wrapper: lazyScreen(() => import('../screens/AuthWrapper'), 'AuthWrapper'),
   about_screen: lazyScreen(() => import('../screens/AboutScreen'), 'AboutScreen'),
   disclaimer_screen: lazyScreen(() => import('../screens/DisclaimerScreen'), 'DisclaimerScreen'),
