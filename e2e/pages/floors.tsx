@@ -3,11 +3,7 @@
 // lean list, draw the rows that fit on the screen) with React and nothing else.
 import { useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  buildFoodSearchIndex,
-  searchFoodIndex,
-  type SearchableFood,
-} from '../../src/screens/mymeals/foodSearch';
+import { buildFoodSearchIndex, searchFoodIndex, type SearchableFood } from '../../src/screens/mymeals/foodSearch';
 import { today } from './benchDay';
 import type { FloorsRequest, FloorsResponse } from './floors.worker';
 
