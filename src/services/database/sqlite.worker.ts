@@ -1,6 +1,7 @@
 // Dedicated worker that owns the browser's SQLite engine. The database lives in the
 // origin-private file system (opfs-sahpool VFS); every message is one request.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { seedTextParts } from './seedText';
 import { createRequestHandler, type RequestHandler } from './sqliteRequestHandler';
 import type { SqlRequest, SqlResponse } from './sqlTypes';
 
@@ -49,10 +50,37 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+// Seed files being fetched ahead, each kept until a load takes it. They come after the first
+// screen's own files, at low priority.
+const fetchedAhead = new Map<string, Promise<Response>>();
+const fetchSeed = (url: string) => fetch(url, { priority: 'low' } as RequestInit);
+
+function fetchAhead(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (fetchedAhead.has(url)) continue;
+    const fetching = fetchSeed(url);
+    fetching.catch(() => {
+      // A failure shows when a load takes the fetch.
+    });
+    fetchedAhead.set(url, fetching);
+  }
+}
+
+async function loadFile(handler: RequestHandler, url: string): Promise<SqlResponse> {
+  const fetching = fetchedAhead.get(url) ?? fetchSeed(url);
+  fetchedAhead.delete(url);
+  const path = new URL(url).pathname;
+  const response = await fetching.catch((e: unknown) => {
+    throw new Error(`Cannot read ${path}: ${messageOf(e)}`);
+  });
+  return handler.runFile(seedTextParts(response, path));
+}
+
 async function answer({ id, req }: WorkerRequest): Promise<void> {
   let response: WorkerResponse;
   try {
-    const result = (await handlerFor()).handle(req);
+    const h = await handlerFor();
+    const result = req.kind === 'loadFile' ? await loadFile(h, req.url) : h.handle(req);
     response = { id, ok: true, result };
   } catch (e) {
     response = { id, ok: false, message: messageOf(e) };
@@ -65,5 +93,10 @@ async function answer({ id, req }: WorkerRequest): Promise<void> {
 let chain: Promise<void> = Promise.resolve();
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const message = event.data;
+  if (message.req.kind === 'fetchAhead') {
+    fetchAhead(message.req.urls);
+    scope.postMessage({ id: message.id, ok: true, result: null } satisfies WorkerResponse);
+    return;
+  }
   chain = chain.then(() => answer(message));
 };
