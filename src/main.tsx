@@ -109,13 +109,16 @@ export async function main(): Promise<void> {
   if (openEarly) openDatabase();
   // A language stored in the browser hints at a returning user: the home and its day are
   // fetched from the first moment, before the preferences are open to confirm it.
-  if (SharedPreferencesService.peekString(PreferenceKeys.language) != null) void preloadFirstScreen(true);
+  // No language there in a browser: most likely a first visit, whose first screen's code is
+  // fetched at once too.
+  if (returningUserHint) void preloadFirstScreen(true);
+  else if (!Capacitor.isNativePlatform()) void preloadFirstScreen(false);
   const preferencesLoading = SharedPreferencesService.init();
   // What the first draw waits for: a returning user's home and its day, drawn in one pass with
   // nothing before it. A new user sees the progress indicator until the first screen's code is in.
   const firstDrawReady = preferencesLoading.then(
     (preferences) => {
-      // No language chosen yet: most likely a first visit, whose new database needs the seed files.
+      // No language chosen yet: most likely a first visit.
       const returning = preferences.getString(PreferenceKeys.language) != null;
       startAccount(preferences.getString(PreferenceKeys.uid), { firstVisit: !returning });
       if (returning && !openEarly) openDatabase();

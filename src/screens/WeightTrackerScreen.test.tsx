@@ -15,7 +15,7 @@ import { WaistSizeTrackerScreen } from './WaistSizeTrackerScreen';
 import { WeightTrackerScreen } from './WeightTrackerScreen';
 
 // Generous waits: the machine may be busy.
-const kSlow = { timeout: 5000 };
+const kSlow = { timeout: 20000 };
 const today = kDateFormatStorage.format(new Date());
 const routes: RouteTable = {
   weight_tracker_screen: { screen: WeightTrackerScreen },

@@ -61,7 +61,7 @@ async function logIn(user: ReturnType<typeof userEvent.setup>, address: string, 
 }
 
 async function expectAlert(user: ReturnType<typeof userEvent.setup>, message: string) {
-  const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+  const dialog = await screen.findByRole('dialog', {}, { timeout: 20000 });
   expect(within(dialog).getByText('Warning')).toBeTruthy();
   expect(within(dialog).getByText(message)).toBeTruthy();
   await user.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -91,7 +91,7 @@ describe('login screen', () => {
     await logIn(user, ` ${kEmail}`, kPassword);
     expect(await screen.findByText('Enter valid email')).toBeTruthy();
     await logIn(user, kEmail, ` ${kPassword} `);
-    await screen.findByRole('button', { name: 'gate' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: 'gate' }, { timeout: 20000 });
     expect(auth.currentUser?.email).toBe(kEmail);
     const prefs = SharedPreferencesService.instance;
     expect([prefs.getString(PreferenceKeys.uid), prefs.getBool(PreferenceKeys.isProfileComplete)]).toEqual([

@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import 'fake-indexeddb/auto';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -15,6 +13,7 @@ import { MessageHost } from '../../widgets/MessageHost';
 import { FoodSelfieAddPhotoScreen } from './FoodSelfieAddPhotoScreen';
 import { FoodSelfieEditPhotoScreen } from './FoodSelfieEditPhotoScreen';
 import { MealTimesTrendScreen } from './MealTimesTrendScreen';
+import { readPublicAsset } from '../../testing/testDatabase';
 
 vi.mock('../../services/photoPicker', () => ({ pickPhoto: () => Promise.resolve(undefined) }));
 
@@ -61,9 +60,7 @@ beforeEach(async () => {
   DatabaseHelper.configure({
     driverFactory: () => createMemoryDriver(),
     readAsset: (asset) =>
-      asset === kFoodItemFile || asset === kFoodItemSizeFile
-        ? Promise.resolve('')
-        : readFile(path.join(process.cwd(), 'public', asset), 'utf8'),
+      asset === kFoodItemFile || asset === kFoodItemSizeFile ? Promise.resolve('') : readPublicAsset(asset),
   });
 });
 

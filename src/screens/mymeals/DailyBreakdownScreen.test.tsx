@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../../models/Meal';
@@ -10,6 +8,7 @@ import { createMemoryDriver } from '../../services/database/driver.node';
 import type { SqlDriver } from '../../services/database/sqlTypes';
 import { NavigatorHost, type RouteTable } from '../../util/Navigator';
 import { DailyBreakdownScreen } from './DailyBreakdownScreen';
+import { readPublicAsset } from '../../testing/testDatabase';
 
 const helper = DatabaseHelper.instance;
 const routes: RouteTable = { mymeal_daily_breakdown_screen: { screen: DailyBreakdownScreen } };
@@ -23,7 +22,7 @@ beforeAll(async () => {
   process.env.TZ = 'Europe/London';
   await DatabaseHelper.reset();
   DatabaseHelper.configure({
-    readAsset: (asset) => readFile(path.join(process.cwd(), 'public', asset), 'utf8'),
+    readAsset: readPublicAsset,
     driverFactory: async () => {
       const inner = await createMemoryDriver();
       const driver: SqlDriver = {

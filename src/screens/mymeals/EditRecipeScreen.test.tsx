@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +15,7 @@ import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigat
 import { MessageHost } from '../../widgets/MessageHost';
 import { EditMyMenuScreen } from './EditMyMenuScreen';
 import { EditRecipeScreen } from './EditRecipeScreen';
+import { readPublicAsset } from '../../testing/testDatabase';
 
 let db: SqlConnection;
 let driver: FailingDriver;
@@ -90,8 +89,7 @@ async function storedRecipe(extra: RecipeItem[] = []): Promise<Recipe> {
 beforeEach(async () => {
   await DatabaseHelper.reset();
   DatabaseHelper.configure({
-    // jsdom's module URL is no file URL: the seed is read from public/ by path.
-    readAsset: (asset) => readFile(path.join(process.cwd(), 'public', asset), 'utf8'),
+    readAsset: readPublicAsset,
     driverFactory: async () => (driver = failingDriver(await createMemoryDriver())),
   });
   db = await helper.database;

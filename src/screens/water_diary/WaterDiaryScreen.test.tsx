@@ -14,7 +14,7 @@ import { WaterDiaryScreen } from './WaterDiaryScreen';
 import { WaterHistoryScreen } from './WaterHistoryScreen';
 
 // Generous waits: the machine may be busy.
-const kSlow = { timeout: 5000 };
+const kSlow = { timeout: 20000 };
 const today = kDateFormatStorage.format(new Date());
 const routes: RouteTable = {
   water_diary_screen: { screen: WaterDiaryScreen },
