@@ -56,7 +56,7 @@ const compressed = new Map();
 function serve() {
   const folders = [
     ['/__bench/', resolve(root, 'e2e/output/pages')],
-    ['/', resolve(root, 'dist')],
+    ['/', resolve(process.env.BENCH_DIST || resolve(root, 'dist'))],
   ];
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
@@ -738,7 +738,8 @@ function report(r) {
 
 // --- the run ---
 
-// BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages; BENCH_ONLY picks
+// BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages, BENCH_DIST another
+// build of the app (an older one, beside the same floors); BENCH_ONLY picks
 // parts (firstScreen, slowNetwork, returningUser, dayRedrawn, pickerOpened, breakdownOpened,
 // keystrokes, trendsOpened, firstOpen).
 const only = process.env.BENCH_ONLY?.split(',');
