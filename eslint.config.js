@@ -53,8 +53,19 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layers }],
-      // A screen may load another on demand that imports it back.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // No circle, also none through a module loaded on demand.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The scripts stand below the browser tests: the tests may use them, never the reverse.
+    files: ['scripts/**/*.{js,mjs,ts}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.mjs', '.js', '.ts'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [{ target: './scripts', from: './e2e' }] }],
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newUserDataDir, openApp, removeUserDataDir, screenshot } from './harness';
+import { itemAt } from '../src/testing/present';
 
 const kInUseMessage =
   'My Brisel is already open in another tab or window. Close it there, then reload this page.';
@@ -12,7 +13,7 @@ const query = (page: Page, sql: string, params: (string | number)[] = []) =>
   ] as const);
 
 async function count(page: Page, table: string): Promise<number> {
-  return Number((await query(page, `SELECT count(*) AS n FROM ${table}`))[0].n);
+  return Number(itemAt(await query(page, `SELECT count(*) AS n FROM ${table}`), 0).n);
 }
 
 // The app opens the database on first use; the test hook opens it when the app has not.

@@ -5,8 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { kProfile } from './adultProfile.mjs';
+import { kProfile } from '../scripts/adultProfile.mjs';
 import { route, top } from './harness';
+import { itemAt, present } from '../src/testing/present';
 
 // --- The food table, read from the seed files ---
 
@@ -19,7 +20,9 @@ export function parseSeed(file: string): Row[] {
   ).toString('utf8');
   const header = /INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text);
   if (!header) throw new Error(`no INSERT in ${file}`);
-  const columns = header[1].split(',').map((c) => c.trim());
+  const columns = itemAt(header, 1)
+    .split(',')
+    .map((c) => c.trim());
   const rows: Row[] = [];
   let i = header.index + header[0].length;
   while (i < text.length) {
@@ -51,7 +54,7 @@ export function parseSeed(file: string): Row[] {
       if (text[j] === ')') break;
       j++; // the comma
     }
-    rows.push(Object.fromEntries(columns.map((c, k) => [c, values[k]])));
+    rows.push(Object.fromEntries(columns.map((c, k) => [c, itemAt(values, k)])));
     i = j + 1;
   }
   return rows;
@@ -79,7 +82,12 @@ export type Line = { food: Food; label: string; amount: number; grams: number };
 export function sizeLine(f: Food, kind: number, amount: number): Line {
   const size = sizesOf(f).find((s) => s.measuretype === kind);
   if (!size) throw new Error(`${f.name} has no size of kind ${kind}`);
-  return { food: f, label: kSizeLabels[kind], amount, grams: amount * Number(size.measure) };
+  return {
+    food: f,
+    label: present(kSizeLabels[kind], `label of size kind ${kind}`),
+    amount,
+    grams: amount * Number(size.measure),
+  };
 }
 
 // A tablespoon: the food's own tablespoon size when it has one (the row then offers that in
@@ -107,9 +115,8 @@ export function dailyTarget(age: number): number {
 
 export { route, top };
 
-// The meal editor of a meal type of the home's day, opened from its home card, with foods
-// ticked in the picker: [search text, food name] pairs.
-export async function openMealWith(page: Page, mealName: string, searches: [string, string][]) {
+// The food picker of the meal editor of a meal type of the home's day, opened from its home card.
+export async function openFoodPicker(page: Page, mealName: string) {
   const card = top(page).getByRole('button', { name: `Add ${mealName}` });
   await card.scrollIntoViewIfNeeded();
   await card.click();
@@ -117,7 +124,13 @@ export async function openMealWith(page: Page, mealName: string, searches: [stri
   await top(page).getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Search foods' }).click();
   await expect.poll(() => route(page)).toBe('select_mealitems_screen');
-  const picker = top(page);
+  return top(page);
+}
+
+// The meal editor of a meal type of the home's day with foods ticked in the picker:
+// [search text, food name] pairs.
+export async function openMealWith(page: Page, mealName: string, searches: [string, string][]) {
+  const picker = await openFoodPicker(page, mealName);
   await picker.getByRole('button', { name: 'Search' }).click();
   for (const [text, name] of searches) {
     await picker.getByRole('textbox', { name: 'Search for...' }).fill(text);

@@ -9,6 +9,7 @@ import {
   kEagerModules,
   kFirstScreenModules,
 } from '../scripts/firstScreenSize.mjs';
+import { present } from '../src/testing/present';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const firstLine = (file: string) => readFileSync(new URL(file, `file://${dist}`), 'utf8').split('\n', 1)[0];
@@ -23,7 +24,8 @@ describe('the first screen', () => {
       string,
       { file: string }
     >;
-    expect(firstLine(manifest['src/screens/mymeals/SelectMealItemScreen.tsx'].file)).not.toBe(kEagerHint);
+    const selectMeal = present(manifest['src/screens/mymeals/SelectMealItemScreen.tsx'], 'manifest entry');
+    expect(firstLine(selectMeal.file)).not.toBe(kEagerHint);
   });
 
   it(`needs at most ${kFirstScreenBudget / 1024} KB of JavaScript, gzip`, () => {

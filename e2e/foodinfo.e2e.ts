@@ -5,9 +5,10 @@ import { gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFdcStandIn, standInFoods, standInQueries, type FdcStandIn } from '../src/testing/fdcStandIn';
-import { setUpAdult } from './adultProfile.mjs';
-import { openMealWith, route, saveMeal, top } from './diaryJourney';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
+import { openFoodPicker, openMealWith, route, saveMeal, top } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import { itemAt, present } from '../src/testing/present';
 
 // --- The food table, read from the seed files, and SR28's own weights ---
 
@@ -21,7 +22,7 @@ const seedText = (file: string) =>
 // The rows of a seed file's INSERT statements, by column name.
 function parseSeed(file: string): Row[] {
   const text = seedText(file);
-  const columns = /INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text)![1].split(', ');
+  const columns = itemAt(/INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text) ?? [], 1).split(', ');
   const rows: Row[] = [];
   // One row per line: "(v, 'text', ...)," — texts hold no line breaks.
   for (const line of text.split('\n')) {
@@ -30,7 +31,7 @@ function parseSeed(file: string): Row[] {
     const body = line.replace(/\)[,;]?$/, '').slice(1);
     for (const m of body.matchAll(/'((?:[^']|'')*)'|([^,\s][^,]*)/g))
       values.push(m[1] !== undefined ? m[1].replaceAll("''", "'") : Number(m[2]));
-    rows.push(Object.fromEntries(columns.map((c, i) => [c, values[i]])));
+    rows.push(Object.fromEntries(columns.map((c, i) => [c, itemAt(values, i)])));
   }
   return rows;
 }
@@ -51,7 +52,7 @@ function sr28Portions(ndb: string): [number, number, string, number][] {
     .split(/\r?\n/)
     .map((l) => l.split('^').map((f) => f.replace(/^~|~$/g, '')))
     .filter((f) => f[0] === ndb)
-    .map((f) => [Number(f[1]), Number(f[2]), f[3], Number(f[4])]);
+    .map((f) => [Number(f[1]), Number(f[2]), itemAt(f, 3), Number(f[4])]);
 }
 
 // SR28's grams of one cup of a food, from its plain cup or else its first cup portion.
@@ -59,7 +60,7 @@ function sr28CupGrams(ndb: string): number {
   const cups = sr28Portions(ndb)
     .filter(([, , text]) => /^cups?\b/.test(text))
     .sort((a, b) => Number(b[2] === 'cup') - Number(a[2] === 'cup') || a[0] - b[0]);
-  const [, amount, , grams] = cups[0];
+  const [, amount, , grams] = itemAt(cups, 0);
   return grams / amount;
 }
 
@@ -104,6 +105,14 @@ async function measure(
 // Opens the online search, which no screen opens, through the test build's hook.
 const openOnlineSearch = (page: Page) =>
   page.evaluate(() => window.__mybriselOpenRoute!('usda_search_screen'));
+
+// Back from the picker through the untouched meal editor to the home.
+async function leaveFoodPicker(page: Page) {
+  await page.goBack();
+  await expect.poll(() => route(page)).toBe('mymeal_editmeal_screen');
+  await page.goBack();
+  await top(page).getByTestId('home-adult').waitFor();
+}
 
 // Opens the eating trends from the my-meals overview, reached from the home's summary card.
 // This profile has made no analytics choice: the analytics tour shows in the overview's place
@@ -265,11 +274,11 @@ describe('food information', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('finds a branded food online, saves it once and picks it into a meal; a failing service says so', async () => {
+  it('finds a branded food online and saves it once, where no other screen lists it; a failing service says so', async () => {
     const { page, pageErrors } = app;
     await page.reload();
     await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
-    const cream = standInFoods[1];
+    const cream = itemAt(standInFoods, 1);
     await openOnlineSearch(page);
     await expect.poll(() => route(page)).toBe('usda_search_screen');
     const search = top(page);
@@ -312,11 +321,54 @@ describe('food information', () => {
 
     await page.goBack();
     await expect.poll(() => route(page)).not.toBe('usda_search_screen');
-    await openMealWith(page, 'Lunch', [['coconut cream (pacific', title]]);
-    await measure(page, title, 'Grams', 100);
-    await saveMeal(page);
-    const [lunch] = await query(page, 'SELECT totalcalories FROM mb_meal WHERE mealtype = 2');
-    expect(lunch.totalcalories).toBeCloseTo(330, 6);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('searches the food table in four stages; the saved online food is in neither the picker nor the browser', async () => {
+    const { page, pageErrors } = app;
+    const picker = await openFoodPicker(page, 'Lunch');
+    // No name and no other names start with "talo": names that contain it come first, then
+    // the foods that list it among their other names.
+    const has = (text: unknown) => String(text).toLowerCase().includes('talo');
+    expect(foods.filter((f) => /^talo/i.test(String(f.name)) || /^talo/i.test(String(f.othernames)))).toEqual(
+      [],
+    );
+    const byName = (a: Row, b: Row) => (String(a.name).toLowerCase() < String(b.name).toLowerCase() ? -1 : 1);
+    const named = foods.filter((f) => has(f.name)).sort(byName);
+    const otherwise = foods.filter((f) => !has(f.name) && has(f.othernames)).sort(byName);
+    const expected = [...named, ...otherwise].map((f) => String(f.name));
+    expect(expected[0]).toBe('Melons, cantaloupe, raw');
+    expect(expected).toContain('Taro, raw');
+    await picker.getByRole('button', { name: 'Search' }).click();
+    await picker.getByRole('textbox', { name: 'Search for...' }).fill('talo');
+    const shown = () => picker.getByRole('checkbox').evaluateAll((rows) => rows.map((r) => r.ariaLabel));
+    await expect.poll(shown).toEqual(expected);
+    await screenshot(page, 'foodinfo-picker-talo');
+
+    // The saved online food stays in its own table.
+    for (const text of ['coconut cream', 'pacific tins']) {
+      await picker.getByRole('textbox', { name: 'Search for...' }).fill(text);
+      await expect.poll(() => picker.getByText('Pacific Tins').count()).toBe(0);
+    }
+    await picker.getByText('Nothing found...').waitFor();
+    await leaveFoodPicker(page);
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Food Nutrition Table' }).click();
+    await expect.poll(() => route(page)).toBe('foodgroups_screen');
+    await top(page)
+      .getByRole('button', { name: /^Processed foods/ })
+      .click();
+    await expect.poll(() => route(page)).toBe('fooditems_screen');
+    const processed = top(page);
+    await processed.getByRole('button', { name: 'Search' }).click();
+    await processed.getByRole('textbox', { name: 'Search for...' }).fill('pacific tins');
+    await processed.getByText('Nothing found...').waitFor();
+    expect(
+      await query(page, "SELECT COUNT(*) AS n FROM mb_food_item WHERE name LIKE '%Pacific Tins%'"),
+    ).toEqual([{ n: 0 }]);
+    await page.goBack();
+    await page.goBack();
+    await top(page).getByTestId('home-adult').waitFor();
     expect(pageErrors).toEqual([]);
   });
 
@@ -365,14 +417,15 @@ describe('food information', () => {
     };
     const times = await series('chart-mealtimes');
     // Today's breakfast (of the measures journey) follows at the time it was logged.
-    expect(times.BreakfastTime.slice(0, 5)).toEqual([-6, -5, -4, -2, -1].map((o) => [iso(o), '7.5']));
-    expect(times.BreakfastTime.slice(5).map(([d]) => d)).toEqual([iso(0)]);
+    const breakfasts = present(times.BreakfastTime, 'breakfast series');
+    expect(breakfasts.slice(0, 5)).toEqual([-6, -5, -4, -2, -1].map((o) => [iso(o), '7.5']));
+    expect(breakfasts.slice(5).map(([d]) => d)).toEqual([iso(0)]);
     expect(times.SnackTime).toEqual([[iso(-1), '15.75']]);
     const calories = await series('chart-calories');
-    // Today's lunch of the online food and breakfast of dalo count on today's total too.
-    const [{ total: todayTotal }] = await query(
-      page,
-      `SELECT SUM(totalcalories) AS total FROM mb_meal WHERE mealdate = '${iso(0)}'`,
+    // Today's breakfast of dalo counts on today's total too.
+    const { total: todayTotal } = itemAt(
+      await query(page, `SELECT SUM(totalcalories) AS total FROM mb_meal WHERE mealdate = '${iso(0)}'`),
+      0,
     );
     const expected: [string, number | null][] = [
       [iso(-6), kcal(1)],
@@ -383,9 +436,10 @@ describe('food information', () => {
       [iso(-1), kcal(1) + kcal(2)],
       [iso(0), Number(todayTotal)],
     ];
-    expect(calories.TotalCal.map(([d]) => d)).toEqual(expected.map(([d]) => d));
-    calories.TotalCal.forEach(([, v], i) => {
-      const want = expected[i][1];
+    const totals = present(calories.TotalCal, 'energy series');
+    expect(totals.map(([d]) => d)).toEqual(expected.map(([d]) => d));
+    totals.forEach(([, v], i) => {
+      const want = itemAt(expected, i)[1];
       if (want === null) expect(v).toBe('');
       else expect(Number(v)).toBeCloseTo(want, 6);
     });

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, openMealWith, saveMeal } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import { itemAt, present } from '../src/testing/present';
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 const route = (page: Page) => top(page).getAttribute('data-route');
@@ -32,7 +33,7 @@ async function makeTestPicture(page: Page): Promise<Buffer> {
     g.fill();
     return canvas.toDataURL('image/png').split(',')[1];
   });
-  return Buffer.from(base64, 'base64');
+  return Buffer.from(present(base64, 'the picture data'), 'base64');
 }
 
 // The names of the files in the app's photo folder (the Filesystem plugin's IndexedDB).
@@ -92,6 +93,23 @@ async function tagAt(page: Page, x: number, y: number, label: string) {
 async function pickTime(page: Page) {
   await top(page).getByRole('textbox', { name: 'Time eaten' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+// A one-finger swipe across the middle of a box, with the phone's own touch events.
+async function touchSwipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = (at: number) => [{ x: at, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(x) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x + (dx * i) / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 // The tags drawn over the first card's photo, relative to the photo's corner.
@@ -163,11 +181,12 @@ describe('food selfie and meal photos', () => {
       'SELECT mealtype, photopath, description, dateadded FROM mb_mymeal_photos',
     );
     expect(rows).toHaveLength(1);
-    expect(rows[0].mealtype).toBe(2);
-    expect(String(rows[0].photopath)).toMatch(/^\/DOCUMENTS\/photos\/mymeal_\d+\.jpg$/);
-    const tags = JSON.parse(String(rows[0].description)) as { label: string }[];
+    const selfie = itemAt(rows, 0);
+    expect(selfie.mealtype).toBe(2);
+    expect(String(selfie.photopath)).toMatch(/^\/DOCUMENTS\/photos\/mymeal_\d+\.jpg$/);
+    const tags = JSON.parse(String(selfie.description)) as { label: string }[];
     expect(tags.map((t) => t.label)).toEqual(['Taro', 'Fish']);
-    expect(await photoFolder(page)).toEqual([String(rows[0].photopath).split('/').pop()]);
+    expect(await photoFolder(page)).toEqual([String(selfie.photopath).split('/').pop()]);
 
     await top(page)
       .getByText(/^Lunch @ \d{1,2}:\d\d [AP]M$/)
@@ -177,12 +196,10 @@ describe('food selfie and meal photos', () => {
       { label: 'Fish', x: 250, y: 200 },
     ];
     const near = (drawn: { label: string | null; x: number; y: number }[]) =>
-      drawn.every(
-        (d, i) =>
-          d.label === expected[i].label &&
-          Math.abs(d.x - expected[i].x) <= 1 &&
-          Math.abs(d.y - expected[i].y) <= 1,
-      );
+      drawn.every((d, i) => {
+        const want = itemAt(expected, i);
+        return d.label === want.label && Math.abs(d.x - want.x) <= 1 && Math.abs(d.y - want.y) <= 1;
+      });
     expect(near(await drawnTags(page))).toBe(true);
     await screenshot(page, 'foodselfie-day');
 
@@ -192,6 +209,27 @@ describe('food selfie and meal photos', () => {
       .getByText(/^Lunch @/)
       .waitFor();
     expect(near(await drawnTags(page))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("a sideways touch swipe over the day's cards moves a day back, and one the other way returns", async () => {
+    const { page, pageErrors } = session.app;
+    const date = top(page).getByTestId('pager-date');
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 12);
+    const shown = (d: Date) =>
+      d.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+    expect(await date.textContent()).toBe(shown(today));
+    const card = top(page).getByTestId('tagged-photo').first();
+    await touchSwipe(page, (await card.boundingBox())!, 150);
+    await expect.poll(() => date.textContent()).toBe(shown(yesterday));
+    await top(page).getByText('You did not upload any photos.').waitFor();
+    const empty = top(page).getByText('You did not upload any photos.');
+    await touchSwipe(page, (await empty.boundingBox())!, -150);
+    await expect.poll(() => date.textContent()).toBe(shown(today));
+    await top(page)
+      .getByText(/^Lunch @/)
+      .waitFor();
     expect(pageErrors).toEqual([]);
   });
 
@@ -211,7 +249,9 @@ describe('food selfie and meal photos', () => {
   it('a new photo on the edit screen replaces the stored file; deleting the selfie removes its file', async () => {
     const { page } = session.app;
     const [before] = await photoFolder(page);
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await top(page)
+      .getByRole('button', { name: /^More options for Lunch @/ })
+      .click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expect.poll(() => route(page)).toBe('foodselfie_editphoto_screen');
     await top(page).getByRole('button', { name: 'Taro' }).waitFor();
@@ -226,18 +266,23 @@ describe('food selfie and meal photos', () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => route(page)).toBe('foodselfie_home_screen');
 
-    const [row] = await query(page, 'SELECT photopath, description FROM mb_mymeal_photos');
+    const row = itemAt(await query(page, 'SELECT photopath, description FROM mb_mymeal_photos'), 0);
     const after = String(row.photopath).split('/').pop()!;
     expect(after).not.toBe(before);
     await expect.poll(() => photoFolder(page)).toEqual([after]);
     // image pixels: the 720-pixel photo is shown about 382 pixels wide
-    const [tag] = JSON.parse(String(row.description)) as { posX: number; posY: number; label: string }[];
+    const tag = itemAt(
+      JSON.parse(String(row.description)) as { posX: number; posY: number; label: string }[],
+      0,
+    );
     expect(tag.label).toBe('Rourou');
     expect(tag.posX).toBeCloseTo((150 * 720) / 382, -1);
     expect(tag.posY).toBeCloseTo((120 * 720) / 382, -1);
     await top(page).getByTestId('positioned-tag').filter({ hasText: 'Rourou' }).waitFor({ timeout: 10000 });
 
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await top(page)
+      .getByRole('button', { name: /^More options for Lunch @/ })
+      .click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await top(page).getByText('You did not upload any photos.').waitFor();
@@ -272,7 +317,7 @@ describe('a logged meal photo', () => {
     await openMealWith(page, 'Lunch', [['dalo', dalo.name]]);
     await measureLine(page, { food: dalo, label: 'Grams', amount: 150, grams: 150 });
     await saveMeal(page);
-    const [meal] = await query(page, 'SELECT id FROM mb_meal WHERE mealtype = 2');
+    const meal = itemAt(await query(page, 'SELECT id FROM mb_meal WHERE mealtype = 2'), 0);
 
     let card = await openLunchPhoto(page);
     await card.getByText('No photo added yet.').waitFor();
@@ -289,10 +334,11 @@ describe('a logged meal photo', () => {
 
     const rows = await query(page, 'SELECT mealid, photopath, description FROM mb_meal_photos');
     expect(rows).toHaveLength(1);
-    expect(rows[0].mealid).toBe(meal.id);
-    const file = String(rows[0].photopath).split('/').pop();
+    const photo = itemAt(rows, 0);
+    expect(photo.mealid).toBe(meal.id);
+    const file = String(photo.photopath).split('/').pop();
     expect(await photoFolder(page)).toEqual([file]);
-    expect((JSON.parse(String(rows[0].description)) as { label: string }[]).map((t) => t.label)).toEqual([
+    expect((JSON.parse(String(photo.description)) as { label: string }[]).map((t) => t.label)).toEqual([
       'Dalo',
     ]);
 
@@ -302,7 +348,7 @@ describe('a logged meal photo', () => {
       await shown.waitFor();
       expect(await shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720);
       expect(await card.getByText('No photo added yet.').count()).toBe(0);
-      const [tag] = await drawnTags(page);
+      const tag = itemAt(await drawnTags(page), 0);
       expect(tag.label).toBe('Dalo');
       expect(Math.abs(tag.x - 120)).toBeLessThanOrEqual(1);
       expect(Math.abs(tag.y - 90)).toBeLessThanOrEqual(1);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kCropsInsert, kPlantingStepsInsert, kTipsInsert } from '../src/services/database/seedData';
 import { appForSuite, route, screenshot, top } from './harness';
+import { present } from '../src/testing/present';
 
 // --- The gardening seed, read from the rows the app installs ---
 
@@ -20,7 +21,7 @@ const crops = rowsOf(kCropsInsert.params, 15).map(([id, name, , season]) => ({
 const steps = rowsOf(kPlantingStepsInsert.params, 7).map(([, cropid, stepnum, primary, secondary]) => ({
   cropid: Number(cropid),
   stepnum: Number(stepnum),
-  texts: [String(primary), String(secondary)],
+  texts: [String(primary), String(secondary)] as const,
 }));
 
 // April to September is the cool season, worked out here apart from the app.
@@ -127,9 +128,11 @@ describe('home gardening', () => {
       .filter({ has: page.getByText(`Step ${withBreak.stepnum}`, { exact: true }) });
     const [main, second] = await card.locator('p').allInnerTexts();
     expect(main).toBe(withBreak.texts[0]);
-    expect(second.split('\n').map((l) => l.trim())).toEqual(
-      withBreak.texts[1].split('* ').map((l) => l.trim()),
-    );
+    expect(
+      present(second, 'second text')
+        .split('\n')
+        .map((l) => l.trim()),
+    ).toEqual(withBreak.texts[1].split('* ').map((l) => l.trim()));
     await expect
       .poll(() => top(page).getByTestId('crop-info').textContent())
       .toContain('Planting months: All year round');

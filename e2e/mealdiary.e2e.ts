@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dailyTarget, food, measureLine, sizeLine, tablespoonLine, type Line } from './diaryJourney';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { appForSuite, top, screenshot } from './harness';
+import { itemAt } from '../src/testing/present';
 
 type Figures = {
   energy: number;
@@ -70,7 +71,7 @@ async function storedLines(page: Page): Promise<string[][]> {
   const lines: string[][] = [];
   for (const row of await rows.all()) {
     const texts = await row.locator('p').allTextContents();
-    lines.push([texts[0], texts[texts.length - 1]]);
+    lines.push([itemAt(texts, 0), itemAt(texts, -1)]);
   }
   return lines;
 }

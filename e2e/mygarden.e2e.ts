@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appForSuite, storedFileKeys, route, screenshot, top } from './harness';
+import { present } from '../src/testing/present';
 
 // The names of the garden photo files in the app's file store.
 const photoFiles = async (page: Page) =>
@@ -27,7 +28,11 @@ async function testPicture(page: Page, colour: string, width: number, height: nu
     },
     [colour, width, height] as const,
   );
-  return { name: 'garden.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+  return {
+    name: 'garden.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(present(base64, 'the picture data'), 'base64'),
+  };
 }
 
 // Opens the garden diary from the home screen through the gardening home.
@@ -83,7 +88,7 @@ async function notePhotoShown(page: Page, text: string) {
   await expect
     .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  return photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  return photo.evaluate((img: HTMLImageElement): [number, number] => [img.naturalWidth, img.naturalHeight]);
 }
 
 describe('the garden diary', () => {

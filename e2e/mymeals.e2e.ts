@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, type Food, type Line } from './diaryJourney';
 import { appForSuite, top, route, screenshot } from './harness';
+import { itemAt } from '../src/testing/present';
 
 const grams = (f: Food, amount: number): Line => ({ food: f, label: 'Grams', amount, grams: amount });
 const energyOf = (lines: readonly Line[]) =>
@@ -217,11 +218,13 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     await screenshot(page, 'mymeals-meal-details');
     await top(page).getByRole('button', { name: 'Edit', exact: true }).click();
     await onRoute(page, 'mymeal_editmeal_screen');
-    const moreTaro = grams(recipe[0].food, 250);
+    const moreTaro = grams(itemAt(recipe, 0).food, 250);
     await measureLine(page, moreTaro);
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await onRoute(page, 'mymeals_meal_details_screen');
-    const edited = Math.trunc(energyOf([moreTaro, grams(recipe[1].food, 100), grams(recipe[2].food, 50)]));
+    const edited = Math.trunc(
+      energyOf([moreTaro, grams(itemAt(recipe, 1).food, 100), grams(itemAt(recipe, 2).food, 50)]),
+    );
     await expect.poll(() => top(page).getByTestId('meal-energy').textContent()).toBe(String(edited));
 
     await page.reload();
@@ -267,8 +270,8 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     }
     // Calendar days, one after the other.
     const calendar = (text: string, back: number) => {
-      const [y, m, d] = text.split('-').map(Number);
-      const date = new Date(y, m - 1, d - back);
+      const parts = text.split('-').map(Number);
+      const date = new Date(itemAt(parts, 0), itemAt(parts, 1) - 1, itemAt(parts, 2) - back);
       return [date.getFullYear(), date.getMonth() + 1, date.getDate()]
         .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
         .join('-');

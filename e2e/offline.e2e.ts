@@ -2,7 +2,7 @@
 // stored diary and the food table; the first screen says plainly that there is no connection.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpAdult } from './adultProfile.mjs';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { top } from './diaryJourney';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type Browser } from './harness';
 
@@ -106,5 +106,35 @@ describe('without a network', () => {
     await page.getByRole('status').filter({ hasText: kNoConnection }).waitFor();
     expect(pageErrors).toEqual([]);
     expect(googleScripts).toEqual([]);
+  });
+  it('a new user who goes off line on the first screen sees the offline text on a tap, and goes on once back on line', async () => {
+    browser = await launchBrowser();
+    // The sign-in code is held back until the network is gone, so that it fails to load.
+    let offline = false;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await browser.context.route(/\/firebaseApp-[^/]*\.js$/, async (request) => {
+      await held;
+      if (offline) await request.abort('internetdisconnected');
+      else await request.continue();
+    });
+    const { page, pageErrors } = await openApp(browser.context);
+    const english = page.getByRole('button', { name: 'English' });
+    await english.waitFor({ timeout: 30000 });
+    await browser.context.setOffline(true);
+    offline = true;
+    release();
+    await page.getByRole('status').filter({ hasText: kNoConnection }).waitFor();
+
+    await english.click();
+    await english.waitFor();
+    await page.getByRole('status').filter({ hasText: kNoConnection }).waitFor();
+    expect(await page.getByText('!!Error!!').count()).toBe(0);
+    await screenshot(page, 'offline-new-user');
+
+    offline = false;
+    await browser.context.setOffline(false);
+    await page.getByRole('button', { name: 'Complete My User Profile' }).waitFor({ timeout: 30000 });
+    expect(pageErrors).toEqual([]);
   });
 });

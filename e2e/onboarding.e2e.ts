@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { kEmulatorHost, kEmulatorPort } from '../scripts/authEmulator.mjs';
 import { launchBrowser, openApp, removeUserDataDir, screenshot, type Browser } from './harness';
+import { itemAt } from '../src/testing/present';
 
 // The onboarding road of a new user: first screen, the three wizard steps, the account step
 // and the complete home. One browser profile per user; one tab at a time.
@@ -264,7 +265,8 @@ async function expectCompleteHome(page: Page, t: Texts, shot: string) {
 async function expectedTarget(page: Page): Promise<number> {
   const dob = String(await preference(page, 'dob'));
   const now = new Date();
-  const [year, month] = dob.split('-').map(Number);
+  const parts = dob.split('-').map(Number);
+  const [year, month] = [itemAt(parts, 0), itemAt(parts, 1)];
   const age = now.getFullYear() - year - (now.getMonth() + 1 < month ? 1 : 0);
   const basal = 66.5 + 13.75 * kWeight + 5.003 * kHeight - 6.775 * age;
   return Math.trunc(1.55 * basal);

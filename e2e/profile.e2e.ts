@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appForSuite, storedFileKeys, route, screenshot, top } from './harness';
+import { itemAt } from '../src/testing/present';
 
 // The user's own side: the profile from the drawer and its editor, the profile picture, seven
 // days of water with the history chart, the weight and waist trackers, and the login screen.
@@ -38,7 +39,8 @@ async function settled(page: Page) {
 // --- Expected figures, from the formulas ---
 
 function ageOf(dob: string): number {
-  const [year, month] = dob.split('-').map(Number);
+  const parts = dob.split('-').map(Number);
+  const [year, month] = [itemAt(parts, 0), itemAt(parts, 1)];
   const now = new Date();
   return now.getFullYear() - year - (now.getMonth() + 1 < month ? 1 : 0);
 }
@@ -82,7 +84,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 });
 function crc32(data: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of data) c = itemAt(crcTable, (c ^ byte) & 0xff) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 function chunk(type: string, data: Buffer): Buffer {
@@ -93,14 +95,20 @@ function chunk(type: string, data: Buffer): Buffer {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([length, body, crc]);
 }
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+// One colour, or one on the left half and another on the right.
+function png(
+  width: number,
+  height: number,
+  left: [number, number, number],
+  right: [number, number, number] = left,
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   const row = Buffer.concat([
     Buffer.from([0]),
-    Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat()),
+    Buffer.from(Array.from({ length: width }, (_, x) => (x < width / 2 ? left : right)).flat()),
   ]);
   const pixels = Buffer.concat(Array.from({ length: height }, () => row));
   return Buffer.concat([
@@ -111,8 +119,8 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
   ]);
 }
 
-// The colour at the middle of the avatar's picture.
-const avatarColour = (page: Page) =>
+// The colours a quarter in from the left and from the right of the avatar's picture.
+const avatarColours = (page: Page) =>
   top(page)
     .getByTestId('profile-picture')
     .locator('img')
@@ -123,8 +131,16 @@ const avatarColour = (page: Page) =>
       canvas.height = img.naturalHeight;
       const context = canvas.getContext('2d')!;
       context.drawImage(img, 0, 0);
-      const [r, g, b] = context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
-      return { r, g, b, width: img.naturalWidth, height: img.naturalHeight };
+      const at = (x: number) => {
+        const [r, g, b] = context.getImageData(x, canvas.height / 2, 1, 1).data;
+        return { r, g, b };
+      };
+      return {
+        left: at(canvas.width / 4),
+        right: at((canvas.width * 3) / 4),
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+      };
     });
 
 // The pictures kept by the app's file store.
@@ -180,11 +196,22 @@ async function back(page: Page) {
   await top(page).getByRole('button', { name: 'Back' }).click();
 }
 
+// Chooses a picture through the file chooser; the cropper opens on it with its square frame.
 async function choosePicture(page: Page, picture: Buffer) {
   await top(page).getByRole('button', { name: 'Photo option' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose Photo from Gallery' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  const cropper = page.getByRole('dialog', { name: 'Crop Photo' });
+  await cropper.locator('img').waitFor(kLoad);
+  await expect.poll(() => cropper.getByRole('button', { name: 'Done' }).isEnabled()).toBe(true);
+  return cropper;
+}
+
+async function cropPicture(page: Page, picture: Buffer) {
+  const cropper = await choosePicture(page, picture);
+  await cropper.getByRole('button', { name: 'Done' }).click();
+  await cropper.waitFor({ state: 'detached' });
 }
 
 const overview = (page: Page) =>
@@ -252,20 +279,40 @@ describe('profile, water and trackers', () => {
     expect(suite.app.pageErrors).toEqual([]);
   });
 
-  it('keeps the profile picture chosen through the file chooser, one file overwritten by the next', async () => {
+  it('keeps the profile picture chosen and cropped square, one file overwritten by the next; a cancelled crop keeps the old one', async () => {
     const { page } = suite.app;
     await openFromDrawer(page, 'Profile', 'profle_screen');
     expect(await top(page).getByTestId('profile-picture').getAttribute('data-picture')).toBe('logo');
-    await choosePicture(page, png(120, 80, [220, 30, 30]));
+    // Red on the left half, green on the right; the frame, moved to the picture's left edge,
+    // holds red only.
+    const cropper = await choosePicture(page, png(160, 80, [220, 30, 30], [30, 200, 30]));
+    await settled(page);
+    await screenshot(page, 'profile-crop');
+    const area = (await cropper.locator('img').boundingBox())!;
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width, area.y + area.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await cropper.getByRole('button', { name: 'Done' }).click();
+    await cropper.waitFor({ state: 'detached' });
     await expect
       .poll(() => top(page).getByTestId('profile-picture').getAttribute('data-picture'))
       .toBe('stored');
-    const red = await avatarColour(page);
-    expect(red).toMatchObject({ width: 80, height: 80 });
-    expect(red.r).toBeGreaterThan(180);
+    const cropped = await avatarColours(page);
+    expect(cropped).toMatchObject({ width: 80, height: 80 });
+    expect(cropped.left.r).toBeGreaterThan(180);
+    expect(cropped.right.r).toBeGreaterThan(180);
     expect(await storedFiles(page)).toEqual(['/DOCUMENTS/myprofilepic.jpg']);
     await settled(page);
     await screenshot(page, 'profile-picture');
+
+    // Cancelling the crop changes nothing.
+    const stored = await top(page).getByTestId('profile-picture').locator('img').getAttribute('src');
+    const cancelled = await choosePicture(page, png(60, 90, [30, 30, 220]));
+    await cancelled.getByRole('button', { name: 'Cancel' }).click();
+    await cancelled.waitFor({ state: 'detached' });
+    expect(await top(page).getByTestId('profile-picture').locator('img').getAttribute('src')).toBe(stored);
+    expect(await storedFiles(page)).toEqual(['/DOCUMENTS/myprofilepic.jpg']);
 
     await page.reload();
     await top(page).getByTestId('home-adult').waitFor(kLoad);
@@ -273,10 +320,11 @@ describe('profile, water and trackers', () => {
     await expect
       .poll(() => top(page).getByTestId('profile-picture').getAttribute('data-picture'))
       .toBe('stored');
-    expect((await avatarColour(page)).r).toBeGreaterThan(180);
+    expect((await avatarColours(page)).left.r).toBeGreaterThan(180);
 
-    await choosePicture(page, png(60, 90, [30, 30, 220]));
-    await expect.poll(async () => (await avatarColour(page)).b).toBeGreaterThan(180);
+    await cropPicture(page, png(60, 90, [30, 30, 220]));
+    await expect.poll(async () => (await avatarColours(page)).left.b).toBeGreaterThan(180);
+    expect(await avatarColours(page)).toMatchObject({ width: 60, height: 60 });
     expect(await storedFiles(page)).toEqual(['/DOCUMENTS/myprofilepic.jpg']);
     await back(page);
   });
@@ -327,7 +375,9 @@ describe('profile, water and trackers', () => {
         await day.getByRole('button', { name: size }).click();
         for (let i = 0; i < times; i++) await day.getByRole('button', { name: 'Add water' }).click();
       }
-      await expect.poll(() => day.getByTestId('water-ml').textContent()).toBe(`${glasses[index] * 250}ml`);
+      await expect
+        .poll(() => day.getByTestId('water-ml').textContent())
+        .toBe(`${itemAt(glasses, index) * 250}ml`);
       if (index === 1) {
         await settled(page);
         await screenshot(page, 'water-diary');
@@ -355,10 +405,13 @@ describe('profile, water and trackers', () => {
     const line = await history.locator('.recharts-reference-area-rect').boundingBox();
     expect(line).not.toBeNull();
     const newestFirst = bars.reverse();
-    expect(Math.abs(newestFirst[0].top - (line!.y + line!.height))).toBeLessThan(1.5);
+    const today = itemAt(newestFirst, 0);
+    expect(Math.abs(today.top - (line!.y + line!.height))).toBeLessThan(1.5);
     // Heights follow the litres of each day.
-    const perLitre = newestFirst[0].height / 1.75;
-    newestFirst.forEach((bar, i) => expect(bar.height / perLitre).toBeCloseTo((glasses[i] * 250) / 1000, 1));
+    const perLitre = today.height / 1.75;
+    newestFirst.forEach((bar, i) =>
+      expect(bar.height / perLitre).toBeCloseTo((itemAt(glasses, i) * 250) / 1000, 1),
+    );
     expect(await history.getByText('Recommended daily intake').count()).toBe(1);
     await settled(page);
     await screenshot(page, 'water-history');
@@ -466,7 +519,11 @@ describe('profile, water and trackers', () => {
     await screenshot(page, 'login-screen');
 
     await logIn(kEmail, kPassword);
-    // The gate beneath follows the sign-in: the stored profile is this account's, so complete.
+    // The screen stays; the gate beneath follows the sign-in: the stored profile is this
+    // account's, so complete.
+    await page.getByTestId('home-adult').waitFor({ state: 'attached', ...kLoad });
+    expect(await route(page)).toBe('login_screen');
+    await page.goBack();
     await expect.poll(() => route(page), kLoad).toBe('splash_screen');
     const home = top(page);
     await home.getByTestId('home-adult').waitFor(kLoad);

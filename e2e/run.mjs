@@ -2,7 +2,7 @@
 // Extra arguments go to Vitest (for instance a test file name).
 import { startAuthEmulator } from '../scripts/authEmulator.mjs';
 import { spawn, spawnSync } from 'node:child_process';
-import { buildApp, buildPages, buildTestApp, kPagesConfig, kTestAppConfig, root, startPreview } from './server.mjs';
+import { buildApp, buildPages, buildTestApp, kPagesConfig, kTestAppConfig, root, startPreview } from '../scripts/server.mjs';
 
 await buildApp();
 // The app's own build carries nothing of the tests.

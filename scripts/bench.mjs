@@ -14,8 +14,8 @@ import { startAuthEmulator } from './authEmulator.mjs';
 import { chromiumPath, kChromiumFlags } from './chromium.mjs';
 import { gzipSync } from 'node:zlib';
 import { kFirstScreenBudget } from './firstScreenSize.mjs';
-import { setUpAdult } from '../e2e/adultProfile.mjs';
-import { buildApp, buildPages, root } from '../e2e/server.mjs';
+import { setUpAdult } from './adultProfile.mjs';
+import { buildApp, buildPages, root } from './server.mjs';
 
 const kRuns = Number(process.env.BENCH_RUNS || 9);
 // The screen on top of the navigator's stack.

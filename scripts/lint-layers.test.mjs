@@ -1,5 +1,6 @@
 // The lint rules that keep imports pointing one way: a lower layer importing a screen or the
-// app root fails, and so does an import cycle.
+// app root fails, a script importing a browser test's file fails, and so does an import cycle,
+// also one through a module loaded on demand.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
@@ -78,11 +79,30 @@ describe('import layers', () => {
   const cycleDir = `${root}src/widgets/lint-cycle-probe-${process.pid}`;
   afterAll(() => rmSync(cycleDir, { recursive: true, force: true }));
 
-  it('refuses an import cycle', async () => {
-    mkdirSync(cycleDir, { recursive: true });
-    writeFileSync(`${cycleDir}/a.ts`, "import { b } from './b';\nexport const a = () => b;\n");
-    writeFileSync(`${cycleDir}/b.ts`, "import { a } from './a';\nexport const b = () => a;\n");
-    const [result] = await eslint.lintFiles([`${cycleDir}/a.ts`]);
+  it.each([
+    ['an import cycle', 'plain', "import { b } from './b';\nexport const a = () => b;\n"],
+    ['an import cycle through a module loaded on demand', 'lazy', "export const a = () => import('./b');\n"],
+  ])('refuses %s', async (_label, dirName, a) => {
+    const dir = `${cycleDir}/${dirName}`;
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(`${dir}/a.ts`, a);
+    writeFileSync(`${dir}/b.ts`, "import { a } from './a';\nexport const b = () => a;\n");
+    const [result] = await eslint.lintFiles([`${dir}/a.ts`]);
     expect(result.messages.map((m) => m.ruleId)).toContain('import-x/no-cycle');
+  });
+
+  it('refuses a script importing a file of the browser tests, and lets the tests import scripts', async () => {
+    expect(
+      await problems(
+        "import { root } from '../e2e/run.mjs';\nexport const probe = root;\n",
+        'scripts/probe.mjs',
+      ),
+    ).toContain('import-x/no-restricted-paths');
+    expect(
+      await problems(
+        "import { root } from '../scripts/server.mjs';\nexport const probe = root;\n",
+        'e2e/probe.mjs',
+      ),
+    ).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // The app's database and the floor's get the same rows.
 import type { Row, Statement } from '../../src/services/database/sqlTypes';
 import { kDateFormatStorage } from '../../src/util/constants';
+import { itemAt } from '../../src/testing/present';
 
 export const kDayFoodsQuery =
   "SELECT id, name, energy_kcal FROM mb_food_item WHERE category IN ('H', 'E', 'B') AND energy_kcal > 0 " +
@@ -22,7 +23,7 @@ export function dayStatements(date: string, foods: readonly Row[]): Statement[] 
     const energy = lines.reduce((sum, f) => sum + (grams / 100) * Number(f.energy_kcal), 0);
     statements.push({
       sql: 'INSERT INTO mb_meal (id, mealtype, totalcalories, mealdate, timeeaten, timerecorded) VALUES (?, ?, ?, ?, ?, ?)',
-      params: [k + 1, mealtype, energy, date, kTimes[k], date],
+      params: [k + 1, mealtype, energy, date, itemAt(kTimes, k), date],
     });
     for (const f of lines)
       statements.push({
@@ -40,16 +41,17 @@ export function mealsStatements(days: number): Statement[] {
   const day = new Date();
   for (let d = 0; d < days; d++) {
     const date = kDateFormatStorage.format(day);
-    [1, 2, 3, 4].forEach((mealtype, k) =>
+    (
+      [
+        [1, '07:30'],
+        [2, '12:15'],
+        [3, '18:45'],
+        [4, '15:00'],
+      ] as const
+    ).forEach(([mealtype, time], k) =>
       statements.push({
         sql: 'INSERT INTO mb_meal (mealtype, totalcalories, mealdate, timeeaten, timerecorded) VALUES (?, ?, ?, ?, ?)',
-        params: [
-          mealtype,
-          300 + ((d * 37 + k * 101) % 400),
-          date,
-          ['07:30', '12:15', '18:45', '15:00'][k],
-          date,
-        ],
+        params: [mealtype, 300 + ((d * 37 + k * 101) % 400), date, time, date],
       }),
     );
     day.setDate(day.getDate() - 1);

@@ -2,6 +2,7 @@
 // the app is first opened in that browser profile.
 import { DatabaseHelper } from '../../src/services/database/DatabaseHelper';
 import { dayStatements, kDayFoodsQuery, mealsStatements, today } from './benchDay';
+import { itemAt } from '../../src/testing/present';
 
 declare global {
   interface Window {
@@ -14,14 +15,14 @@ window.__day = {
   write: async () => {
     const db = await DatabaseHelper.instance.database;
     await db.batch(dayStatements(today(), await db.query(kDayFoodsQuery)));
-    const [{ n }] = await db.query('SELECT count(*) AS n FROM mb_meal_item');
+    const { n } = itemAt(await db.query('SELECT count(*) AS n FROM mb_meal_item'), 0);
     await DatabaseHelper.reset();
     return Number(n);
   },
   writeMeals: async (days) => {
     const db = await DatabaseHelper.instance.database;
     await db.batch(mealsStatements(days));
-    const [{ n }] = await db.query('SELECT count(*) AS n FROM mb_meal');
+    const { n } = itemAt(await db.query('SELECT count(*) AS n FROM mb_meal'), 0);
     await DatabaseHelper.reset();
     return Number(n);
   },

@@ -200,7 +200,7 @@ describe('routes', () => {
     async (name, screenName) => {
       const entry = (routes as Partial<Record<RouteName, { screen: unknown }>>)[name]!;
       const screen = await loadScreen(entry.screen);
-      expect(screen.name).toBe(screenName);
+      expect(screen.displayName ?? screen.name).toBe(screenName);
     },
     30_000,
   );

@@ -3,14 +3,19 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteEntry } from '../util/Navigator';
 import type { RouteName, ScreenProps } from '../util/routeTypes';
+import { signedInOnly } from '../screens/AuthWrapper';
 import { SplashScreen } from '../screens/SplashScreen';
 
-// A screen from a module loaded on first use.
+type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
+
+// A screen from a module loaded on first use; `around` puts a frame around it (the sign-in
+// gate, for a screen of a signed-in user only).
 function lazyScreen<K extends RouteName, N extends string>(
-  load: () => Promise<{ [P in N]: ComponentType<ScreenProps<K>> }>,
+  load: () => Promise<{ [P in N]: Screen<K> }>,
   name: N,
+  around: (screen: Screen<K>) => Screen<K> = (screen) => screen,
 ): RouteEntry<K> {
-  return { screen: lazy(() => load().then((module) => ({ default: module[name] }))) };
+  return { screen: lazy(() => load().then((module) => ({ default: around(module[name]) }))) };
 }
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
@@ -43,7 +48,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
     'AboutSetupDataScreen',
   ),
   login_screen: lazyScreen(() => import('../screens/auth/LoginScreen'), 'LoginScreen'),
-  profle_screen: lazyScreen(() => import('../screens/user/ProfileScreen'), 'ProfileScreen'),
+  profle_screen: lazyScreen(() => import('../screens/user/ProfileScreen'), 'ProfileScreen', signedInOnly),
   editprofle_screen: lazyScreen(() => import('../screens/user/EditProfileScreen'), 'EditProfileScreen'),
   water_diary_screen: lazyScreen(() => import('../screens/water_diary/WaterDiaryScreen'), 'WaterDiaryScreen'),
   water_history_screen: lazyScreen(
@@ -57,8 +62,8 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   ),
 
   // Meal diary, recipes, menus and food information
-  home_screen: lazyScreen(() => import('../screens/HomeScreen'), 'HomeScreen'),
-  basic_home_screen: lazyScreen(() => import('../screens/BasicHomeScreen'), 'BasicHomeScreen'),
+  home_screen: lazyScreen(() => import('../screens/HomeScreen'), 'HomeScreen', signedInOnly),
+  basic_home_screen: lazyScreen(() => import('../screens/BasicHomeScreen'), 'BasicHomeScreen', signedInOnly),
   mymeal_editmeal_screen: lazyScreen(() => import('../screens/mymeals/EditMealScreen'), 'EditMealScreen'),
   select_mealitems_screen: lazyScreen(
     () => import('../screens/mymeals/SelectMealItemScreen'),

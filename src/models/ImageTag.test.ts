@@ -28,10 +28,14 @@ describe('ImageTag JSON', () => {
     ['[]', []],
     ['[{"posX":100,"posY":50,"label":"whole"}]', [new ImageTag(100, 50, 'whole')]],
     ['[{"posX":1.5,"posY":2.5}]', [new ImageTag(1.5, 2.5)]],
+    // a malformed tag ends the list there
     [
-      '[{"posX":1.0,"posY":2.0,"label":"a"},{"posX":"3","posY":4.0,"label":"b"},7,{"posY":1.0},{"posX":5.0,"posY":6.0,"label":"c"}]',
-      [new ImageTag(1, 2, 'a'), new ImageTag(5, 6, 'c')],
+      '[{"posX":1.0,"posY":2.0,"label":"a"},{"posX":"3","posY":4.0,"label":"b"},{"posX":5.0,"posY":6.0,"label":"c"}]',
+      [new ImageTag(1, 2, 'a')],
     ],
+    ['[{"posX":1.0,"posY":2.0},7,{"posX":5.0,"posY":6.0}]', [new ImageTag(1, 2)]],
+    ['[{"posX":1.0,"posY":2.0},{"posY":1.0},{"posX":5.0,"posY":6.0}]', [new ImageTag(1, 2)]],
+    ['[null,{"posX":5.0,"posY":6.0}]', []],
     ['[{"posX":1.0,"posY":2.0,"label":5}]', []],
   ])('reads %j as %j', (text, tags) => {
     expect(decodeImageTags(text)).toEqual(tags);

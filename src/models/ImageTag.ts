@@ -53,8 +53,8 @@ export function encodeImageTags(tags: readonly ImageTag[]): string {
   return `[${objects.join(',')}]`;
 }
 
-// The tags of a JSON list; anything that is not such a list gives none. Elements that
-// are not tag objects, or lack a numeric position, are left out.
+// The tags of a JSON list; anything that is not such a list gives none. The first element
+// that is not a tag object with a numeric position ends the list; the tags before it stay.
 export function decodeImageTags(text: string | null | undefined): ImageTag[] {
   if (!text) return [];
   let json: unknown;
@@ -66,13 +66,20 @@ export function decodeImageTags(text: string | null | undefined): ImageTag[] {
   if (!Array.isArray(json)) return [];
   const tags: ImageTag[] = [];
   for (const element of json) {
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) continue;
-    try {
-      const tag = ImageTag.fromJson(element as Record<string, unknown>);
-      if (tag.posX !== undefined && tag.posY !== undefined) tags.push(tag);
-    } catch {
-      // a malformed tag is skipped
-    }
+    const tag = readTag(element);
+    if (!tag) break;
+    tags.push(tag);
   }
   return tags;
+}
+
+function readTag(element: unknown): ImageTag | undefined {
+  if (typeof element !== 'object' || element === null || Array.isArray(element)) return undefined;
+  try {
+    const tag = ImageTag.fromJson(element as Record<string, unknown>);
+    return tag.posX !== undefined && tag.posY !== undefined ? tag : undefined;
+  } catch {
+    // a value of the wrong type: not a tag
+    return undefined;
+  }
 }

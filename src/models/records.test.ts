@@ -18,6 +18,7 @@ import { RecipeItem } from './RecipeItem';
 import { UserWaistSize } from './UserWaistSize';
 import { UserWeight } from './UserWeight';
 import { WaterIntake } from './WaterIntake';
+import { itemAt } from '../testing/present';
 
 type Writable = { id?: number; toMap(): ColumnMap };
 
@@ -134,7 +135,7 @@ describe('column maps', () => {
       expect(map.id).toBeNull();
 
       const id = await db.insert(table, map);
-      const [row] = await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]);
+      const row = itemAt(await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]), 0);
       const read = fromMap(row);
       expect(read).toBeInstanceOf(record.constructor);
       expect(read).toEqual(Object.assign(Object.create(Object.getPrototypeOf(record)), record, { id }));

@@ -1,6 +1,6 @@
 // The sign-in gate: the home screen for a signed-in user, the first onboarding screen
 // otherwise, following the sign-in state so that a sign-in needs no navigation.
-import { Suspense, useEffect, type ReactElement } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
 import { PreferenceKeys } from '../services/SharedPreferencesService';
 import {
   useAuthStateChanges,
@@ -9,29 +9,10 @@ import {
   type AccountUser,
 } from '../top_level_providers';
 import { Util } from '../util/Util';
-import { useClassSheet } from '../widgets/classSheet';
-import { ProgressRing } from '../widgets/ProgressRing';
+import { LoadingScreen, PlainScreen } from '../widgets/LoadingScreen';
 import { LazyGetStartedScreen, LazyHomeScreen, useFirstScreenComing } from './firstScreen';
 
 type Builder = () => ReactElement;
-
-const kPlainSheet = `
-.mb-plain { flex: 1; display: flex; align-items: center; justify-content: center; background: #fff; }
-`;
-
-function PlainScreen({ children }: { children: ReactElement }) {
-  useClassSheet(kPlainSheet);
-  return <div className="mb-plain">{children}</div>;
-}
-
-// A plain screen with a progress indicator, while what the screen shows is not known yet.
-export function LoadingScreen() {
-  return (
-    <PlainScreen>
-      <ProgressRing label="Loading" />
-    </PlainScreen>
-  );
-}
 
 const loading = () => <LoadingScreen />;
 
@@ -94,4 +75,15 @@ export function AuthWrapper() {
       whileWaiting={firstVisit ? () => <SignedOutView /> : undefined}
     />
   );
+}
+
+// A screen for a signed-in user only: the gate in its place while nobody is signed in (read at
+// each draw), so that the screen starts nothing without an account. The route table puts the
+// gate around such screens; they do not import it back.
+export function signedInOnly<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function SignedInOnly(props: P) {
+    return useFirebaseAuth().currentUser ? <Screen {...props} /> : <AuthWrapper />;
+  }
+  SignedInOnly.displayName = Screen.displayName ?? Screen.name;
+  return SignedInOnly;
 }

@@ -18,6 +18,7 @@ import { Util } from '../util/Util';
 import { HomeScreen } from './HomeScreen';
 import { prefetchToday } from './homeDay';
 import { profileStore, type Profile } from '../services/profileStore';
+import { itemAt } from '../testing/present';
 
 // In jsdom the build rewrites `new URL(path, import.meta.url)` to a web address; the test
 // database's folder is not used here, so such an address is taken as a path.
@@ -197,7 +198,7 @@ describe('HomeScreen', () => {
     expect(opened).toEqual([]);
     release();
     await screen.findByRole('button', { name: 'close mymeals_meal_details_screen' });
-    expect((opened[0].arg as Meal).id).toBe(lunch.id);
+    expect((itemAt(opened, 0).arg as Meal).id).toBe(lunch.id);
   });
 
   it('the add button of a type without a meal opens the editor with an unsaved meal of the day', async () => {
@@ -205,7 +206,7 @@ describe('HomeScreen', () => {
     show();
     await user.click(await screen.findByRole('button', { name: 'Add Breakfast' }));
     await screen.findByRole('button', { name: 'close mymeal_editmeal_screen' });
-    expect(opened[0].arg).toEqual(Meal.placeholder(today, 1));
+    expect(itemAt(opened, 0).arg).toEqual(Meal.placeholder(today, 1));
   });
 
   it('a reload keeps the figures on the screen until its results come, then draws them at once', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserWaistSize } from '../models/UserWaistSize';
 import { UserWeight } from '../models/UserWeight';
@@ -13,6 +13,7 @@ import { profileStore } from '../services/profileStore';
 import { Util } from '../util/Util';
 import { WaistSizeTrackerScreen } from './WaistSizeTrackerScreen';
 import { WeightTrackerScreen } from './WeightTrackerScreen';
+import { itemAt } from '../testing/present';
 
 // Generous waits: the machine may be busy.
 const kSlow = { timeout: 20000 };
@@ -84,7 +85,10 @@ describe('weight tracker', () => {
     fireEvent.click(update);
     fireEvent.click(update);
     fireEvent.click(update);
-    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current Weight:', '71kg']), kSlow);
+    await waitFor(
+      () => expect(itemAt(overviewRows(), 0).slice(0, 2)).toEqual(['Current Weight:', '71kg']),
+      kSlow,
+    );
     const rows = await DatabaseHelper.instance.getUserWeightHistory();
     expect(rows).toEqual([expect.objectContaining({ date: today, weight: 71, bmi: 24.6 })]);
     expect(prefs.getInt(PreferenceKeys.weight)).toBe(71);
@@ -94,9 +98,12 @@ describe('weight tracker', () => {
     fireEvent.keyDown(wheel, { key: 'ArrowRight' });
     await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('72'), kSlow);
     fireEvent.click(update);
-    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current Weight:', '72kg']), kSlow);
+    await waitFor(
+      () => expect(itemAt(overviewRows(), 0).slice(0, 2)).toEqual(['Current Weight:', '72kg']),
+      kSlow,
+    );
     expect(await DatabaseHelper.instance.getUserWeightHistory()).toEqual([
-      expect.objectContaining({ id: rows[0].id, weight: 72 }),
+      expect.objectContaining({ id: itemAt(rows, 0).id, weight: 72 }),
     ]);
   });
 
@@ -113,6 +120,36 @@ describe('weight tracker', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(prefs.getInt(PreferenceKeys.weight)).toBeNull();
     expect(await DatabaseHelper.instance.getUserWeightHistory()).toHaveLength(1);
+  });
+  it("with an incomplete profile and a known height, Update stores today's row and the chart shows it", async () => {
+    profileStore.set({ isProfileComplete: false, weight: null });
+    show('weight_tracker_screen');
+    await screen.findByText('No data to show yet.');
+    const wheel = screen.getByRole('slider', { name: 'Update Weight (kg)' });
+    fireEvent.keyDown(wheel, { key: 'ArrowRight' });
+    await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('41'), kSlow);
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(screen.queryByText('No data to show yet.')).toBeNull(), kSlow);
+    fireEvent.click(screen.getByRole('button', { name: 'Month' }));
+    await waitFor(() => expect(screen.getAllByTestId('chart-point')).toHaveLength(1), kSlow);
+    expect(screen.getByText('Complete My User Profile')).toBeTruthy();
+    expect(await DatabaseHelper.instance.getUserWeightHistory()).toEqual([
+      expect.objectContaining({ date: today, weight: 41 }),
+    ]);
+    expect(prefs.getInt(PreferenceKeys.weight)).toBe(41);
+  });
+
+  it('shows the overview and the history once the profile is completed while the screen is open', async () => {
+    profileStore.set({ isProfileComplete: false });
+    await DatabaseHelper.instance.addUserWeight(new UserWeight({ date: today, weight: 70, bmi: 24.2 }));
+    show('weight_tracker_screen');
+    expect(screen.getByText('Complete My User Profile')).toBeTruthy();
+    act(() => profileStore.set({ isProfileComplete: true }));
+    await waitFor(
+      () => expect(itemAt(overviewRows(), 0).slice(0, 2)).toEqual(['Current Weight:', '70kg']),
+      kSlow,
+    );
+    expect(screen.queryByText('No data to show yet.')).toBeNull();
   });
 });
 
@@ -157,7 +194,10 @@ describe('waist tracker', () => {
     await waitFor(() => expect(wheel.getAttribute('aria-valuenow')).toBe('64'), kSlow);
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(overviewRows()[0].slice(0, 2)).toEqual(['Current size:', '64cm']), kSlow);
+    await waitFor(
+      () => expect(itemAt(overviewRows(), 0).slice(0, 2)).toEqual(['Current size:', '64cm']),
+      kSlow,
+    );
     expect(await DatabaseHelper.instance.getUserWaistSizeHistory()).toEqual([
       expect.objectContaining({ date: today, waist: 64, whtr: 0.4 }),
     ]);

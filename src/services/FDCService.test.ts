@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { USDAFoodItem } from '../models/USDAFoodItem';
 import { encodeQueryValue, FDCError, FDCService } from './FDCService';
 import { type FdcStandIn, standInQueries, startFdcStandIn } from '../testing/fdcStandIn';
+import { itemAt, present } from '../testing/present';
 
 const apiKey = 'Sx9TestKey0123456789abcdefghijklmnopqrst';
 let standIn: FdcStandIn;
@@ -54,7 +55,7 @@ describe('FDCService request', () => {
     const result = await service.fetchUSDAItems('peanut & jam');
     expect(result.foods).toHaveLength(2);
     expect(standIn.requests).toHaveLength(1);
-    const [{ rawUrl, params }] = standIn.requests;
+    const { rawUrl, params } = itemAt(standIn.requests, 0);
     expect(rawUrl).toBe(
       `/fdc/v1/search?api_key=${apiKey}&query=peanut%20%26%20jam&pageSize=100&dataType=Branded`,
     );
@@ -65,7 +66,7 @@ describe('FDCService request', () => {
 
   it("sends ! ' ( ) * percent-encoded", async () => {
     await service.fetchUSDAItems("!'()*");
-    const [{ rawUrl, params }] = standIn.requests;
+    const { rawUrl, params } = itemAt(standIn.requests, 0);
     expect(rawUrl).toContain('&query=%21%27%28%29%2A&');
     expect(params.get('query')).toBe("!'()*");
   });
@@ -96,7 +97,7 @@ describe('FDCService answers', () => {
         energyKcal: 52,
       }),
     );
-    expect(cream.toMap()).toMatchObject({
+    expect(present(cream, 'second food').toMap()).toMatchObject({
       fdcId: 1983456,
       energyKcal: 330,
       protein: 3.33,

@@ -62,7 +62,7 @@ describe('SharedPreferencesService', () => {
       ['isProfileComplete', 'true'],
       ['lang', 'en'],
       ['gender', JSON.stringify({ type: 'string', value: 5 })],
-    ]) {
+    ] as const) {
       await Preferences.set({ key, value: raw });
     }
     const prefs = await freshService();

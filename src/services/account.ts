@@ -4,6 +4,7 @@
 // Firebase reports, its user (another one, or none) takes the place of the stored one.
 import type { Auth, User } from 'firebase/auth';
 import { useSyncExternalStore } from 'react';
+import { isConnectionFailure, isOnline, subscribeOnline } from './connectivity';
 import { runWhenIdle } from './idle';
 import { createStore } from './store';
 
@@ -59,11 +60,27 @@ export function firebaseAuthLoaded(): Promise<Auth> {
     },
     (error: unknown) => {
       loading = null;
-      if (store.get().status === 'waiting') publish({ status: 'error', error });
+      // Without a network the state stays as it is (the first screen says why) and the code
+      // loads again once the network is back.
+      if (isConnectionFailure(error)) loadWhenOnline();
+      else if (store.get().status === 'waiting') publish({ status: 'error', error });
       throw error;
     },
   );
   return loading;
+}
+
+let waitingForNetwork = false;
+
+function loadWhenOnline(): void {
+  if (waitingForNetwork) return;
+  waitingForNetwork = true;
+  const stop = subscribeOnline(() => {
+    if (!isOnline()) return;
+    stop();
+    waitingForNetwork = false;
+    firebaseAuthLoaded().catch((e: unknown) => console.debug('+++error: firebase auth', e));
+  });
 }
 
 const kFirstScreenMs = 1500;

@@ -50,7 +50,7 @@ async function ourName(path: string): Promise<string> {
   return name;
 }
 
-async function blobToBase64(image: Blob): Promise<string> {
+export async function blobToBase64(image: Blob): Promise<string> {
   const bytes = new Uint8Array(await image.arrayBuffer());
   let binary = '';
   const chunk = 0x8000;

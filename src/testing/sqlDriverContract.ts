@@ -3,6 +3,7 @@
 // runs the same cases on the worker driver.
 import { openDatabase, SqlConnection, type OpenOptions } from '../services/database/SqlConnection';
 import type { SqlDriver, SqlValue } from '../services/database/sqlTypes';
+import { itemAt } from './present';
 
 export type ContractDrivers = {
   // A driver over an empty database.
@@ -66,7 +67,7 @@ async function userVersion(driver: SqlDriver): Promise<number> {
   const rows = (await driver.request({ kind: 'query', sql: 'PRAGMA user_version' })) as {
     user_version: number;
   }[];
-  return Number(rows[0].user_version);
+  return Number(itemAt(rows, 0).user_version);
 }
 
 // A stored database at a given user version, reopened so the next open reads it from storage.
@@ -102,7 +103,7 @@ export const kContractCases: readonly ContractCase[] = [
       }
       issued.push(db.execute('UPDATE t SET v = ? WHERE v = ?', ['first', 'r0']));
       const seen = db.query('SELECT count(*) AS n FROM t');
-      expectEqual((await seen)[0].n, 30, 'count seen by a later query');
+      expectEqual(itemAt(await seen, 0).n, 30, 'count seen by a later query');
       await Promise.all(issued);
       const expected = Array.from({ length: 30 }, (_, i) => (i === 0 ? 'first' : `r${i}`));
       expectEqual(await values(db), expected, 'rows in issue order');
@@ -128,7 +129,7 @@ export const kContractCases: readonly ContractCase[] = [
         { sql: 'INSERT INTO t (v) VALUES (?)', params: ['b1'] },
         { sql: 'UPDATE t SET n = 1' },
       ]);
-      expectEqual(results[results.length - 1].changes, 3, 'changes of the last batch statement');
+      expectEqual(itemAt(results, -1).changes, 3, 'changes of the last batch statement');
     },
   },
   {
@@ -189,7 +190,7 @@ export const kContractCases: readonly ContractCase[] = [
       expectEqual(await values(db), kTexts, 'texts');
       for (const v of kTexts) {
         const rows = await db.query('SELECT count(*) AS n FROM t WHERE v = ?', [v]);
-        expectEqual(rows[0].n, 1, `lookup of ${JSON.stringify(v)}`);
+        expectEqual(itemAt(rows, 0).n, 1, `lookup of ${JSON.stringify(v)}`);
       }
     },
   },

@@ -17,6 +17,7 @@ import { createMemoryDriver } from '../services/database/driver.node';
 import type { TableName } from '../services/database/schema';
 import type { SqlConnection } from '../services/database/SqlConnection';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { itemAt } from './present';
 
 // From the module's own path (a `new URL(.., import.meta.url)` becomes a web address under
 // jsdom); else from the repository root, where the tests run.
@@ -83,5 +84,5 @@ export async function openEmptyTestState(): Promise<SharedPreferencesService> {
 // The number of rows of a table.
 export async function countRows(db: SqlConnection, table: TableName): Promise<number> {
   const rows = await db.query(`SELECT COUNT(*) AS n FROM ${table}`);
-  return Number(rows[0].n);
+  return Number(itemAt(rows, 0).n);
 }

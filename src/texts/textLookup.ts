@@ -1,4 +1,4 @@
-import { kTextTable } from './textTable';
+import { kTextTable, ownValue } from './textTable';
 
 const kDefaultLanguage = 'en';
 const kPlaceholder = '@_';
@@ -12,10 +12,10 @@ export function lookupText(
   language: string | null | undefined,
   params?: readonly string[],
 ): string {
-  if (!Object.hasOwn(kTextTable, key)) return `[[${key}]]`;
-  const entry = kTextTable[key];
+  const entry = ownValue(kTextTable, key);
+  if (entry === undefined) return `[[${key}]]`;
   const code = language ? language.toLowerCase() : kDefaultLanguage;
-  let text = Object.hasOwn(entry, code) ? entry[code] : entry[kDefaultLanguage];
+  let text = ownValue(entry, code) ?? entry.en;
   if (!params) return text;
   for (const param of params) {
     if (!text.includes(kPlaceholder)) break;

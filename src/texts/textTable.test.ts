@@ -3,6 +3,7 @@ import { kTextEn, kTextEnGroups } from './textEn';
 import { lookupText } from './textLookup';
 import { kTextTable } from './textTable';
 import { kTextTo } from './textTo';
+import { itemAt, present } from '../testing/present';
 
 const words = (list: string): string[] => list.split(/\s+/).filter((word) => word !== '');
 const countOf = (text: string, part: string): number => text.split(part).length - 1;
@@ -408,7 +409,7 @@ const kHtmlKeys = words(`
 `);
 const kAllowedTags = new Set(['p', 'br', 'b', 'i', 'h5', 'ol', 'ul', 'li']);
 const tagsOf = (text: string): string[] =>
-  [...text.matchAll(/<\/?\s*([a-zA-Z0-9]+)[^>]*>/g)].map((m) => m[1].toLowerCase());
+  [...text.matchAll(/<\/?\s*([a-zA-Z0-9]+)[^>]*>/g)].map((m) => itemAt(m, 1).toLowerCase());
 
 const kPlaceholderCounts: Readonly<Record<string, number>> = {
   msg_bmi_healthyweight: 3,
@@ -445,7 +446,7 @@ describe('text table structure', () => {
     );
     // Keys the screens needed beyond those come after them, in groups of their own.
     const added = kTextEnGroups.slice(kExpectedGroups.length);
-    expect(added[0].texts).toEqual(kAddedTexts);
+    expect(itemAt(added, 0).texts).toEqual(kAddedTexts);
     const addedKeys = added.flatMap((g) => Object.keys(g.texts));
     expect(addedKeys.slice(0, kAddedKeys.length)).toEqual(kAddedKeys);
     expect(Object.keys(kTextEn)).toEqual([...kExpectedKeys, ...addedKeys]);
@@ -453,7 +454,7 @@ describe('text table structure', () => {
   });
 
   it('gives every key an English text', () => {
-    for (const key of Object.keys(kTextTable)) expect(typeof kTextTable[key].en, key).toBe('string');
+    for (const [key, entry] of Object.entries(kTextTable)) expect(typeof entry.en, key).toBe('string');
   });
 
   it('keeps the 219 English-only keys without a Tongan text', () => {
@@ -461,30 +462,33 @@ describe('text table structure', () => {
     expect(new Set(kEnglishOnlyKeys).size).toBe(219);
     for (const key of kEnglishOnlyKeys) {
       expect(Object.hasOwn(kTextTable, key), key).toBe(true);
-      expect(Object.hasOwn(kTextTable[key], 'to'), key).toBe(false);
+      expect(Object.hasOwn(present(kTextTable[key], key), 'to'), key).toBe(false);
     }
   });
 
   it('has Fijian texts only for the title and the greeting', () => {
-    const withFj = Object.keys(kTextTable).filter((key) => Object.hasOwn(kTextTable[key], 'fj'));
+    const withFj = Object.entries(kTextTable)
+      .filter(([, entry]) => Object.hasOwn(entry, 'fj'))
+      .map(([key]) => key);
     expect(withFj).toEqual(['app_title', 'greeting']);
-    expect(kTextTable.app_title.fj).toBe('My Brisel');
-    expect(kTextTable.greeting.fj).toBe('Bula');
+    expect(kTextTable.app_title?.fj).toBe('My Brisel');
+    expect(kTextTable.greeting?.fj).toBe('Bula');
   });
 
   it('has the greeting in 14 languages and every other key in at most en, to and fj', () => {
-    expect(Object.keys(kTextTable.greeting).sort()).toEqual([...kGreetingCodes].sort());
-    expect(kTextTable.greeting.en).toBe('Hello');
-    for (const code of kGreetingCodes) expect(kTextTable.greeting[code], code).not.toBe('');
-    for (const key of Object.keys(kTextTable).filter((k) => k !== 'greeting')) {
-      for (const code of Object.keys(kTextTable[key])) expect(['en', 'to', 'fj'], key).toContain(code);
+    const greeting = present(kTextTable.greeting, 'greeting');
+    expect(Object.keys(greeting).sort()).toEqual([...kGreetingCodes].sort());
+    expect(greeting.en).toBe('Hello');
+    for (const code of kGreetingCodes) expect(greeting[code], code).not.toBe('');
+    for (const [key, entry] of Object.entries(kTextTable).filter(([k]) => k !== 'greeting')) {
+      for (const code of Object.keys(entry)) expect(['en', 'to', 'fj'], key).toContain(code);
     }
   });
 
   it('uses only the allowed tags in the 40 HTML texts, in every language, and no tags elsewhere', () => {
     expect(new Set(kHtmlKeys).size).toBe(40);
-    for (const key of Object.keys(kTextTable)) {
-      for (const [code, text] of Object.entries(kTextTable[key])) {
+    for (const [key, entry] of Object.entries(kTextTable)) {
+      for (const [code, text] of Object.entries(entry)) {
         const tags = tagsOf(text);
         if (kHtmlKeys.includes(key)) {
           expect(tags.length, `${key}/${code}`).toBeGreaterThan(0);
@@ -524,7 +528,7 @@ describe.skipIf(Object.keys(kTextTo).length === 0)('Tongan coverage (textTo.ts)'
 
   it('gives every key outside the English-only list a Tongan text (391 keys)', () => {
     expect(tonganKeys).toHaveLength(391);
-    const without = tonganKeys.filter((key) => !kTextTable[key].to);
+    const without = tonganKeys.filter((key) => !kTextTable[key]?.to);
     expect(without).toEqual([]);
   });
 
@@ -534,10 +538,11 @@ describe.skipIf(Object.keys(kTextTo).length === 0)('Tongan coverage (textTo.ts)'
 
   it('keeps the English placeholder count in every Tongan text', () => {
     for (const [key, count] of Object.entries(kPlaceholderCounts)) {
-      if (kTextTable[key].to !== undefined) expect(countOf(kTextTable[key].to, '@_'), key).toBe(count);
+      const to = present(kTextTable[key], key).to;
+      if (to !== undefined) expect(countOf(to, '@_'), key).toBe(count);
     }
     for (const key of Object.keys(kTextTable).filter((k) => !Object.hasOwn(kPlaceholderCounts, k))) {
-      expect(countOf(kTextTable[key].to ?? '', '@_'), key).toBe(0);
+      expect(countOf(present(kTextTable[key], key).to ?? '', '@_'), key).toBe(0);
     }
   });
 });
@@ -555,7 +560,7 @@ describe('lookupText', () => {
   it('picks the greeting by language code, in any case, and falls back to English', () => {
     expect(lookupText('greeting', 'fj')).toBe('Bula');
     expect(lookupText('greeting', 'FJ')).toBe('Bula');
-    expect(lookupText('greeting', 'TO')).toBe(kTextTable.greeting.to);
+    expect(lookupText('greeting', 'TO')).toBe(kTextTable.greeting?.to);
     expect(lookupText('greeting', 'to')).not.toBe('Hello');
     expect(lookupText('greeting', 'en')).toBe('Hello');
     expect(lookupText('greeting', 'xx')).toBe('Hello');

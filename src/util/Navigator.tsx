@@ -179,8 +179,8 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
       },
       maybePop(result?: unknown) {
         const current = stackRef.current;
-        if (current.length <= 1) return false;
-        const top = current[current.length - 1];
+        const top = current.at(-1);
+        if (current.length <= 1 || top === undefined) return false;
         const next = current.slice(0, -1);
         commit(next);
         notify((o) => o.didPop(observed(top)!, observed(next[next.length - 1])));
@@ -211,8 +211,7 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
       pushNamedAndRemoveUntil(name, keep, ...args) {
         return open(name, args[0], (entry) => {
           const current = stackRef.current;
-          let cut = current.length;
-          while (cut > 0 && !keep(current[cut - 1].name)) cut--;
+          const cut = current.findLastIndex((e) => keep(e.name)) + 1;
           const removed = current.slice(cut);
           commit([...current.slice(0, cut), entry]);
           notify((o) => o.didPush(observed(entry)!, observed(current[cut - 1])));

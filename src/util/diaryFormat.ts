@@ -20,10 +20,9 @@ export function parseRealNumber(text: string | null | undefined): number | undef
 
 // "HH:mm" → "h:mmam" / "h:mmpm"; "" when the text is not two parts around one colon.
 export function toTwelveHourTime(time: string | null | undefined): string {
-  const parts = (time ?? '').split(':');
-  if (parts.length !== 2 || !kWholeNumber.test(parts[0])) return '';
-  const h = Number(parts[0]);
-  const m = parts[1];
+  const [hours, m, ...rest] = (time ?? '').split(':');
+  if (hours === undefined || m === undefined || rest.length > 0 || !kWholeNumber.test(hours)) return '';
+  const h = Number(hours);
   if (h === 0) return `12:${m}am`;
   if (h === 12) return `12:${m}pm`;
   if (h < 12) return `${h}:${m}am`;

@@ -23,6 +23,7 @@ import {
   type DialogAnswer,
   type RowMenuAction,
 } from './sharedInteractions';
+import { itemAt } from '../testing/present';
 
 afterEach(() => {
   cleanup();
@@ -96,8 +97,8 @@ describe('buildEditDeleteMenuItems', () => {
     render(<RowMenu onSelected={onSelected} />);
     const items = screen.getAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['Edit', 'Delete']);
-    expect(getComputedStyle(items[0]).height).toBe('48px');
-    await userEvent.setup().click(items[1]);
+    expect(getComputedStyle(itemAt(items, 0)).height).toBe('48px');
+    await userEvent.setup().click(itemAt(items, 1));
     expect(onSelected.mock.calls).toEqual([['DELETE']]);
   });
 

@@ -9,6 +9,7 @@ import { kDateFormatDisplay, kDateFormatStorage } from './constants';
 import { AlertDialogContent } from './AlertDialogContent';
 import { showDialog, type SnackBar } from '../services/messageBus';
 import { text } from '../texts/textLookup';
+import { ownValue } from '../texts/textTable';
 
 export type SnackBarType = 'success' | 'warning' | 'error' | (string & {});
 
@@ -27,7 +28,7 @@ export function alertSnackBar(
   message: string,
   { duration = kSnackBarDefaultSeconds }: { duration?: number } = {},
 ): SnackBar {
-  const color = Object.hasOwn(kSnackBarColors, type) ? kSnackBarColors[type] : kSnackBarOtherColor;
+  const color = ownValue(kSnackBarColors, type) ?? kSnackBarOtherColor;
   const seconds = Number.isFinite(duration) && duration > 0 ? duration : kSnackBarDefaultSeconds;
   return { message, color, actionLabel, durationMs: seconds * 1000 };
 }

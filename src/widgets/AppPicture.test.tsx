@@ -2,6 +2,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppPicture } from './AppPicture';
+import { itemAt } from '../testing/present';
 
 describe('AppPicture', () => {
   it("draws the home's pictures inline, sized by their proportions, and any other as an image", () => {
@@ -12,7 +13,9 @@ describe('AppPicture', () => {
         <AppPicture src="assets/images/ic_partners.svg" style={{ height: 90 }} />
       </>,
     );
-    const [glass, sprout] = [...container.querySelectorAll('svg')];
+    const pictures = container.querySelectorAll('svg');
+    const glass = itemAt(pictures, 0);
+    const sprout = itemAt(pictures, 1);
     expect(glass.getAttribute('viewBox')).toBe('0 0 48 64');
     expect([glass.style.height, glass.style.width]).toEqual(['32px', '24px']);
     expect(glass.querySelectorAll('path')).toHaveLength(2);

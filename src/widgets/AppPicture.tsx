@@ -8,9 +8,12 @@ type InlinePicture = { viewBox: string; ratio: number; body: string };
 
 function inline(svg: string): InlinePicture {
   const match = /^\s*<svg\b[^>]*\bviewBox="([^"]+)"[^>]*>([\s\S]*)<\/svg>\s*$/.exec(svg);
-  if (!match) throw new Error('An inline picture needs a viewBox');
-  const [, , width, height] = match[1].split(/[\s,]+/).map(Number);
-  return { viewBox: match[1], ratio: width / height, body: match[2] };
+  const [, viewBox, body] = match ?? [];
+  if (viewBox === undefined || body === undefined) throw new Error('An inline picture needs a viewBox');
+  const [, , width, height] = viewBox.split(/[\s,]+/).map(Number);
+  if (width === undefined || height === undefined)
+    throw new Error(`An inline picture's viewBox needs four numbers: ${viewBox}`);
+  return { viewBox, ratio: width / height, body };
 }
 
 // The home's pictures, read into the code at build time.

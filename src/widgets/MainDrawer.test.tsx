@@ -8,6 +8,7 @@ import { MainDrawer } from './MainDrawer';
 import { PrimaryScreenScaffold } from './PrimaryScreenScaffold';
 import { getMessageState } from '../services/messageBus';
 import { profileStore } from '../services/profileStore';
+import { itemAt } from '../testing/present';
 
 const restartApp = vi.hoisted(() => vi.fn());
 vi.mock('../util/restart', () => ({ restartApp }));
@@ -76,7 +77,7 @@ describe('MainDrawer', () => {
   it.each(targets.map((route, index) => [route, index]))('entry %s opens its route', async (route, index) => {
     const user = userEvent.setup();
     show();
-    await user.click(screen.getAllByRole('button')[index as number]);
+    await user.click(itemAt(screen.getAllByRole('button'), index as number));
     await waitFor(() => expect(stack()).toEqual(['splash_screen', route]));
   });
 
@@ -97,7 +98,9 @@ describe('MainDrawer', () => {
     await user.click(await screen.findByRole('button', { name: 'close settings_home_screen' }));
     await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
     expect(loadAppData).toHaveBeenCalledWith('u1');
-    expect(loadAppData.mock.invocationCallOrder[0]).toBeLessThan(restartApp.mock.invocationCallOrder[0]);
+    expect(itemAt(loadAppData.mock.invocationCallOrder, 0)).toBeLessThan(
+      itemAt(restartApp.mock.invocationCallOrder, 0),
+    );
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { countryList } from './setup/countryList';
 import { countryEntryText, ZUCountryPicker, ZUCountryPickerDisplayType } from './ZUCountryPicker';
 import { Gender, ZUGenderSelector } from './ZUGenderPicker';
+import { itemAt } from '../testing/present';
 
 afterEach(cleanup);
 
@@ -28,7 +29,7 @@ describe('country list', () => {
     ['PhoneCodeOnly', '676'],
     ['PhoneCodeAndCountryName', '(+676) Tonga'],
   ] as const)('%s shows "%s"', (type, text) => {
-    expect(countryEntryText(countryList()[3], ZUCountryPickerDisplayType[type])).toBe(text);
+    expect(countryEntryText(itemAt(countryList(), 3), ZUCountryPickerDisplayType[type])).toBe(text);
   });
 });
 

@@ -1,8 +1,8 @@
 // The first screen: greeting, welcome and the language choice. A choice stores the language,
 // switches the texts and signs in anonymously; the sign-in gate then shows the home screen.
 import { grey, purple } from '@mui/material/colors';
-import { useRef, useState } from 'react';
-import { isConnectionFailure } from '../../services/connectivity';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isConnectionFailure, isOnline, subscribeOnline } from '../../services/connectivity';
 import { reportError } from '../../services/errorReporter';
 import { profileStore } from '../../services/profileStore';
 import { useAuthService } from '../../top_level_providers';
@@ -41,23 +41,35 @@ export function GetStartedScreen() {
   // The first sign-in needs the network: the screen says so while there is none, or after a
   // sign-in failed for want of one.
   const online = useOnline();
-  const [failedOffline, setFailedOffline] = useState(false);
+  // The language whose sign-in failed for want of a network.
+  const [failedOffline, setFailedOffline] = useState<GetStartedLanguage | null>(null);
 
-  const chooseLanguage = async (language: GetStartedLanguage) => {
-    if (working.current) return;
-    working.current = true;
-    void profileStore.update({ language }).catch(reportError);
-    try {
-      await authService.signInAnonymously();
-      setFailedOffline(false);
-    } catch (e) {
-      // The account service keeps the error; the screen shows its buttons again.
-      console.debug('+++error: ', e);
-      setFailedOffline(isConnectionFailure(e));
-    } finally {
-      working.current = false;
-    }
-  };
+  const chooseLanguage = useCallback(
+    async (language: GetStartedLanguage) => {
+      if (working.current) return;
+      working.current = true;
+      void profileStore.update({ language }).catch(reportError);
+      try {
+        await authService.signInAnonymously();
+        setFailedOffline(null);
+      } catch (e) {
+        // The account service keeps the error; the screen shows its buttons again.
+        console.debug('+++error: ', e);
+        setFailedOffline(isConnectionFailure(e) ? language : null);
+      } finally {
+        working.current = false;
+      }
+    },
+    [authService],
+  );
+
+  // A choice that failed for want of a network goes on by itself once the network is back.
+  useEffect(() => {
+    if (!failedOffline) return;
+    return subscribeOnline(() => {
+      if (isOnline()) void chooseLanguage(failedOffline);
+    });
+  }, [failedOffline, chooseLanguage]);
 
   return (
     <PrelimScreenScaffold padded>
@@ -80,7 +92,7 @@ export function GetStartedScreen() {
           <div className="mb-getstarted-texts">
             <h1 className="mb-getstarted-title">{Util.getString('getstarted_greeting')}</h1>
             <p className="mb-getstarted-welcome">{Util.getString('getstarted_welcome')}</p>
-            {!online || failedOffline ? (
+            {!online || failedOffline !== null ? (
               <p role="status" className="mb-getstarted-offline">
                 {Util.getString('getstarted_offline')}
               </p>

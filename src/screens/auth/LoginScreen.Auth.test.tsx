@@ -86,13 +86,16 @@ afterEach(() => {
 });
 
 describe('login screen', () => {
-  it('signs the account in, back to the gate, storing nothing', async () => {
+  it('signs the account in and stays open over the gate, storing nothing', async () => {
     const user = await show();
     await logIn(user, ` ${kEmail}`, kPassword);
     expect(await screen.findByText('Enter valid email')).toBeTruthy();
     await logIn(user, kEmail, ` ${kPassword} `);
-    await screen.findByRole('button', { name: 'gate' }, { timeout: 20000 });
-    expect(auth.currentUser?.email).toBe(kEmail);
+    await waitFor(() => expect(auth.currentUser?.email).toBe(kEmail), { timeout: 20000 });
+    // The form is back once the account service is no longer busy; the gate stays beneath.
+    await screen.findByRole('button', { name: 'Log in' }, { timeout: 20000 });
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'gate' })).toBeNull();
     const prefs = SharedPreferencesService.instance;
     expect([prefs.getString(PreferenceKeys.uid), prefs.getBool(PreferenceKeys.isProfileComplete)]).toEqual([
       null,

@@ -1,6 +1,7 @@
 // The login screen: a returning user signs in with e-mail and password; a new user starts the
-// profile wizard. After a sign-in the sign-in gate beneath shows the home screen. A failure
-// shows its own plain message; the password is held only while the screen is open.
+// profile wizard. A sign-in does not leave the screen: the sign-in gate beneath follows the
+// signed-in account. A failure shows its own plain message; the password is held only while
+// the screen is open.
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useRef, useState, type FormEvent } from 'react';
@@ -58,8 +59,6 @@ export function LoginScreen() {
     }
     setPasswordText('');
     analytics.logSignIn().catch((e: unknown) => console.debug('+++error: analytics', e));
-    // Back to the sign-in gate, which now shows the home screen.
-    if (navigator.canPop()) navigator.pop();
   };
 
   const onSubmit = (event: FormEvent) => {

@@ -9,6 +9,7 @@ import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigat
 import { FoodGroupsScreen } from './FoodGroupsScreen';
 import { FoodItemDetailScreen } from './FoodItemDetailScreen';
 import { FoodItemsScreen } from './FoodItemsScreen';
+import { itemAt } from '../../testing/present';
 
 function Opener() {
   const navigator = useNavigator();
@@ -84,7 +85,7 @@ describe('food groups and items', () => {
     await top().findByRole('button', { name: /^Coconut products/ });
     const pictures = document.querySelectorAll('img[src^="assets/images/foodgroup/"]');
     expect(pictures).toHaveLength(19);
-    expect(pictures[0].getAttribute('src')).toBe('assets/images/foodgroup/foodgroup_a.jpg');
+    expect(itemAt(pictures, 0).getAttribute('src')).toBe('assets/images/foodgroup/foodgroup_a.jpg');
   });
 
   it('searches a group by name and local names, macrons optional, and shows "Nothing found..."', async () => {

@@ -1,4 +1,4 @@
-// An online food's values; Save keeps it on the phone, where the food picker lists it.
+// An online food's values; Save keeps it on the phone, in the table of saved online foods.
 // A failed save says so and the screen stays open; a press while saving does nothing.
 import { Box, Button } from '@mui/material';
 import { grey } from '@mui/material/colors';

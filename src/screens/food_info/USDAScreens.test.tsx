@@ -167,7 +167,7 @@ describe('online food details', () => {
     return user;
   };
 
-  it('shows the values, saves the food once into the processed foods, however often Save is pressed', async () => {
+  it('shows the values, saves the food once into its own table, however often Save is pressed', async () => {
     const user = await showDetails(branded());
     expect(top().getByRole('cell', { name: '3.33g' })).toBeTruthy();
     expect(top().getByRole('cell', { name: '-- IU' })).toBeTruthy();
@@ -182,9 +182,7 @@ describe('online food details', () => {
     expect(await db.query('SELECT fdcId, foodGroup FROM mb_usda_food_item')).toEqual([
       { fdcId: 1983456, foodGroup: 'Q' },
     ]);
-    expect(await db.query('SELECT name, foodgroup, energy_kcal FROM mb_food_item')).toEqual([
-      { name: 'COCONUT CREAM (Pacific Tins)', foodgroup: 'Q', energy_kcal: 330 },
-    ]);
+    expect(await db.query('SELECT name FROM mb_food_item')).toEqual([]);
   });
 
   it('says so when the save fails and stays open for another try', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { USDAFoodItem } from '../../models/USDAFoodItem';
 import { USDASearchResult } from '../../models/USDASearchResult';
 import { amountText, realText, usdaDetailRows, usdaItemsFromAnswer, usdaTitle } from './usdaValues';
+import { itemAt } from '../../testing/present';
 
 describe('online food values', () => {
   it.each([
@@ -44,7 +45,7 @@ describe('online food values', () => {
         ],
       },
     ]);
-    const [item] = usdaItemsFromAnswer(answer);
+    const item = itemAt(usdaItemsFromAnswer(answer), 0);
     expect(item).toMatchObject({
       fdcId: 7,
       description: 'CREAM',

@@ -20,19 +20,22 @@ import { type TimeSeries, ZUTimeSeriesChart } from '../../widgets/charts/ZUTimeS
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { TitledCard } from '../../widgets/TitledCard';
 
-type MealTimes = readonly [MyMealPhoto[], MyMealPhoto[], MyMealPhoto[], MyMealPhoto[]];
+// One series per meal type, in meal type order; snacks last.
+const kMealSeries = [
+  { mealType: 1, id: 'BreakfastTime', colour: breakfastSeriesColour, legendKey: 'meal_breakfast' },
+  { mealType: 2, id: 'LunchTime', colour: lunchSeriesColour, legendKey: 'meal_lunch' },
+  { mealType: 3, id: 'DinnerTime', colour: dinnerSeriesColour, legendKey: 'meal_dinner' },
+  { mealType: 4, id: 'SnackTime', colour: snackSeriesColour, legendKey: 'meal_snack' },
+] as const;
 
-const seriesIds = ['BreakfastTime', 'LunchTime', 'DinnerTime', 'SnackTime'] as const;
-const seriesColours = [breakfastSeriesColour, lunchSeriesColour, dinnerSeriesColour, snackSeriesColour];
-const legendKeys = ['meal_breakfast', 'meal_lunch', 'meal_dinner', 'meal_snack'];
+type MealTimes = { series: (typeof kMealSeries)[number]; data: MyMealPhoto[] }[];
 
 async function loadMealTimes(): Promise<MealTimes> {
   const db = DatabaseHelper.instance;
-  const breakfasts = await db.getMealTimeHistory(1);
-  const lunches = await db.getMealTimeHistory(2);
-  const dinners = await db.getMealTimeHistory(3);
-  const snacks = await db.getMealTimeHistory(4);
-  return [breakfasts, lunches, dinners, snacks];
+  const times: MealTimes = [];
+  for (const series of kMealSeries)
+    times.push({ series, data: await db.getMealTimeHistory(series.mealType) });
+  return times;
 }
 
 const dayOf = (photo: MyMealPhoto) => kDateFormatStorage.tryParse(photo.dateadded ?? '') ?? new Date(NaN);
@@ -40,12 +43,12 @@ const dayOf = (photo: MyMealPhoto) => kDateFormatStorage.tryParse(photo.dateadde
 // The three line series also mark each datum with a point, so that a lone selfie of a meal
 // type shows; snacks are points only.
 function buildSeries(times: MealTimes): TimeSeries<MyMealPhoto>[] {
-  const series = times.map((data, i) => ({
-    id: seriesIds[i],
+  const series = times.map(({ series: { id, colour }, data }, i) => ({
+    id,
     data,
     dateFn: dayOf,
     valueFn: timeEatenAsDecimalHours,
-    colorFn: () => seriesColours[i],
+    colorFn: () => colour,
     rendererId: i === 3 ? 'snacks' : undefined,
   }));
   const marks = series.slice(0, 3).map((s) => ({ ...s, id: `${s.id}Points`, rendererId: 'mealPoints' }));
@@ -58,16 +61,16 @@ function Legend() {
       sx={{ mt: 1, p: 1, bgcolor: grey[200], borderRadius: 2, display: 'flex', flexWrap: 'wrap', gap: 2 }}
       data-testid="mealtimes-legend"
     >
-      {legendKeys.map((key, i) => (
-        <Box key={key} sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+      {kMealSeries.map(({ legendKey, colour }, i) => (
+        <Box key={legendKey} sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Box
             sx={
               i === 3
-                ? { width: 10, height: 10, borderRadius: '50%', bgcolor: seriesColours[i] }
-                : { width: 18, height: 4, bgcolor: seriesColours[i] }
+                ? { width: 10, height: 10, borderRadius: '50%', bgcolor: colour }
+                : { width: 18, height: 4, bgcolor: colour }
             }
           />
-          <Typography sx={{ fontSize: 12 }}>{Util.getString(key)}</Typography>
+          <Typography sx={{ fontSize: 12 }}>{Util.getString(legendKey)}</Typography>
         </Box>
       ))}
     </Box>
@@ -77,7 +80,7 @@ function Legend() {
 export function MealTimesTrendScreen() {
   const { data } = useScreenData(loadMealTimes, []);
   // the chart shows as soon as any meal type has a selfie, breakfast or not
-  const hasData = data !== undefined && data.some((list) => list.length > 0);
+  const hasData = data !== undefined && data.some((times) => times.data.length > 0);
   const body = hasData ? (
     <>
       <ZUTimeSeriesChart

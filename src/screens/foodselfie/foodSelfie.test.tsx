@@ -13,6 +13,7 @@ import { MessageHost } from '../../widgets/MessageHost';
 import { FoodSelfieAddPhotoScreen } from './FoodSelfieAddPhotoScreen';
 import { FoodSelfieEditPhotoScreen } from './FoodSelfieEditPhotoScreen';
 import { MealTimesTrendScreen } from './MealTimesTrendScreen';
+import { itemAt } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
 vi.mock('../../services/photoPicker', () => ({ pickPhoto: () => Promise.resolve(undefined) }));
@@ -65,7 +66,9 @@ beforeEach(async () => {
 });
 
 const countRows = async (table: string) =>
-  Number((await (await DatabaseHelper.instance.database).query(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
+  Number(
+    itemAt(await (await DatabaseHelper.instance.database).query(`SELECT COUNT(*) AS n FROM ${table}`), 0).n,
+  );
 
 afterEach(() => {
   cleanup();

@@ -23,6 +23,7 @@ import { OldContainersScreen } from './container_gardening/OldContainersScreen';
 import { PestControlHomeScreen } from './pest_control/PestControlHomeScreen';
 import { PlantingSeasonScreen } from './planting_season/PlantingSeasonScreen';
 import { PlantingStepsScreen } from './planting_season/PlantingStepsScreen';
+import { itemAt } from '../../testing/present';
 
 const opened: { route: string; arg: unknown }[] = [];
 
@@ -191,8 +192,9 @@ describe('PlantingSeasonScreen', () => {
     expect(row.textContent).toContain('Harvest: ');
     await user.click(row);
     await screen.findByRole('button', { name: 'opened planting_steps_screen' });
-    expect(opened[0].arg).toBeInstanceOf(Crop);
-    expect((opened[0].arg as Crop).cropname).toBe('Kumala leaves (Sweet Potato)');
+    const { arg } = itemAt(opened, 0);
+    expect(arg).toBeInstanceOf(Crop);
+    expect((arg as Crop).cropname).toBe('Kumala leaves (Sweet Potato)');
   });
 
   it('keeps the banners over empty lists when the query fails', async () => {
@@ -233,12 +235,12 @@ describe('PlantingStepsScreen', () => {
     );
     expect(headers()).toEqual(['1', '2', '3', '4', '5', '6', '7'].map((n) => `Step ${n}`));
     const body = cards();
-    expect(body[5].querySelectorAll('p')).toHaveLength(1); // card 6: no second text
-    expect(body[5].querySelector('img')?.getAttribute('src')).toBe(
+    expect(itemAt(body, 5).querySelectorAll('p')).toHaveLength(1); // card 6: no second text
+    expect(itemAt(body, 5).querySelector('img')?.getAttribute('src')).toBe(
       'assets/images/plant_steps/planting_6.svg',
     );
-    expect(body[6].querySelector('img')).toBeNull(); // card 7: no drawing
-    expect(body[3].querySelectorAll('img')).toHaveLength(2);
+    expect(itemAt(body, 6).querySelector('img')).toBeNull(); // card 7: no drawing
+    expect(itemAt(body, 3).querySelectorAll('img')).toHaveLength(2);
   });
 
   it('shows a crop’s own steps with a line break at each "* " and pictures only where named', async () => {
@@ -266,7 +268,8 @@ describe('PlantingStepsScreen', () => {
       crop({ cropimage: 'crop_okra', plantingmonths: 'ALL', container: '-' }),
     );
     await waitFor(() => expect(headers()).toEqual(['Step 1', 'Step 2']));
-    const [first, second] = cards();
+    const first = itemAt(cards(), 0);
+    const second = itemAt(cards(), 1);
     const lines = first.querySelector('p')?.innerHTML.split('<br>');
     expect(lines).toEqual([
       'Water the plot/container daily. ',
@@ -274,7 +277,7 @@ describe('PlantingStepsScreen', () => {
     ]);
     expect(first.querySelectorAll('p')).toHaveLength(1);
     expect(first.querySelector('img')).toBeNull();
-    expect(second.querySelectorAll('p')[1].innerHTML).toBe('Pick often. <br>Keep the best for seed.');
+    expect(itemAt(second.querySelectorAll('p'), 1).innerHTML).toBe('Pick often. <br>Keep the best for seed.');
     expect(second.querySelector('img')?.getAttribute('src')).toBe(
       'assets/images/plant_steps/plant_okra_4.jpg',
     );

@@ -6,6 +6,7 @@ import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigat
 import { DailyBreakdownHelpScreen } from './DailyBreakdownHelpScreen';
 import { HomeHelpScreen } from './HomeHelpScreen';
 import { profileStore } from '../../services/profileStore';
+import { itemAt } from '../../testing/present';
 
 afterEach(() => {
   cleanup();
@@ -49,11 +50,11 @@ describe('help screens', () => {
     );
     const pages = screen.getAllByRole('group', { hidden: true });
     expect(pages).toHaveLength(3);
-    expect(pages[2].querySelector('img')).toBeNull();
-    expect(pages[2].querySelector('[data-testid="help-no-picture"]')).toBeTruthy();
-    expect(pages[0].querySelector('img')?.getAttribute('src')).toContain(
+    expect(itemAt(pages, 2).querySelector('img')).toBeNull();
+    expect(itemAt(pages, 2).querySelector('[data-testid="help-no-picture"]')).toBeTruthy();
+    expect(itemAt(pages, 0).querySelector('img')?.getAttribute('src')).toContain(
       'assets/images/help/help_dailybreakdown_1.png',
     );
-    expect(pages[2].textContent).toContain('Previous meals');
+    expect(itemAt(pages, 2).textContent).toContain('Previous meals');
   });
 });

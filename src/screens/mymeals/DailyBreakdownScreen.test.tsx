@@ -8,6 +8,7 @@ import { createMemoryDriver } from '../../services/database/driver.node';
 import type { SqlDriver } from '../../services/database/sqlTypes';
 import { NavigatorHost, type RouteTable } from '../../util/Navigator';
 import { DailyBreakdownScreen } from './DailyBreakdownScreen';
+import { itemAt } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
 const helper = DatabaseHelper.instance;
@@ -36,9 +37,12 @@ beforeAll(async () => {
       return driver;
     },
   });
-  const [taro] = await (
-    await helper.database
-  ).query("SELECT id FROM mb_food_item WHERE name = 'Taro, cooked, without salt'");
+  const taro = itemAt(
+    await (
+      await helper.database
+    ).query("SELECT id FROM mb_food_item WHERE name = 'Taro, cooked, without salt'"),
+    0,
+  );
   const lunch = (day: string, kcal: number, items: MealItem[] = []) =>
     helper.saveMealWithItems(
       new Meal({ ...Meal.placeholder(day, 2), totalcalories: kcal, timeeaten: '12:00' }),
@@ -75,7 +79,7 @@ describe('DailyBreakdownScreen', () => {
     expect(screen.getByTestId('breakdown-day').textContent).toBe('Mon, Mar 29');
     expect(screen.queryByTestId('chevron-right')).toBeNull();
     // The gone food adds nothing: the plate holds the taro's 100 g only.
-    expect(screen.getAllByTestId('my-plate')[0].getAttribute('data-portions')).toBe('H:0 B:0 E:100');
+    expect(itemAt(screen.getAllByTestId('my-plate'), 0).getAttribute('data-portions')).toBe('H:0 B:0 E:100');
 
     heldDay = '2021-03-28';
     fireEvent.keyDown(pager(), { key: 'ArrowLeft' });

@@ -13,6 +13,7 @@ import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigat
 import { MessageHost } from '../../widgets/MessageHost';
 import { EditMealScreen } from './EditMealScreen';
 import { SelectMealItemScreen } from './SelectMealItemScreen';
+import { itemAt, present } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
 let db: SqlConnection;
@@ -64,7 +65,7 @@ async function pickFoods(user: UserEvent, query: string, names: string[]) {
 // Opens a line's card; returns the card.
 async function openCard(user: UserEvent, name: string) {
   const card = screen.getByRole('region', { name });
-  const header = within(card).getAllByRole('button')[0];
+  const header = itemAt(within(card).getAllByRole('button'), 0);
   if (header.getAttribute('aria-expanded') !== 'true') await user.click(header);
   await within(card).findByRole('textbox', { name: 'Amount' });
   return card;
@@ -87,8 +88,13 @@ async function pickTime(user: UserEvent) {
 }
 
 async function foodRow(name: string) {
-  const [row] = await db.query('SELECT id, energy_kcal, density FROM mb_food_item WHERE name = ?', [name]);
-  const sizes = await db.query('SELECT id, measure FROM mb_food_item_size WHERE fooditemid = ?', [row.id]);
+  const row = itemAt(
+    await db.query('SELECT id, energy_kcal, density FROM mb_food_item WHERE name = ?', [name]),
+    0,
+  );
+  const sizes = await db.query('SELECT id, measure FROM mb_food_item_size WHERE fooditemid = ?', [
+    present(row.id, 'food id'),
+  ]);
   return { kcal: Number(row.energy_kcal), density: Number(row.density), sizes };
 }
 
@@ -133,7 +139,7 @@ describe('EditMealScreen', () => {
 
     const raw = await foodRow('Taro, raw');
     const cooked = await foodRow('Taro, cooked, without salt');
-    const rawSize = raw.sizes[0];
+    const rawSize = itemAt(raw.sizes, 0);
     const rawEnergy = ((2 * Number(rawSize.measure)) / 100) * raw.kcal;
     const cookedEnergy = ((3 * cooked.density * 15) / 100) * cooked.kcal;
     const saved = await storedMeal(2);
@@ -161,7 +167,7 @@ describe('EditMealScreen', () => {
     expect(resaved?.totalcalories).toBeCloseTo(rawEnergy, 9);
     const left = await DatabaseHelper.instance.getMealItems(meal.id!);
     expect(left.map((i) => i.name)).toEqual(['Taro, raw']);
-    expect(left[0].id).not.toBe(items[0].id);
+    expect(itemAt(left, 0).id).not.toBe(itemAt(items, 0).id);
   });
 
   it('refuses bad amounts with their message and stores nothing', async () => {
@@ -195,7 +201,7 @@ describe('EditMealScreen', () => {
     await closed;
     const meals = await DatabaseHelper.instance.getMealsByDate('2031-03-01');
     expect(meals).toHaveLength(1);
-    expect(await DatabaseHelper.instance.getMealItems(meals[0].id!)).toHaveLength(1);
+    expect(await DatabaseHelper.instance.getMealItems(itemAt(meals, 0).id!)).toHaveLength(1);
   });
 
   it('keeps Save off until the stored lines are in, and a double tap saves once', async () => {
@@ -238,7 +244,7 @@ describe('EditMealScreen', () => {
     await user.dblClick(saveButton());
     await closed;
     expect(save).toHaveBeenCalledTimes(1);
-    expect(meal.id).toBe(save.mock.calls[0][0].id);
+    expect(meal.id).toBe(itemAt(save.mock.calls, 0)[0].id);
     expect(await DatabaseHelper.instance.getMealsByDate('2031-03-03')).toHaveLength(1);
     expect(await DatabaseHelper.instance.getMealItems(meal.id!)).toHaveLength(1);
     expect((await storedMeal(3))?.totalcalories).toBeCloseTo(food!.energyKcal!, 9);

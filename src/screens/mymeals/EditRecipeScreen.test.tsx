@@ -15,6 +15,7 @@ import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigat
 import { MessageHost } from '../../widgets/MessageHost';
 import { EditMyMenuScreen } from './EditMyMenuScreen';
 import { EditRecipeScreen } from './EditRecipeScreen';
+import { itemAt } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
 let db: SqlConnection;
@@ -94,7 +95,7 @@ beforeEach(async () => {
   });
   db = await helper.database;
   const id = async (name: string) =>
-    Number((await db.query('SELECT id FROM mb_food_item WHERE name = ?', [name]))[0].id);
+    Number(itemAt(await db.query('SELECT id FROM mb_food_item WHERE name = ?', [name]), 0).id);
   taro = await id('Taro, cooked, without salt');
   spinach = await id('Spinach, raw');
   await db.execute('DELETE FROM mb_recipe_item');
@@ -123,7 +124,7 @@ describe('EditRecipeScreen', () => {
       ['2,5', 'Incorrect value.'],
       ['2.5', 'Incorrect value.'],
       ['', 'Required'],
-    ]) {
+    ] as const) {
       await user.clear(field);
       if (text) await user.type(field, text);
       await user.click(saveButton());
@@ -217,7 +218,7 @@ describe('EditRecipeScreen', () => {
       spinach,
     ]);
     const known = kcal.reduce((s, r) => s + (r.id === taro ? 2 : 1) * Number(r.energy_kcal), 0);
-    expect(recipes[0].totalcalories).toBeCloseTo(known, 9);
+    expect(itemAt(recipes, 0).totalcalories).toBeCloseTo(known, 9);
   });
 });
 

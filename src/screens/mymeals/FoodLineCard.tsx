@@ -193,25 +193,17 @@ export type FoodLineListProps = {
 
 // An editor's lines, one card each, in list order.
 export function FoodLineList({ foodLines, unitItemPlacement = 'last' }: FoodLineListProps) {
-  const lines = foodLines.lines;
-  return (
-    <ColumnBuilder
-      itemCount={lines.length}
-      itemBuilder={(index) => {
-        const line = lines[index];
-        return (
-          <FoodLineCard
-            line={line}
-            sizeCache={foodLines.sizeCache}
-            card={foodLines.card(line)}
-            unitItemPlacement={unitItemPlacement}
-            onOpenChange={(open) => foodLines.setOpen(line, open)}
-            onAmountTextChange={(text) => foodLines.setAmountText(line, text)}
-            onMeasureTypeSelected={(type) => foodLines.onMeasureTypeSelected(line, type)}
-            onDelete={() => foodLines.removeAt(index)}
-          />
-        );
-      }}
+  const cards = foodLines.lines.map((line, index) => (
+    <FoodLineCard
+      line={line}
+      sizeCache={foodLines.sizeCache}
+      card={foodLines.card(line)}
+      unitItemPlacement={unitItemPlacement}
+      onOpenChange={(open) => foodLines.setOpen(line, open)}
+      onAmountTextChange={(text) => foodLines.setAmountText(line, text)}
+      onMeasureTypeSelected={(type) => foodLines.onMeasureTypeSelected(line, type)}
+      onDelete={() => foodLines.removeAt(index)}
     />
-  );
+  ));
+  return <ColumnBuilder itemCount={cards.length} itemBuilder={(index) => cards[index]} />;
 }

@@ -12,6 +12,7 @@ import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigat
 import type { MealPhotoArgs } from '../../util/routeTypes';
 import { MessageHost } from '../../widgets/MessageHost';
 import { MealEditPhotoScreen } from './MealEditPhotoScreen';
+import { itemAt } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
 vi.mock('../../services/photoPicker', () => ({ pickPhoto: () => Promise.resolve(undefined) }));
@@ -87,8 +88,8 @@ describe('meal photo editor', () => {
     await closed;
     const meals = await query('SELECT id, mealtype, mealdate, timeeaten, timerecorded FROM mb_meal');
     expect(meals).toHaveLength(1);
-    expect(meals[0].timeeaten).toMatch(/^\d\d:\d\d$/);
-    expect(meal.id).toBe(meals[0].id);
+    expect(itemAt(meals, 0).timeeaten).toMatch(/^\d\d:\d\d$/);
+    expect(meal.id).toBe(itemAt(meals, 0).id);
     expect(await query('SELECT * FROM mb_meal_photos')).toEqual([]);
   });
 
@@ -115,7 +116,7 @@ describe('meal photo editor', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await closed;
     await waitFor(async () => {
-      const [row] = await query('SELECT timeeaten, totalcalories FROM mb_meal');
+      const row = itemAt(await query('SELECT timeeaten, totalcalories FROM mb_meal'), 0);
       expect(row.timeeaten).not.toBe('07:30');
       expect(row.timeeaten).toBe(meal.timeeaten);
       expect(row.totalcalories).toBe(250);

@@ -7,6 +7,7 @@ import { Ingredient } from '../../models/Ingredient';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
 import { SelectMealItemScreen } from './SelectMealItemScreen';
+import { itemAt } from '../../testing/present';
 
 const foods = [
   new FoodItem({
@@ -96,7 +97,11 @@ describe('SelectMealItemScreen', () => {
   });
 
   it('searches, unticks every line of a food, clears, and closes from an empty search', async () => {
-    list = [new Ingredient(foods[2], 2, 10), new Ingredient(foods[0], 1, 10), new Ingredient(foods[2], 1, 6)];
+    list = [
+      new Ingredient(itemAt(foods, 2), 2, 10),
+      new Ingredient(itemAt(foods, 0), 1, 10),
+      new Ingredient(itemAt(foods, 2), 1, 6),
+    ];
     const user = await openPicker();
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.type(screen.getByRole('textbox', { name: 'Search for...' }), 'DALO');

@@ -41,8 +41,8 @@ export function isItemSelected(selection: readonly Ingredient[], food: FoodItem)
 // Removes every line of the food, or appends a new line of it with no amount and no measure.
 export function toggleFood(selection: Ingredient[], food: FoodItem): void {
   if (isItemSelected(selection, food)) {
-    for (let i = selection.length - 1; i >= 0; i--)
-      if (selection[i].foodItem.id === food.id) selection.splice(i, 1);
+    const kept = selection.filter((line) => line.foodItem.id !== food.id);
+    selection.splice(0, selection.length, ...kept);
   } else {
     selection.push(new Ingredient(food, 0, 0));
   }

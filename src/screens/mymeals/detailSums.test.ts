@@ -3,6 +3,7 @@ import { FoodItem } from '../../models/FoodItem';
 import { Meal } from '../../models/Meal';
 import { MealItem } from '../../models/MealItem';
 import { computeBreakdown, energyPerServeText, parseServings, servingsOfText, sumLines } from './detailSums';
+import { itemAt } from '../../testing/present';
 
 const food = (fields: ConstructorParameters<typeof FoodItem>[0]) => new FoodItem({ id: 1, ...fields });
 
@@ -84,6 +85,10 @@ describe('the daily breakdown of a day', () => {
       [3, undefined, 0],
       [4, 9, 50],
     ]);
-    expect(day.cards[0].meal).toMatchObject({ mealdate: '2031-01-01', totalcalories: 0, timeeaten: '' });
+    expect(itemAt(day.cards, 0).meal).toMatchObject({
+      mealdate: '2031-01-01',
+      totalcalories: 0,
+      timeeaten: '',
+    });
   });
 });

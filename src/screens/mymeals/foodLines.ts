@@ -68,8 +68,7 @@ export function convertLines(
 ): LineConversion {
   const items: ConvertedLine[] = [];
   let totalCalories = 0;
-  for (let index = 0; index < lines.length; index++) {
-    const line = lines[index];
+  for (const [index, line] of lines.entries()) {
     const { quantity, measuretype } = line;
     if (line.storedWeight !== undefined) {
       // Kept as stored; its energy is not known.

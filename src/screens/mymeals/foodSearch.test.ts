@@ -6,6 +6,7 @@ const foods = [
   { id: 1, name: 'Cassava, raw', othernames: 'tavioka, manioke' },
   { id: 2, name: 'Dalo leaves', othernames: 'rourou' },
   { id: 8, name: 'Mango', othernames: undefined },
+  { id: 9, name: 'Melons, cantaloupe, raw', othernames: '' },
   { id: 3, name: 'Poi', othernames: 'dalo, talo' },
   { id: 7, name: 'Soup, taro and dalo', othernames: '' },
   { id: 4, name: 'Sweet potato', othernames: null },
@@ -17,13 +18,15 @@ const ids = (query: string, list = foods) => searchFoodsByName(list, query).map(
 
 describe('food-name search', () => {
   it.each([
-    // name starts; an other name starts; name contains; other names contain
+    // name starts; other names start; name contains; other names contain
     ['dalo', [2, 3, 5, 7, 6]],
     ['DaLo', [2, 3, 5, 7, 6]],
-    ['ta', [5, 1, 3, 7, 4]],
-    ['raw', [1, 5]],
+    // "talo" only follows a comma in the other names: found there last
+    ['talo', [9, 3, 5]],
+    ['ta', [5, 1, 9, 7, 4, 3]],
+    ['raw', [1, 9, 5]],
     ['taro ', [7]],
-    ['', [1, 2, 8, 3, 7, 4, 5, 6]],
+    ['', [1, 2, 8, 9, 3, 7, 4, 5, 6]],
     ['zzz', []],
   ])('%j finds %j', (query, expected) => {
     expect(ids(query)).toEqual(expected);
@@ -41,10 +44,10 @@ describe('food-name search', () => {
     const list = [
       { id: 1, name: 'Blueberries, raw', othernames: '' },
       { id: 2, name: 'Plums, raw', othernames: '' },
-      { id: 3, name: 'Taro leaves, cooked', othernames: 'rourou, lū' },
+      { id: 3, name: 'Taro leaves, cooked', othernames: 'lū, rourou' },
       { id: 4, name: 'Yam, raw', othernames: 'uvi, ʻufi' },
     ];
-    // An other name that starts with the query comes before names that merely contain it.
+    // Other names that start with the query come before names that merely contain it.
     expect(ids('lu', list)).toEqual([3, 1, 2]);
     expect(ids('LŪ', list)).toEqual([3, 1, 2]);
     expect(ids('ufi', list)).toEqual([4]);

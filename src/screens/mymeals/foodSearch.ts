@@ -1,5 +1,5 @@
-// The food-name search: foods whose name starts with the query, then one of whose other
-// names starts with it, then whose name contains it, then whose other names contain it;
+// The food-name search: foods whose name starts with the query, then whose other names (the
+// whole text) start with it, then whose name contains it, then whose other names contain it;
 // each food once, at its first place. Case, macrons and the ʻokina are optional: "lu" finds
 // "lū" and "ufi" finds "ʻufi". Foods read in case-insensitive name order.
 
@@ -14,11 +14,8 @@ export type FoodSearchIndex<T extends SearchableFood> = {
   readonly names: readonly string[];
   // Empty for a food without other names.
   readonly otherNames: readonly string[];
-  // Each other name after a separator, so that "starts a name" is one `includes`.
-  readonly otherNameStarts: readonly string[];
 };
 
-const kNameStart = '\u0000';
 // The ʻokina (and the quotes typed for it) and apostrophes.
 const kGlottal = /[\u02BB\u02BC\u2018\u2019'`]/g;
 const kMarks = /\p{M}/gu;
@@ -34,28 +31,23 @@ export function foldForSearch(text: string): string {
 }
 
 export function buildFoodSearchIndex<T extends SearchableFood>(foods: readonly T[]): FoodSearchIndex<T> {
-  const rows = foods.map((food) => {
-    const other = foldForSearch(food.othernames ?? '');
-    return {
-      food,
-      name: foldForSearch(food.name ?? ''),
-      other,
-      starts: other === '' ? '' : kNameStart + other.split(/\s*,\s*/).join(kNameStart),
-    };
-  });
+  const rows = foods.map((food) => ({
+    food,
+    name: foldForSearch(food.name ?? ''),
+    other: foldForSearch(food.othernames ?? ''),
+  }));
   // Stable, so that foods of one name keep the list's order.
   rows.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   return {
     foods: rows.map((r) => r.food),
     names: rows.map((r) => r.name),
     otherNames: rows.map((r) => r.other),
-    otherNameStarts: rows.map((r) => r.starts),
   };
 }
 
 // The query is folded but not trimmed; the empty query gives every food.
 export function searchFoodIndex<T extends SearchableFood>(index: FoodSearchIndex<T>, query: string): T[] {
-  const { foods, names, otherNames, otherNameStarts } = index;
+  const { foods, names, otherNames } = index;
   const q = foldForSearch(query);
   if (q === '') return foods.slice();
   const n = foods.length;
@@ -64,16 +56,17 @@ export function searchFoodIndex<T extends SearchableFood>(index: FoodSearchIndex
   const stage = (texts: readonly string[], matches: (text: string) => boolean) => {
     for (let i = 0; i < n; i++) {
       if (taken[i]) continue;
+      // The texts run beside the foods; a missing or empty text matches nothing.
       const text = texts[i];
-      if (text !== '' && matches(text)) {
+      const food = foods[i];
+      if (text && food !== undefined && matches(text)) {
         taken[i] = 1;
-        result.push(foods[i]);
+        result.push(food);
       }
     }
   };
-  const startsName = kNameStart + q;
   stage(names, (text) => text.startsWith(q));
-  stage(otherNameStarts, (text) => text.includes(startsName));
+  stage(otherNames, (text) => text.startsWith(q));
   stage(names, (text) => text.includes(q));
   stage(otherNames, (text) => text.includes(q));
   return result;

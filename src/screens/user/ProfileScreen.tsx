@@ -3,65 +3,36 @@
 // daily energy target. The camera button replaces the picture, the edit button opens the editor.
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import EditIcon from '@mui/icons-material/Edit';
-import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import {
-  Avatar,
-  Box,
-  Button,
-  Card,
-  DialogTitle,
-  Divider,
-  IconButton,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Avatar, Box, Card, Divider, IconButton, Typography } from '@mui/material';
 import { amber, grey } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { keepPreviousValues, reportError } from '../../services/errorReporter';
+import { keepPreviousValues } from '../../services/errorReporter';
 import { profileStore, useProfile, type Profile } from '../../services/profileStore';
-import { pickProfilePicture, readProfilePicture, type PictureSource } from '../../services/profilePicture';
+import { type CaptureSource, pickPhoto } from '../../services/photoPicker';
+import { readProfilePicture, saveProfilePicture } from '../../services/profilePicture';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { useFirebaseAuth } from '../../top_level_providers';
 import { AppTheme } from '../../util/AppTheme';
-import { showDialog } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { FeatureUnavailableCard } from '../../widgets/FeatureUnavailableCard';
+import { cropToJpeg } from '../../widgets/photo/cropImage';
+import { showPhotoSourceDialog } from '../../widgets/photo/PhotoSourceDialog';
+import { type CaptureSteps, usePhotoCapture } from '../../widgets/photo/usePhotoCapture';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { TitledCard } from '../../widgets/TitledCard';
 import { ZUCountryPicker, ZUCountryPickerDisplayType } from '../../widgets/ZUCountryPicker';
-import { AuthWrapper } from '../AuthWrapper';
 import { bmiText, bodyFigures, joinDateText, type BodyFigures } from './profileFigures';
 
 const kBandHeight = 235;
 const kAvatarSize = 100;
 const kLogo = 'assets/images/logo.png';
 
-// Asks camera or gallery; undefined when the dialog is closed without a choice.
-function showImageDialog(): Promise<PictureSource | undefined> {
-  return showDialog<PictureSource>((close: (source?: PictureSource) => void) => (
-    <>
-      <DialogTitle>{Util.getString('imagepicker_dialog_title')}</DialogTitle>
-      <Stack sx={{ px: 2, pb: 2, gap: 1 }}>
-        <Button
-          startIcon={<PhotoCameraIcon />}
-          onClick={() => close('camera')}
-          sx={{ justifyContent: 'flex-start' }}
-        >
-          {Util.getString('imagepicker_option_camera')}
-        </Button>
-        <Button
-          startIcon={<PhotoLibraryIcon />}
-          onClick={() => close('gallery')}
-          sx={{ justifyContent: 'flex-start' }}
-        >
-          {Util.getString('imagepicker_option_gallery')}
-        </Button>
-      </Stack>
-    </>
-  ));
-}
+// The capture steps with the profile's own file: the copy replaces "myprofilepic.jpg".
+const kProfileCaptureSteps: CaptureSteps = {
+  pick: pickPhoto,
+  crop: cropToJpeg,
+  save: (image) => saveProfilePicture(image),
+};
 
 function Figure({ label, value, unit }: { label: string; value: string; unit: string }) {
   return (
@@ -136,12 +107,12 @@ function ProfileDetails({ profile, figures }: { profile: Profile; figures: BodyF
 
 export function ProfileScreen() {
   const navigator = useNavigator();
-  const user = useFirebaseAuth().currentUser;
   const profile = useProfile();
   const [joined, setJoined] = useState<string | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
   const mounted = useRef(true);
   const picking = useRef(false);
+  const capture = usePhotoCapture(kProfileCaptureSteps);
 
   // The join date; the profile is read again from the preferences, not waited for.
   const readUserData = useCallback(async () => {
@@ -164,22 +135,22 @@ export function ProfileScreen() {
     };
   }, [readUserData]);
 
-  const getImage = async (source: PictureSource) => {
+  // Pick, crop to a square, copy over the picture; backing out or a failure changes nothing.
+  const getImage = async (source: CaptureSource) => {
     if (picking.current) return;
     picking.current = true;
     try {
-      if (!(await pickProfilePicture(source))) return;
+      // The prefix names no file here: the profile's save step writes its one file.
+      if (!(await capture.getImage(source, { prefix: 'mymeal', presets: ['square'] }))) return;
       const src = await readProfilePicture();
       if (mounted.current) setPicture(src);
-    } catch (e) {
-      reportError(e);
     } finally {
       picking.current = false;
     }
   };
 
   const onCamera = async () => {
-    const source = await showImageDialog();
+    const source = await showPhotoSourceDialog(['CAMERA', 'GALLERY']);
     if (source) await getImage(source);
   };
 
@@ -187,91 +158,92 @@ export function ProfileScreen() {
     void navigator.pushNamed('editprofle_screen').then(() => loadUserData());
   };
 
-  if (!user) return <AuthWrapper />;
-
   const complete = profile.isProfileComplete;
   const figures = bodyFigures(profile);
   return (
-    <PrimaryScreenScaffold
-      title={Util.getString('profile_title')}
-      allowAppBarElevation={false}
-      allowPadding={false}
-      actions={[
-        <IconButton
-          key="camera"
-          color="inherit"
-          aria-label={Util.getString('imagepicker_dialog_title')}
-          onClick={() => void onCamera()}
-        >
-          <CameraAltIcon />
-        </IconButton>,
-        <IconButton
-          key="edit"
-          color="inherit"
-          aria-label={Util.getString('editprofile_title')}
-          onClick={onEdit}
-        >
-          <EditIcon />
-        </IconButton>,
-      ]}
-      body={
-        <Box sx={{ pb: 2 }} data-testid="profile-screen">
-          <Box
-            sx={{
-              bgcolor: AppTheme.primaryColor,
-              minHeight: kBandHeight,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#FFFFFF',
-              gap: '6px',
-              px: 2,
-            }}
+    <>
+      <PrimaryScreenScaffold
+        title={Util.getString('profile_title')}
+        allowAppBarElevation={false}
+        allowPadding={false}
+        actions={[
+          <IconButton
+            key="camera"
+            color="inherit"
+            aria-label={Util.getString('imagepicker_dialog_title')}
+            onClick={() => void onCamera()}
           >
-            <Avatar
-              src={picture ?? kLogo}
-              alt={Util.getString('profile_title')}
-              data-testid="profile-picture"
-              data-picture={picture ? 'stored' : 'logo'}
-              sx={{
-                width: kAvatarSize,
-                height: kAvatarSize,
-                border: `4px solid ${AppTheme.accentColor}`,
-                bgcolor: amber[500],
-              }}
-            />
-            <Typography
-              sx={{ fontSize: 16, maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center' }}
-            >
-              {profile.displayName || Util.getString('prompt_entername')}
-            </Typography>
+            <CameraAltIcon />
+          </IconButton>,
+          <IconButton
+            key="edit"
+            color="inherit"
+            aria-label={Util.getString('editprofile_title')}
+            onClick={onEdit}
+          >
+            <EditIcon />
+          </IconButton>,
+        ]}
+        body={
+          <Box sx={{ pb: 2 }} data-testid="profile-screen">
             <Box
               sx={{
-                bgcolor: '#FFFFFF',
-                borderRadius: '20px',
-                px: '12px',
-                minWidth: 160,
-                // Shown only: no drop-down arrow.
-                '& .MuiSelect-icon': { display: 'none' },
+                bgcolor: AppTheme.primaryColor,
+                minHeight: kBandHeight,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#FFFFFF',
+                gap: '6px',
+                px: 2,
               }}
             >
-              <ZUCountryPicker
-                key={profile.country ?? ''}
-                initialCountry={profile.country || 'FJ'}
-                displayType={ZUCountryPickerDisplayType.CountryNameOnly}
-                readOnly
+              <Avatar
+                src={picture ?? kLogo}
+                alt={Util.getString('profile_title')}
+                data-testid="profile-picture"
+                data-picture={picture ? 'stored' : 'logo'}
+                sx={{
+                  width: kAvatarSize,
+                  height: kAvatarSize,
+                  border: `4px solid ${AppTheme.accentColor}`,
+                  bgcolor: amber[500],
+                }}
               />
-            </Box>
-            {joined && (
-              <Typography data-testid="profile-joined" sx={{ fontSize: 13 }}>
-                {Util.getString('date_joined', [joined])}
+              <Typography
+                sx={{ fontSize: 16, maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center' }}
+              >
+                {profile.displayName || Util.getString('prompt_entername')}
               </Typography>
-            )}
+              <Box
+                sx={{
+                  bgcolor: '#FFFFFF',
+                  borderRadius: '20px',
+                  px: '12px',
+                  minWidth: 160,
+                  // Shown only: no drop-down arrow.
+                  '& .MuiSelect-icon': { display: 'none' },
+                }}
+              >
+                <ZUCountryPicker
+                  key={profile.country ?? ''}
+                  initialCountry={profile.country || 'FJ'}
+                  displayType={ZUCountryPickerDisplayType.CountryNameOnly}
+                  readOnly
+                />
+              </Box>
+              {joined && (
+                <Typography data-testid="profile-joined" sx={{ fontSize: 13 }}>
+                  {Util.getString('date_joined', [joined])}
+                </Typography>
+              )}
+            </Box>
+            {complete ? <ProfileDetails profile={profile} figures={figures} /> : <FeatureUnavailableCard />}
           </Box>
-          {complete ? <ProfileDetails profile={profile} figures={figures} /> : <FeatureUnavailableCard />}
-        </Box>
-      }
-    />
+        }
+      />
+      {capture.cropDialog}
+    </>
   );
 }

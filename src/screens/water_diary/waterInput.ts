@@ -13,7 +13,7 @@ export type WaterContainer = {
   glasses: number;
 };
 
-export const kWaterContainers: readonly WaterContainer[] = [
+export const kWaterContainers: readonly [WaterContainer, ...WaterContainer[]] = [
   {
     size: 'glass',
     labelKey: 'water_unit_250',

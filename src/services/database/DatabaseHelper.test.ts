@@ -19,6 +19,7 @@ import {
   openTestDatabase,
   readPublicAsset,
 } from '../../testing/testDatabase';
+import { itemAt } from '../../testing/present';
 
 // Long enough for a machine many times slower.
 const kWait = { timeout: 15000 };
@@ -95,7 +96,7 @@ async function userVersion(driver: SqlDriver): Promise<number> {
   const rows = (await driver.request({ kind: 'query', sql: 'PRAGMA user_version' })) as {
     user_version: number;
   }[];
-  return rows[0].user_version;
+  return itemAt(rows, 0).user_version;
 }
 
 // A driver over `inner` that fails every request from the first one `failsAt` picks, as a
@@ -149,7 +150,7 @@ describe('a new database', () => {
       );
     }
     expect(schema).toEqual(kSchema);
-    expect((await db.query('PRAGMA user_version'))[0].user_version).toBe(71);
+    expect(itemAt(await db.query('PRAGMA user_version'), 0).user_version).toBe(71);
 
     expect(
       (

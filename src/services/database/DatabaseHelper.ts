@@ -1,20 +1,7 @@
-// The one process-wide access object for the app's SQLite database: it opens the file and
-// hands the open connection to the query functions of queries/, one module per area.
+// The one process-wide access object for the app's SQLite database: it opens, creates, seeds
+// and upgrades the file, keeps the food list, and has the query functions of queries/ (one
+// module per area) as its methods.
 import type { FoodItem } from '../../models/FoodItem';
-import type { Meal } from '../../models/Meal';
-import type { MealItem } from '../../models/MealItem';
-import type { MealPhoto } from '../../models/MealPhoto';
-import type { MyGardenItem } from '../../models/MyGardenItem';
-import type { MyGardenNote } from '../../models/MyGardenNote';
-import type { MyMealPhoto } from '../../models/MyMealPhoto';
-import type { MyMenu } from '../../models/MyMenu';
-import type { MyMenuItem } from '../../models/MyMenuItem';
-import type { Recipe } from '../../models/Recipe';
-import type { RecipeItem } from '../../models/RecipeItem';
-import type { USDAFoodItem } from '../../models/USDAFoodItem';
-import type { UserWaistSize } from '../../models/UserWaistSize';
-import type { UserWeight } from '../../models/UserWeight';
-import type { WaterIntake } from '../../models/WaterIntake';
 import type { AssetReader } from './assetReader';
 import { assetUrl, fetchAsset } from './assetReader';
 import { fetchAheadInWorker } from './driver.web';
@@ -27,6 +14,7 @@ import * as garden from './queries/garden';
 import * as meals from './queries/meals';
 import * as recipes from './queries/recipes';
 import { kCreateTableStatements } from './schema';
+import { queryMethods } from './queryMethods';
 import { openDatabase, type SqlConnection, type SqlExecutor } from './SqlConnection';
 import type { SqlDriver } from './sqlTypes';
 
@@ -84,16 +72,23 @@ function readSeedFile(path: string): Promise<string> {
   return read;
 }
 
-export class DatabaseHelper {
+// The food-list query is the helper's own method below: it holds its cache.
+const { getFoodList: _foodList, ...foodQueries } = foods;
+
+// Every other query function of queries/ is a method of the helper, run on the open connection.
+const Queries = queryMethods({ ...meals, ...foodQueries, ...recipes, ...diary, ...garden });
+
+export class DatabaseHelper extends Queries {
   static readonly instance = new DatabaseHelper();
 
   private cachedConnection: SqlConnection | null = null;
   private opening: Promise<SqlConnection> | null = null;
-  // The whole food list of one connection, read once: the food table changes only when an
-  // online food is kept, which drops it.
+  // The whole food list of one connection, read once: the app never writes the food table.
   private foodList: { connection: SqlConnection; list: Promise<FoodItem[]> } | null = null;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   // The open connection. Concurrent first calls share one open; a failed open is
   // forgotten, so the next call tries again.
@@ -268,62 +263,10 @@ export class DatabaseHelper {
     await connection?.close();
   }
 
-  // Runs a query function of queries/ on the open connection.
-  private async run<A extends unknown[], R>(
-    query: (db: SqlExecutor, ...args: A) => Promise<R>,
-    ...args: A
-  ): Promise<R> {
-    return query(await this.database, ...args);
-  }
-
-  // meals
-  getMealsByDate(date: string) {
-    return this.run(meals.getMealsByDate, date);
-  }
-  getMealById(id: number) {
-    return this.run(meals.getMealById, id);
-  }
-  getMeal(date: string, mealtype: number) {
-    return this.run(meals.getMeal, date, mealtype);
-  }
-  getMealsByType(mealtype: number) {
-    return this.run(meals.getMealsByType, mealtype);
-  }
-  addMeal(meal: Meal) {
-    return this.run(meals.addMeal, meal);
-  }
-  updateMeal(meal: Meal) {
-    return this.run(meals.updateMeal, meal);
-  }
-  getMealItems(mealid: number) {
-    return this.run(meals.getMealItems, mealid);
-  }
-  getMealItemsByDate(date: string) {
-    return this.run(meals.getMealItemsByDate, date);
-  }
-  addMealItem(item: MealItem) {
-    return this.run(meals.addMealItem, item);
-  }
-  deleteMealItems(mealid: number) {
-    return this.run(meals.deleteMealItems, mealid);
-  }
-  getMealsWithItemsByDate(date: string) {
-    return this.run(meals.getMealsWithItemsByDate, date);
-  }
-  saveMealWithItems(meal: Meal, items: readonly MealItem[]) {
-    return this.run(meals.saveMealWithItems, meal, items);
-  }
-  deleteMealWithItems(meal: Meal) {
-    return this.run(meals.deleteMealWithItems, meal);
-  }
-  getDailyCalorieCount() {
-    return this.run(meals.getDailyCalorieCount);
-  }
-
-  // foods
+  // The whole food list is read once per connection; one food group's is read each time.
   async getFoodList(options?: { foodGroup?: string }): Promise<FoodItem[]> {
-    if (options?.foodGroup) return this.run(foods.getFoodList, options);
     const connection = await this.database;
+    if (options?.foodGroup) return foods.getFoodList(connection, options);
     if (this.foodList?.connection !== connection) {
       const read = { connection, list: foods.getFoodList(connection) };
       this.foodList = read;
@@ -333,206 +276,5 @@ export class DatabaseHelper {
       });
     }
     return this.foodList.list;
-  }
-  getFoodItemById(id: number) {
-    return this.run(foods.getFoodItemById, id);
-  }
-  getFoodItems(options?: { foodGroup?: string }) {
-    return this.run(foods.getFoodItems, options);
-  }
-  getFoodGroups() {
-    return this.run(foods.getFoodGroups);
-  }
-  getFoodItemMeasures(fooditemid: number) {
-    return this.run(foods.getFoodItemMeasures, fooditemid);
-  }
-  getFoodItemMeasureById(id: number) {
-    return this.run(foods.getFoodItemMeasureById, id);
-  }
-
-  // recipes
-  getRecipes() {
-    return this.run(recipes.getRecipes);
-  }
-  addRecipe(recipe: Recipe) {
-    return this.run(recipes.addRecipe, recipe);
-  }
-  updateRecipe(recipe: Recipe) {
-    return this.run(recipes.updateRecipe, recipe);
-  }
-  deleteRecipe(recipe: Recipe) {
-    return this.run(recipes.deleteRecipe, recipe);
-  }
-  getRecipeItems(recipeid: number) {
-    return this.run(recipes.getRecipeItems, recipeid);
-  }
-  addRecipeItem(item: RecipeItem) {
-    return this.run(recipes.addRecipeItem, item);
-  }
-  deleteRecipeItems(recipeid: number) {
-    return this.run(recipes.deleteRecipeItems, recipeid);
-  }
-  saveRecipeWithItems(recipe: Recipe, items: readonly RecipeItem[]) {
-    return this.run(recipes.saveRecipeWithItems, recipe, items);
-  }
-  deleteRecipeWithItems(recipe: Recipe) {
-    return this.run(recipes.deleteRecipeWithItems, recipe);
-  }
-  saveMyMenuWithItems(menu: MyMenu, items: readonly MyMenuItem[]) {
-    return this.run(recipes.saveMyMenuWithItems, menu, items);
-  }
-  deleteMyMenuWithItems(menu: MyMenu) {
-    return this.run(recipes.deleteMyMenuWithItems, menu);
-  }
-  getMyMenus() {
-    return this.run(recipes.getMyMenus);
-  }
-  addMyMenu(menu: MyMenu) {
-    return this.run(recipes.addMyMenu, menu);
-  }
-  updateMyMenu(menu: MyMenu) {
-    return this.run(recipes.updateMyMenu, menu);
-  }
-  deleteMyMenu(menu: MyMenu) {
-    return this.run(recipes.deleteMyMenu, menu);
-  }
-  getMyMenuItems(menuid: number) {
-    return this.run(recipes.getMyMenuItems, menuid);
-  }
-  addMyMenuItem(item: MyMenuItem) {
-    return this.run(recipes.addMyMenuItem, item);
-  }
-  deleteMyMenuItems(menuid: number) {
-    return this.run(recipes.deleteMyMenuItems, menuid);
-  }
-
-  // diary
-  getMealPhoto(mealid: number) {
-    return this.run(diary.getMealPhoto, mealid);
-  }
-  getMealPhotoById(id: number) {
-    return this.run(diary.getMealPhotoById, id);
-  }
-  getMealPhotos(date: string) {
-    return this.run(diary.getMealPhotos, date);
-  }
-  addMealPhoto(photo: MealPhoto) {
-    return this.run(diary.addMealPhoto, photo);
-  }
-  updateMealPhoto(photo: MealPhoto) {
-    return this.run(diary.updateMealPhoto, photo);
-  }
-  deleteMealPhoto(photo: MealPhoto) {
-    return this.run(diary.deleteMealPhoto, photo);
-  }
-  deleteMealPhotoById(id: number) {
-    return this.run(diary.deleteMealPhotoById, id);
-  }
-  getMyMealPhotos(date: string) {
-    return this.run(diary.getMyMealPhotos, date);
-  }
-  getMealTimeHistory(mealtype: number) {
-    return this.run(diary.getMealTimeHistory, mealtype);
-  }
-  addMyMealPhoto(photo: MyMealPhoto) {
-    return this.run(diary.addMyMealPhoto, photo);
-  }
-  updateMyMealPhoto(photo: MyMealPhoto) {
-    return this.run(diary.updateMyMealPhoto, photo);
-  }
-  deleteMyMealPhoto(photo: MyMealPhoto) {
-    return this.run(diary.deleteMyMealPhoto, photo);
-  }
-  getWaterIntakeByDate(date: string) {
-    return this.run(diary.getWaterIntakeByDate, date);
-  }
-  getWaterIntakeHistory() {
-    return this.run(diary.getWaterIntakeHistory);
-  }
-  addWaterIntake(intake: WaterIntake) {
-    return this.run(diary.addWaterIntake, intake);
-  }
-  updateWaterIntake(intake: WaterIntake) {
-    return this.run(diary.updateWaterIntake, intake);
-  }
-  getUserWeightByDate(date: string) {
-    return this.run(diary.getUserWeightByDate, date);
-  }
-  getUserWeightHistory() {
-    return this.run(diary.getUserWeightHistory);
-  }
-  addUserWeight(weight: UserWeight) {
-    return this.run(diary.addUserWeight, weight);
-  }
-  updateUserWeight(weight: UserWeight) {
-    return this.run(diary.updateUserWeight, weight);
-  }
-  getUserWaistSizeByDate(date: string) {
-    return this.run(diary.getUserWaistSizeByDate, date);
-  }
-  getUserWaistSizeHistory() {
-    return this.run(diary.getUserWaistSizeHistory);
-  }
-  addUserWaistSize(waist: UserWaistSize) {
-    return this.run(diary.addUserWaistSize, waist);
-  }
-  updateUserWaistSize(waist: UserWaistSize) {
-    return this.run(diary.updateUserWaistSize, waist);
-  }
-  addUSDAFoodItem(item: USDAFoodItem) {
-    return this.run(diary.addUSDAFoodItem, item);
-  }
-  getUSDAFoodItemId(fdcId: number) {
-    return this.run(diary.getUSDAFoodItemId, fdcId);
-  }
-  async saveUSDAFoodItem(item: USDAFoodItem): Promise<void> {
-    this.foodList = null;
-    try {
-      await this.run(diary.saveUSDAFoodItem, item);
-    } finally {
-      // A read started meanwhile may lack the new row.
-      this.foodList = null;
-    }
-  }
-
-  // garden
-  getMyGardenItems(harvested: number) {
-    return this.run(garden.getMyGardenItems, harvested);
-  }
-  addMyGardenItem(item: MyGardenItem) {
-    return this.run(garden.addMyGardenItem, item);
-  }
-  updateMyGardenItem(item: MyGardenItem) {
-    return this.run(garden.updateMyGardenItem, item);
-  }
-  deleteMyGardenItem(item: MyGardenItem) {
-    return this.run(garden.deleteMyGardenItem, item);
-  }
-  deleteMyGardenItemWithNotes(item: MyGardenItem) {
-    return this.run(garden.deleteMyGardenItemWithNotes, item);
-  }
-  getMyGardenNotes(mygardenid: number) {
-    return this.run(garden.getMyGardenNotes, mygardenid);
-  }
-  addMyGardenNote(note: MyGardenNote) {
-    return this.run(garden.addMyGardenNote, note);
-  }
-  updateMyGardenNote(note: MyGardenNote) {
-    return this.run(garden.updateMyGardenNote, note);
-  }
-  deleteMyGardenNote(note: MyGardenNote) {
-    return this.run(garden.deleteMyGardenNote, note);
-  }
-  getCropsBySeason(season: string) {
-    return this.run(garden.getCropsBySeason, season);
-  }
-  getCropById(id: number) {
-    return this.run(garden.getCropById, id);
-  }
-  getPlantingSteps(cropid: number) {
-    return this.run(garden.getPlantingSteps, cropid);
-  }
-  getTipsBySeason(season: string) {
-    return this.run(garden.getTipsBySeason, season);
   }
 }

@@ -25,11 +25,11 @@ export function insertStatement(
   values: Record<string, SqlValue>,
   conflict?: ConflictAlgorithm,
 ): Statement {
-  const columns = Object.keys(values);
+  const entries = Object.entries(values);
   const or = conflict ? ` OR ${conflict}` : '';
   return {
-    sql: `INSERT${or} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    params: columns.map((c) => values[c]),
+    sql: `INSERT${or} INTO ${table} (${entries.map(([c]) => c).join(', ')}) VALUES (${entries.map(() => '?').join(', ')})`,
+    params: entries.map(([, v]) => v),
   };
 }
 

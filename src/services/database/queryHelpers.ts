@@ -4,12 +4,14 @@ import type { Row, SqlValue } from './sqlTypes';
 
 // The record of the one row returned, or nothing for none or several.
 export function single<T>(rows: Row[], build: (row: Row) => T): T | undefined {
-  return rows.length === 1 ? build(rows[0]) : undefined;
+  const [row, ...others] = rows;
+  return row !== undefined && others.length === 0 ? build(row) : undefined;
 }
 
 // The record of the last row returned, or nothing for none.
 export function last<T>(rows: Row[], build: (row: Row) => T): T | undefined {
-  return rows.length > 0 ? build(rows[rows.length - 1]) : undefined;
+  const row = rows.at(-1);
+  return row === undefined ? undefined : build(row);
 }
 
 // UPDATE of every column of a map; table, column names and the where text are the program's own.
@@ -19,10 +21,10 @@ export function updateStatement(
   where: string,
   whereArgs: readonly SqlValue[],
 ) {
-  const columns = Object.keys(map);
+  const entries = Object.entries(map);
   return {
-    sql: `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${where}`,
-    params: [...columns.map((c) => map[c]), ...whereArgs],
+    sql: `UPDATE ${table} SET ${entries.map(([c]) => `${c} = ?`).join(', ')} WHERE ${where}`,
+    params: [...entries.map(([, v]) => v), ...whereArgs],
   };
 }
 
@@ -36,10 +38,10 @@ export function aliasedColumns(alias: string, columns: readonly string[]): strin
   return columns.map((c) => `${alias}.${c} AS ${alias}_${c}`).join(', ');
 }
 
-// The columns of one alias out of a joined row, under their own names.
+// The columns of one alias out of a joined row, under their own names (NULL for one not selected).
 export function unaliased(row: Row, alias: string, columns: readonly string[]): Row {
   const out: Row = {};
-  for (const c of columns) out[c] = row[`${alias}_${c}`];
+  for (const c of columns) out[c] = row[`${alias}_${c}`] ?? null;
   return out;
 }
 

@@ -559,19 +559,6 @@ export const kCropsInsert: Statement = multiRowInsert(
 // A planting step: title, advice ("* " starts a further point) and picture.
 type Step = readonly [title: string, advice: string, image?: string];
 
-const kTransplantTitles = [
-  'Starting from seeds',
-  'Prepare soil for seed germination.',
-  'Thinly sprinkle seeds in a small planting area and cover with soil.',
-  'Lightly water the planting area.',
-  'Prepare soil for transplanting.',
-  'Water the seedlings before transplanting.',
-  'Make holes in the soil that is big enough for the roots.',
-  'Carefully remove the seedling and place it into the hole.',
-  'Cover the hole with soil and gently firm the soil around the plant.',
-  'Water the seedlings after planting.',
-] as const;
-
 // Raising seedlings in a tray and moving them into the garden, for capsicum and chillies.
 function transplantSteps(
   start: string,
@@ -579,19 +566,46 @@ function transplantSteps(
   harvest: Step,
   images: Readonly<Record<number, string>>,
 ): Step[] {
-  const advice = [
-    start,
-    'Use fine, loose soil mixed with compost, or sieved potting mix, in a seed tray, an egg tray or a small seedbed. * Press the soil down lightly and make it moist before sowing.',
-    'Sow the seeds about 1cm deep and a few centimetres apart. * Cover them with a thin layer of fine soil.',
-    'Water gently so that the seeds are not washed out. * Keep the soil moist but not wet, and protect the tray from heavy rain and strong sun. * Seeds come up in about 7-14 days.',
-    'Choose a sunny spot with good drainage. * Dig the soil about 30cm deep and mix in compost or animal manure. * In wet areas, make raised beds.',
-    'Seedlings are ready when they are about 10-15cm tall with 4-6 leaves, about 4-6 weeks after sowing. * Water them an hour before moving them, so that the soil holds together around the roots. * Transplant in the late afternoon or on a cloudy day.',
-    `Space the holes ${spacing}. * Make each hole a little deeper and wider than the roots with their soil.`,
-    'Lift the seedling with the soil around its roots, holding it by the leaves and not the stem. * Plant it at the same depth as it grew in the tray.',
-    'Press the soil down gently so that no air pockets are left around the roots.',
-    'Water daily for the first week, then whenever the soil feels dry. * Mulch around the plants with dry grass or leaves. * Tie tall plants to a stake so that they do not fall over when they carry fruit.',
+  const stages: readonly (readonly [title: string, advice: string])[] = [
+    ['Starting from seeds', start],
+    [
+      'Prepare soil for seed germination.',
+      'Use fine, loose soil mixed with compost, or sieved potting mix, in a seed tray, an egg tray or a small seedbed. * Press the soil down lightly and make it moist before sowing.',
+    ],
+    [
+      'Thinly sprinkle seeds in a small planting area and cover with soil.',
+      'Sow the seeds about 1cm deep and a few centimetres apart. * Cover them with a thin layer of fine soil.',
+    ],
+    [
+      'Lightly water the planting area.',
+      'Water gently so that the seeds are not washed out. * Keep the soil moist but not wet, and protect the tray from heavy rain and strong sun. * Seeds come up in about 7-14 days.',
+    ],
+    [
+      'Prepare soil for transplanting.',
+      'Choose a sunny spot with good drainage. * Dig the soil about 30cm deep and mix in compost or animal manure. * In wet areas, make raised beds.',
+    ],
+    [
+      'Water the seedlings before transplanting.',
+      'Seedlings are ready when they are about 10-15cm tall with 4-6 leaves, about 4-6 weeks after sowing. * Water them an hour before moving them, so that the soil holds together around the roots. * Transplant in the late afternoon or on a cloudy day.',
+    ],
+    [
+      'Make holes in the soil that is big enough for the roots.',
+      `Space the holes ${spacing}. * Make each hole a little deeper and wider than the roots with their soil.`,
+    ],
+    [
+      'Carefully remove the seedling and place it into the hole.',
+      'Lift the seedling with the soil around its roots, holding it by the leaves and not the stem. * Plant it at the same depth as it grew in the tray.',
+    ],
+    [
+      'Cover the hole with soil and gently firm the soil around the plant.',
+      'Press the soil down gently so that no air pockets are left around the roots.',
+    ],
+    [
+      'Water the seedlings after planting.',
+      'Water daily for the first week, then whenever the soil feels dry. * Mulch around the plants with dry grass or leaves. * Tie tall plants to a stake so that they do not fall over when they carry fruit.',
+    ],
   ];
-  const steps: Step[] = kTransplantTitles.map((title, i) => [title, advice[i], images[i + 1]]);
+  const steps: Step[] = stages.map(([title, text], i) => [title, text, images[i + 1]]);
   steps.push([harvest[0], harvest[1], images[11]]);
   return steps;
 }
@@ -601,8 +615,13 @@ function fourSteps(
   advice: readonly [string, string, string, string],
   images: Readonly<Record<number, string>> = {},
 ): Step[] {
-  const titles = ['Soil Preparation', 'Germination', 'Plant care', 'Harvesting'];
-  return titles.map((title, i) => [title, advice[i], images[i + 1]]);
+  const [soil, germination, care, harvesting] = advice;
+  return [
+    ['Soil Preparation', soil, images[1]],
+    ['Germination', germination, images[2]],
+    ['Plant care', care, images[3]],
+    ['Harvesting', harvesting, images[4]],
+  ];
 }
 
 // Crops and their steps in key order; keys run on from 1 without gaps.

@@ -4,6 +4,7 @@ import { loadEngine } from './driver.node';
 import { kFoodItemFile } from './DatabaseHelper';
 import { seedFileStatements, seedText, seedTextParts, statementCutter } from './seedText';
 import { createRequestHandler } from './sqliteRequestHandler';
+import { itemAt } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
 const kText =
@@ -69,7 +70,7 @@ describe("the worker's load of a file", () => {
     return h;
   }
   const count = (h: Awaited<ReturnType<typeof handler>>) =>
-    (h.handle({ kind: 'query', sql: 'SELECT count(*) AS n FROM t' }) as { n: number }[])[0].n;
+    itemAt(h.handle({ kind: 'query', sql: 'SELECT count(*) AS n FROM t' }) as { n: number }[], 0).n;
 
   it('runs every statement of the file as it arrives', async () => {
     const h = await handler();

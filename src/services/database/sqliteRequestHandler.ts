@@ -69,9 +69,7 @@ export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpe
     const d = openDb();
     const unit = savepoint(d);
     try {
-      const results = new Array<RunResult>(statements.length);
-      for (let i = 0; i < statements.length; i++)
-        results[i] = run(d, statements[i].sql, statements[i].params);
+      const results = statements.map((s) => run(d, s.sql, s.params));
       unit.release();
       return results;
     } catch (e) {

@@ -13,6 +13,7 @@ import {
   openTestDatabase,
   readPublicAsset,
 } from '../../testing/testDatabase';
+import { itemAt, present } from '../../testing/present';
 
 // Small food files, and the real recipes file.
 const kFoodFiles = {
@@ -85,7 +86,7 @@ async function tableNames(driver: SqlDriver): Promise<string[]> {
 }
 
 async function userVersion(driver: SqlDriver): Promise<number> {
-  return Number((await rows(driver, 'PRAGMA user_version'))[0].user_version);
+  return Number(itemAt(await rows(driver, 'PRAGMA user_version'), 0).user_version);
 }
 
 // Every table's create statement and rows, and the user version.
@@ -241,7 +242,8 @@ afterEach(async () => {
 
 it('the committed fixture files are what the script builds', async () => {
   const built = await buildFixtures(await loadEngine());
-  for (const { file } of kCases) expect(Buffer.compare(built[file], await readFixture(file)), file).toBe(0);
+  for (const { file } of kCases)
+    expect(Buffer.compare(present(built[file], file), await readFixture(file)), file).toBe(0);
 });
 
 describe.each(kCases)('a file like $file', ({ file, reseeded, leftovers, dies: [where, failsAt] }) => {

@@ -92,7 +92,10 @@ async function readUserRecipes(db: SqlExecutor): Promise<UserRecipes> {
 // The columns of the current layout that the saved row has (an older layout may lack some).
 function pick(row: Row, columns: readonly string[]): Record<string, SqlValue> {
   const values: Record<string, SqlValue> = {};
-  for (const c of columns) if (c in row) values[c] = row[c];
+  for (const c of columns) {
+    const value = row[c];
+    if (value !== undefined) values[c] = value;
+  }
   return values;
 }
 
@@ -368,7 +371,7 @@ async function copyLegacyTable(db: SqlExecutor, copy: LegacyCopy): Promise<void>
     );
     if (!fits) continue;
     const values: Record<string, SqlValue> = {};
-    copy.columns.forEach(([, to], i) => (values[to] = row[`v${i}`]));
+    copy.columns.forEach(([, to], i) => (values[to] = row[`v${i}`] ?? null));
     statements.push(insertStatement(copy.to, values));
   }
   if (statements.length) await db.batch(statements);

@@ -8,6 +8,7 @@ import { grey } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { HealthyRange } from '../../services/BMICalculator';
 import { keepPreviousValues, reportError } from '../../services/errorReporter';
+import { useProfile } from '../../services/profileStore';
 import { AppTheme } from '../../util/AppTheme';
 import { MissingValueError } from '../../util/bodyRecords';
 import { kDateFormatStorage } from '../../util/constants';
@@ -118,7 +119,8 @@ function OverviewRow({
 
 export function BodyTracker<R extends BodyRow>({ config }: { config: BodyTrackerConfig<R> }) {
   const [today] = useState(() => kDateFormatStorage.format(new Date()));
-  const [complete] = useState(() => Util.isProfileComplete === true);
+  // Read at each draw: the history loads once the profile is complete, and after each Update.
+  const complete = useProfile().isProfileComplete === true;
   const [selected, setSelected] = useState<number | null>(() => (complete ? config.currentValue() : null));
   const [loaded, setLoaded] = useState<Loaded<R> | null>(null);
   const mounted = useRef(true);
@@ -171,7 +173,7 @@ export function BodyTracker<R extends BodyRow>({ config }: { config: BodyTracker
   };
 
   const unit = Util.getString(config.unitKey);
-  const history = complete ? (loaded?.history ?? []) : [];
+  const history = loaded?.history ?? [];
   const overview = trackerOverview(history.map((row) => config.valueOf(row)));
   const range = shownRange(loaded?.range);
   const rows = chartRows(history, (row) => config.valueOf(row));

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { windowForRange } from './chartWindow';
 import { plotSeries, type TimeSeries, ZUTimeSeriesChart } from './ZUTimeSeriesChart';
+import { itemAt } from '../../testing/present';
 
 const today = new Date(2025, 5, 15, 14, 30);
 const daysAgo = (n: number) => new Date(2025, 5, 15 - n);
@@ -82,7 +83,10 @@ describe('plotSeries', () => {
     ['Month', [3]],
     ['ThreeMonths', [1, 3]],
   ] as const)('draws only the records inside the %s window', (range, values) => {
-    const [plotted] = plotSeries([series('W', rows)], 'TimeSeriesBar', [], windowForRange(range, today));
+    const plotted = itemAt(
+      plotSeries([series('W', rows)], 'TimeSeriesBar', [], windowForRange(range, today)),
+      0,
+    );
     expect(plotted.points.map((p) => p.y)).toEqual(values);
   });
 

@@ -29,6 +29,7 @@ import {
   nearest,
   windowForRange,
 } from './chartWindow';
+import { formatTick, niceAxis, type NiceAxis } from './niceTicks';
 
 // One series over dates; the chart passes each record to these functions unchanged.
 // Method signatures let a list hold series of different record types.
@@ -87,7 +88,8 @@ type PlottedSeries = {
   points: ChartPoint[];
 };
 
-const yAxisWidth = 44;
+const minYAxisWidth = 44;
+const kNoAnnotations: readonly ChartRangeAnnotation[] = [];
 const chartMargin = { top: 10, left: 0, bottom: 0 };
 const defaultPointRadius = 3.5;
 const axisTick = { fontSize: 11 };
@@ -232,6 +234,25 @@ function outsideLabelRoom(annotations: readonly ChartRangeAnnotation[]): number 
   return room;
 }
 
+// The value axis over the drawn values and the value bands, with room for its longest label.
+function niceValueAxis(
+  plotted: readonly PlottedSeries[],
+  annotations: readonly ChartRangeAnnotation[],
+  fromZero: boolean,
+  wholeNumbers: boolean,
+): NiceAxis & { width: number } {
+  const values: number[] = [];
+  for (const p of plotted) for (const pt of p.points) if (pt.y != null) values.push(pt.y);
+  for (const a of annotations) if (a.axis === 'value') values.push(a.start, a.end);
+  const axis = niceAxis(
+    values.length ? Math.min(...values) : undefined,
+    values.length ? Math.max(...values) : undefined,
+    { fromZero: fromZero || values.length === 0, wholeNumbers },
+  );
+  const longest = Math.max(...axis.ticks.map((t) => formatTick(t, axis.decimals).length));
+  return { ...axis, width: Math.max(minYAxisWidth, Math.ceil(longest * axisTick.fontSize * 0.62) + 12) };
+}
+
 function RangeChip(props: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <ZUClickableCard
@@ -276,15 +297,18 @@ export function ZUTimeSeriesChart({
     [seriesList, chartType, customSeriesRenderers, window],
   );
   const ticks = useMemo(() => dateTicks(window), [window]);
-  const annotations = rangeAnnotations ?? [];
+  const annotations = rangeAnnotations ?? kNoAnnotations;
   const rightMargin = Math.max(16, outsideLabelRoom(annotations));
   const barSeries = plotted.filter((p) => p.kind === 'bar');
   const days = (window.end.getTime() - window.start.getTime()) / 86_400_000;
-  const hasValues = plotted.some((p) => p.points.some((pt) => pt.y != null));
+  const valueAxis = useMemo(
+    () => niceValueAxis(plotted, annotations, startFromZero, wholeNumberValues),
+    [plotted, annotations, startFromZero, wholeNumberValues],
+  );
 
   const onChartTap = (event: MouseEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    const plotLeft = chartMargin.left + yAxisWidth;
+    const plotLeft = chartMargin.left + valueAxis.width;
     const at = dateAtPixel(event.clientX - box.left, plotLeft, box.width - rightMargin, window);
     const bars = chartType === ChartType.TimeSeriesBar;
     const candidates = plotted
@@ -306,13 +330,6 @@ export function ZUTimeSeriesChart({
     };
     return LineDot;
   };
-
-  const yDomain: [number | string | ((v: number) => number), number | string | ((v: number) => number)] =
-    !hasValues && annotations.every((a) => a.axis !== 'value')
-      ? [0, 1]
-      : startFromZero
-        ? [(min: number) => Math.min(0, min), (max: number) => Math.max(0, max)]
-        : ['auto', 'auto'];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
@@ -351,10 +368,11 @@ export function ZUTimeSeriesChart({
             />
             <YAxis
               type="number"
-              width={yAxisWidth}
-              tickCount={5}
-              allowDecimals={!wholeNumberValues}
-              domain={yDomain}
+              width={valueAxis.width}
+              domain={[valueAxis.min, valueAxis.max]}
+              ticks={valueAxis.ticks}
+              interval={0}
+              tickFormatter={(v: number) => formatTick(v, valueAxis.decimals)}
               tick={axisTick}
             />
             {annotations.map((a, i) =>

@@ -9,6 +9,7 @@ import {
   isInWindow,
   windowForRange,
 } from './chartWindow';
+import { itemAt } from '../../testing/present';
 
 const at = (y: number, m: number, d: number, h = 14, min = 30) => new Date(y, m - 1, d, h, min);
 
@@ -80,7 +81,7 @@ describe('dateTicks', () => {
     expect(ticks.unit).toBe(unit);
     expect(ticks.ticks.length).toBeGreaterThanOrEqual(2);
     expect(ticks.ticks.length).toBeLessThanOrEqual(5);
-    expect(formatDateTick(ticks.ticks[0], ticks.unit)).toBe(first);
+    expect(formatDateTick(itemAt(ticks.ticks, 0), ticks.unit)).toBe(first);
   });
 });
 

@@ -124,8 +124,9 @@ export function HeightPicker({
       PageUp: kPageStep,
       PageDown: -kPageStep,
     };
+    const step = Object.hasOwn(steps, event.key) ? steps[event.key] : undefined;
     let value: number | null = null;
-    if (event.key in steps) value = normalizeHeight(g, height + steps[event.key]);
+    if (step !== undefined) value = normalizeHeight(g, height + step);
     else if (event.key === 'Home') value = bottom;
     else if (event.key === 'End') value = top;
     if (value == null) return;

@@ -42,8 +42,9 @@ export class MealOptionsData {
     const next = entries.map((entry) => entry.with({ timeText: '', energy: 0 }));
     for (const meal of meals) {
       const index = (meal.mealtype ?? 0) - 1;
-      if (index < 0 || index >= next.length) continue;
-      next[index] = next[index].with({
+      const entry = next[index];
+      if (entry === undefined) continue;
+      next[index] = entry.with({
         timeText: Util.toTwelveHourTime(meal.timeeaten ?? ''),
         energy: mealEnergy(meal),
       });

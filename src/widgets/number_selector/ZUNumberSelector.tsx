@@ -47,7 +47,8 @@ type Motion =
       startX: number;
       startOffset: number;
       moved: boolean;
-      samples: { x: number; t: number }[];
+      // The latest few pointer positions, oldest first; never empty.
+      samples: [{ x: number; t: number }, ...{ x: number; t: number }[]];
     }
   | { kind: 'fling'; velocity: number; last: number }
   | { kind: 'animate'; from: number; to: number; start: number; duration: number; target: number };
@@ -196,8 +197,8 @@ export function NumberSlider({
       frame.current = null;
       const d = motion.current;
       if (d.kind !== 'drag') return;
-      const latest = d.samples[d.samples.length - 1];
-      setOffset(dragOffset(d.startOffset, latest.x - d.startX));
+      const latest = d.samples.at(-1);
+      if (latest) setOffset(dragOffset(d.startOffset, latest.x - d.startX));
     });
   };
 
@@ -244,8 +245,9 @@ export function NumberSlider({
     // From where the wheel is heading or stands: a value it reported may not be drawn yet.
     const m = motion.current;
     const base = m.kind === 'animate' ? m.target : offsetToMiddleValue(props.current.g, offset.current);
+    const step = Object.hasOwn(steps, event.key) ? steps[event.key] : undefined;
     let target: number | null = null;
-    if (event.key in steps) target = base + steps[event.key];
+    if (step !== undefined) target = base + step;
     else if (event.key === 'Home') target = lowest;
     else if (event.key === 'End') target = highest;
     if (target == null) return;

@@ -6,6 +6,7 @@ import { NutrientMeter } from './NutrientMeter';
 import { MyPlateChart, platePortions, ringSlices } from './MyPlateChart';
 import { nutritionRows } from './NutritionTable';
 import { profileStore } from '../../services/profileStore';
+import { itemAt } from '../../testing/present';
 
 profileStore.set({ language: 'en' });
 afterEach(cleanup);
@@ -110,7 +111,7 @@ describe('my plate ring', () => {
     );
     rerender(<MyPlateChart h={0} e={100} b={0} size="mini" />);
     // Two half arcs on the outer edge and two on the inner one.
-    expect(slices()[0].querySelector('path')?.getAttribute('d')?.match(/A/g)).toHaveLength(4);
+    expect(itemAt(slices(), 0).querySelector('path')?.getAttribute('d')?.match(/A/g)).toHaveLength(4);
     rerender(<MyPlateChart h={0} e={0} b={0} size="normal" />);
     expect(slices()).toHaveLength(0);
     expect(screen.getByTestId('my-plate').getAttribute('data-portions')).toBe('H:0 B:0 E:0');

@@ -15,7 +15,7 @@ import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../.
 import { dayFromPage, kDayPagerPages, type RowMenuAction } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { ColumnBuilder } from '../ColumnBuilder';
-import { EditDeleteMenuButton } from '../RowMenuButton';
+import { RowMenuButton } from '../RowMenuButton';
 import { VerticalSpacer } from '../Spacers';
 import { TitledCard } from '../TitledCard';
 import { PhotoWithTags } from './PhotoWithTags';
@@ -67,13 +67,7 @@ function PhotoCard({
       <TitledCard
         title={photoCardTitle(photo)}
         padded={false}
-        actions={[
-          <EditDeleteMenuButton
-            key="menu"
-            ariaLabel={Util.getString('action_open_menu')}
-            onSelected={onMenu}
-          />,
-        ]}
+        actions={[<RowMenuButton key="menu" label={photoCardTitle(photo)} onSelected={onMenu} />]}
         body={
           <>
             {photo.photopath ? (
@@ -162,6 +156,12 @@ export function usePhotoDiary({ loadPhotos, onMenu }: PhotoDiaryOptions): PhotoD
   };
 
   const photos = state.photos ?? [];
+  const cards = photos.map((photo, i) => (
+    <Box key={`${state.load}-${photo.id ?? i}`}>
+      <PhotoCard photo={photo} tagsShown={state.tagsShown} onMenu={(action) => onMenu(action, photo)} />
+      <VerticalSpacer height={20} />
+    </Box>
+  ));
   const pager = (
     <Box
       data-testid="photo-diary-pager"
@@ -199,7 +199,8 @@ export function usePhotoDiary({ loadPhotos, onMenu }: PhotoDiaryOptions): PhotoD
           {page <= kLastPage - 1 && <ChevronRightIcon data-testid="chevron-right" />}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '88px' }}>
+      {/* A scroll box of its own: without pan-y here the browser takes sideways swipes. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '88px', touchAction: 'pan-y' }}>
         <Typography sx={{ textAlign: 'center', fontSize: 20, my: 2 }}>
           {Util.getString('prompt_mymeal_photo')}
         </Typography>
@@ -208,19 +209,7 @@ export function usePhotoDiary({ loadPhotos, onMenu }: PhotoDiaryOptions): PhotoD
             <Typography>{Util.getString('prompt_nomealphoto')}</Typography>
           </Box>
         ) : (
-          <ColumnBuilder
-            itemCount={photos.length}
-            itemBuilder={(i) => (
-              <Box key={`${state.load}-${photos[i].id ?? i}`}>
-                <PhotoCard
-                  photo={photos[i]}
-                  tagsShown={state.tagsShown}
-                  onMenu={(action) => onMenu(action, photos[i])}
-                />
-                <VerticalSpacer height={20} />
-              </Box>
-            )}
-          />
+          <ColumnBuilder itemCount={cards.length} itemBuilder={(i) => cards[i]} />
         )}
       </Box>
     </Box>

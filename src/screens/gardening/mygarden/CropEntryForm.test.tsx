@@ -11,6 +11,7 @@ import type { RouteTable } from '../../../util/Navigator';
 import { getCropSuggestions } from './CropEntryForm';
 import { MyGardenAddCropScreen } from './MyGardenAddCropScreen';
 import { MyGardenEditCropScreen } from './MyGardenEditCropScreen';
+import { itemAt } from '../../../testing/present';
 
 const routes: RouteTable = {
   mygarden_addcrop_screen: { screen: MyGardenAddCropScreen },
@@ -34,7 +35,7 @@ const optionNames = () => screen.queryAllByRole('option').map((o) => o.textConte
 const stored = () => db.query('SELECT cropname, cropid, dateplanted, harvested FROM mb_mygarden ORDER BY id');
 const today = () => kDateFormatStorage.format(new Date());
 const cropId = async (name: string) =>
-  Number((await db.query('SELECT id FROM mb_crop WHERE cropname = ?', [name]))[0].id);
+  Number(itemAt(await db.query('SELECT id FROM mb_crop WHERE cropname = ?', [name]), 0).id);
 
 async function openAdd() {
   const opened = await openRoute(routes, 'mygarden_addcrop_screen');
@@ -164,7 +165,7 @@ describe('MyGardenAddCropScreen', () => {
     });
     await user.click(save());
     await closed();
-    expect((await stored())[0].dateplanted).toBe(kDateFormatStorage.format(pickedDay));
+    expect(itemAt(await stored(), 0).dateplanted).toBe(kDateFormatStorage.format(pickedDay));
   });
 });
 
@@ -193,14 +194,14 @@ describe('MyGardenEditCropScreen', () => {
     await first.user.click(await screen.findByRole('switch', { name: 'Harvested' }));
     await first.user.click(screen.getByRole('button', { name: 'Back' }));
     await first.closed();
-    expect((await stored())[0].harvested).toBe(0);
+    expect(itemAt(await stored(), 0).harvested).toBe(0);
     cleanup();
 
     const second = await openRoute(routes, 'mygarden_editcrop_screen', item);
     await second.user.click(await screen.findByRole('switch', { name: 'Harvested' }));
     await second.user.click(save());
     await second.closed();
-    expect((await stored())[0].harvested).toBe(1);
+    expect(itemAt(await stored(), 0).harvested).toBe(1);
     expect(item.harvested).toBe(0);
   });
 });

@@ -15,6 +15,7 @@ import { Util } from '../../../util/Util';
 import { MyGardenAddCropScreen } from './MyGardenAddCropScreen';
 import { MyGardenHomeScreen } from './MyGardenHomeScreen';
 import { MyGardenNotesScreen } from './MyGardenNotesScreen';
+import { itemAt } from '../../../testing/present';
 
 const routes: RouteTable = {
   mygarden_home_screen: { screen: MyGardenHomeScreen },
@@ -95,7 +96,7 @@ describe('MyGardenHomeScreen', () => {
 
   it('lists the crops latest planted first, with own-crop icon, catalogue picture or none', async () => {
     await tourSeen();
-    const [bele] = await db.query("SELECT id, cropimage FROM mb_crop WHERE cropimage <> '' LIMIT 1");
+    const bele = itemAt(await db.query("SELECT id, cropimage FROM mb_crop WHERE cropimage <> '' LIMIT 1"), 0);
     await plant('Vudi', '2024-01-03');
     await plant('Catalogue crop', '2024-01-05', Number(bele.id));
     await plant('Lost crop', '2024-01-01', 9999);

@@ -16,6 +16,7 @@ import type { RouteTable } from '../../../util/Navigator';
 import { MyGardenAddNoteScreen } from './MyGardenAddNoteScreen';
 import { MyGardenEditNoteScreen } from './MyGardenEditNoteScreen';
 import { MyGardenNotesScreen } from './MyGardenNotesScreen';
+import { itemAt } from '../../../testing/present';
 
 // The capture writes a real file of the photo folder for each capture, without camera or cropper.
 let captureMs = 1_000;
@@ -131,7 +132,7 @@ describe('MyGardenNotesScreen', () => {
     await user.click(toggle);
     expect(bele.harvested).toBe(1);
     await waitFor(async () =>
-      expect((await db.query('SELECT harvested FROM mb_mygarden'))[0].harvested).toBe(1),
+      expect(itemAt(await db.query('SELECT harvested FROM mb_mygarden'), 0).harvested).toBe(1),
     );
 
     await db.execute(
@@ -287,7 +288,7 @@ describe('note forms', () => {
     await capturePhotoIn(user);
     await user.click(save());
     await closed();
-    expect((await notes())[0].photopath).not.toBe(outside);
+    expect(itemAt(await notes(), 0).photopath).not.toBe(outside);
     await new Promise((r) => setTimeout(r, 50));
     const kept = await Filesystem.readFile({ directory: Directory.Documents, path: 'mycrop_3.jpg' });
     expect(kept.data).toBe(btoa('keep'));

@@ -251,34 +251,15 @@ describe('saved online foods', () => {
     expect(await countRows(db, 'mb_usda_food_item')).toBe(1);
   });
 
-  it('keeps a saved food once, with a row of the food table that the food picker lists', async () => {
+  it('keeps a saved food once, in its own table only: the food table and its list stay as they were', async () => {
+    const before = await helper.getFoodList();
+    const foodRows = await countRows(db, 'mb_food_item');
     await helper.saveUSDAFoodItem(found());
     await helper.saveUSDAFoodItem(found());
     expect(await countRows(db, 'mb_usda_food_item')).toBe(1);
-    const listed = (await helper.getFoodItems()).filter((f) => f.externalid === '1234567');
-    expect(listed).toMatchObject([
-      {
-        name: `Corned beef 'Palm' 100% "premium" (Pacific Foods; Ltd)`,
-        foodgroup: 'Q',
-        category: 'B',
-        energyKcal: 213,
-        protein: 14,
-        fat: -2,
-        density: -1,
-        unit: 'g',
-      },
-    ]);
-    expect((await helper.getFoodItems({ foodGroup: 'Q' })).map((f) => f.id)).toEqual([listed[0].id]);
-  });
-
-  it('reads the food list once, and again after a saved food, even one saved while a read runs', async () => {
-    const first = await helper.getFoodList();
-    expect(await helper.getFoodList()).toBe(first);
-    const reading = helper.getFoodList();
-    await helper.saveUSDAFoodItem(found());
-    await reading;
-    const after = await helper.getFoodList();
-    expect(after).not.toBe(first);
-    expect(after.map((f) => f.name)).toEqual([`Corned beef 'Palm' 100% "premium" (Pacific Foods; Ltd)`]);
+    expect(await helper.getUSDAFoodItemId(1234567)).toMatchObject({ foodGroup: 'Q', energyKcal: 212.5 });
+    expect(await countRows(db, 'mb_food_item')).toBe(foodRows);
+    expect(await helper.getFoodList()).toBe(before);
+    expect(await helper.getFoodItems({ foodGroup: 'Q' })).toEqual([]);
   });
 });

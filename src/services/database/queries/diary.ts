@@ -6,8 +6,7 @@ import { USDAFoodItem } from '../../../models/USDAFoodItem';
 import { UserWaistSize } from '../../../models/UserWaistSize';
 import { UserWeight } from '../../../models/UserWeight';
 import { WaterIntake } from '../../../models/WaterIntake';
-import { onlineFoodRow } from './onlineFoodRow';
-import { insertStatement, type SqlExecutor } from '../SqlConnection';
+import type { SqlExecutor } from '../SqlConnection';
 import { last, single, updateStatement } from '../queryHelpers';
 
 // Nothing also when the meal has several photos.
@@ -165,14 +164,11 @@ export async function addUSDAFoodItem(db: SqlExecutor, item: USDAFoodItem): Prom
   return item;
 }
 
-// Keeps a found online food and its row of the food table, in one transaction; a food kept
-// before is left as it is, so saving twice keeps one row of each.
+// Keeps a found online food in its own table; a food kept before is left as it is, so saving
+// twice keeps one row.
 export async function saveUSDAFoodItem(db: SqlExecutor, item: USDAFoodItem): Promise<void> {
   if (item.fdcId === undefined) throw new Error('An online food without an id cannot be kept');
-  await db.batch([
-    insertStatement('mb_usda_food_item', item.toMap(), 'IGNORE'),
-    insertStatement('mb_food_item', onlineFoodRow(item), 'IGNORE'),
-  ]);
+  await db.insert('mb_usda_food_item', item.toMap(), 'IGNORE');
 }
 
 export async function getUSDAFoodItemId(db: SqlExecutor, fdcId: number): Promise<USDAFoodItem | undefined> {

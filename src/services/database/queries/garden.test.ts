@@ -4,6 +4,7 @@ import { MyGardenNote } from '../../../models/MyGardenNote';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../DatabaseHelper';
 import type { SqlConnection } from '../SqlConnection';
 import { fixtureAssets, openTestDatabase } from '../../../testing/testDatabase';
+import { itemAt } from '../../../testing/present';
 
 let db: SqlConnection;
 const helper = DatabaseHelper.instance;
@@ -104,7 +105,7 @@ describe('crop catalogue', () => {
       ['Cabbage', 'Cool, All Year'],
       ['Aubergine', 'All Year'],
       ['Okra', 'hot'],
-    ];
+    ] as const;
     for (const [cropname, season] of crops) {
       await db.execute('INSERT INTO mb_crop (cropname, season) VALUES (?, ?)', [cropname, season]);
     }
@@ -124,7 +125,7 @@ describe('crop catalogue', () => {
   });
 
   it('reads one crop by id, or nothing', async () => {
-    const [bele] = await db.query('SELECT id FROM mb_crop WHERE cropname = ?', ['Bele']);
+    const bele = itemAt(await db.query('SELECT id FROM mb_crop WHERE cropname = ?', ['Bele']), 0);
     expect(await helper.getCropById(Number(bele.id))).toMatchObject({ cropname: 'Bele', fooditemid: -1 });
     expect(await helper.getCropById(-1)).toBeUndefined();
   });
@@ -153,7 +154,7 @@ describe('tips', () => {
       ['hot two', 'Hot'],
       ['lower all', 'all'],
       ['hot-ish', 'HOTTER'],
-    ]) {
+    ] as const) {
       await db.execute('INSERT INTO mb_tip (primarytext, season) VALUES (?, ?)', [primarytext, season]);
     }
   });

@@ -11,6 +11,7 @@ import { fixtureAssets, openTestDatabase } from '../../../testing/testDatabase';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../DatabaseHelper';
 import { createMemoryDriver } from '../driver.node';
 import type { SqlConnection } from '../SqlConnection';
+import { itemAt } from '../../../testing/present';
 
 const helper = DatabaseHelper.instance;
 const kNoFoods = fixtureAssets({ [kFoodItemFile]: '', [kFoodItemSizeFile]: '' });
@@ -176,8 +177,9 @@ describe('a day of meals with lines and foods', () => {
       [empty.id, 2, 0],
       [dinner.id, 4, 2],
     ]);
-    expect(day[0].meal).toEqual(breakfast);
-    const [pawpaw, gone] = day[2].items;
+    expect(itemAt(day, 0).meal).toEqual(breakfast);
+    const [, gone] = itemAt(day, 2).items;
+    const pawpaw = itemAt(itemAt(day, 2).items, 0);
     expect(pawpaw.item).toBeInstanceOf(MealItem);
     expect(pawpaw.food).toBeInstanceOf(FoodItem);
     expect(pawpaw.food).toEqual(await helper.getFoodItemById(5));
