@@ -166,7 +166,8 @@ async function coldVisit(browser, url, { rate = 1, network } = {}) {
     const ms = await timeWhen(page, hasHeading);
     const headingAt = (await page.evaluate(() => performance.timeOrigin)) + ms;
     const before = () => [...requests.values()].filter((r) => r.sent <= headingAt);
-    const end = Date.now() + 120000;
+    // Those still loading are waited for; one that reports no end within 10 s counts nothing.
+    const end = Date.now() + 10000;
     while (before().some((r) => r.bytes === null) && Date.now() < end) await page.waitForTimeout(50);
     const files = before();
     return { ms, files: files.length, bytes: files.reduce((n, r) => n + (r.bytes ?? 0), 0) };
