@@ -2,6 +2,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { importClosure, kEagerModules, kRendererModule } from './scripts/firstScreenSize.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -91,9 +92,33 @@ function linkManifestLater(): Plugin {
   };
 }
 
+// The built page carries its Content-Security-Policy, first in its head. The dev server's page
+// runs an inline script of its own (React's refresh) and a socket, so only the build has one.
+function contentSecurityPolicyMeta(): Plugin {
+  let env: Record<string, string | boolean | undefined> = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the character set, before any script or style of the page.
+      handler: (html) => {
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error('The page has no character set to put its policy after.');
+        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
+        return html.replace(charset, `${charset}\n    ${policy}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyMeta(),
     preloadReactDom(),
     compileFirstScreensEagerly(),
     // The service worker keeps the whole web app (code, database worker and engine, seed files,

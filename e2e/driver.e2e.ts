@@ -2,16 +2,17 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newUserDataDir, openPage, pagesUrl, removeUserDataDir } from './harness';
 
 // The worker driver in Chromium: the shared contract cases, and storage that outlives
-// a reload and a browser restart.
+// a reload and a browser restart; the phone's driver on the SQLite plugin's web
+// implementation: the same contract cases.
 describe('browser SQLite driver', () => {
   const dir = newUserDataDir();
   afterAll(() => removeUserDataDir(dir));
 
-  it('passes the driver contract', async () => {
+  it.each(['worker', 'plugin'] as const)('passes the driver contract on the %s', async (engine) => {
     const browser = await launchBrowser(dir);
     try {
       const { page, pageErrors } = await openPage(browser.context, pagesUrl('contract.html'));
-      const results = await page.evaluate(() => window.__contract.run());
+      const results = await page.evaluate((e) => window.__contract.run(e), engine);
       expect(results.filter((r) => r.error !== null)).toEqual([]);
       expect(results.length).toBeGreaterThanOrEqual(8);
       expect(pageErrors).toEqual([]);

@@ -165,6 +165,16 @@ describe('food selfie and meal photos', () => {
     await tagAt(page, 100, 50, 'Taro');
     await tagAt(page, 250, 200, 'Fish');
     await top(page).getByRole('button', { name: 'Taro' }).waitFor();
+    // A label of only spaces is refused as other fields refuse empty text.
+    await top(page)
+      .getByTestId('tagged-photo')
+      .click({ position: { x: 150, y: 150 } });
+    const labelDialog = page.getByRole('dialog').filter({ hasText: 'Label food items' });
+    await labelDialog.getByRole('textbox', { name: 'Item name' }).fill('   ');
+    await labelDialog.getByRole('button', { name: 'OK' }).click();
+    await labelDialog.getByText('A value is required.').waitFor();
+    await labelDialog.getByRole('button', { name: 'Cancel' }).click();
+    await labelDialog.waitFor({ state: 'detached' });
     await top(page).getByRole('combobox', { name: 'Meal type' }).click();
     await page.getByRole('option', { name: 'Lunch' }).click();
     await pickTime(page);

@@ -31,12 +31,17 @@ export function removeUserDataDir(dir: string): void {
 export type Browser = { context: BrowserContext; userDataDir: string; close(): Promise<void> };
 
 // Starts Chromium with a persistent profile; pass the same folder again to "restart" it.
-export async function launchBrowser(userDataDir: string = newUserDataDir()): Promise<Browser> {
+// `serviceWorkers: 'block'` keeps every request of the page visible to route interception.
+export async function launchBrowser(
+  userDataDir: string = newUserDataDir(),
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Browser> {
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
     args: [...kChromiumFlags],
     viewport: kViewport,
+    ...options,
   });
   return { context, userDataDir, close: () => context.close() };
 }

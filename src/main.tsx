@@ -144,7 +144,13 @@ export async function main(): Promise<void> {
   const analyticsEnabled = preferences.getBool(PreferenceKeys.analytics) ?? false;
   const analyticsService = new AnalyticsService();
   const { createRoot } = await reactDom;
-  createRoot(root).render(
+  createRoot(root, {
+    // A screen whose data could not be read is drawn as such by its boundary: no bug to log.
+    onCaughtError: (error, info) => {
+      if (error instanceof Error && error.name === 'ReadFailedError') return;
+      console.error(error, info.componentStack);
+    },
+  }).render(
     <StrictMode>
       <ProviderScope value={{ sharedPreferencesService: preferences }}>
         <MyBriselApp analyticsService={analyticsService} analyticsEnabled={analyticsEnabled} />
@@ -154,6 +160,17 @@ export async function main(): Promise<void> {
   if (!openEarly && preferences.getString(PreferenceKeys.language) == null)
     void openNewDatabaseAfterFirstScreen(root);
   registerServiceWorker();
+  sweepPhotoFolderLater();
+}
+
+// Photo files that no row names (left by an app closed between a file's write and its row, or
+// between a row's delete and its file's) are deleted once the first screen is drawn.
+function sweepPhotoFolderLater(): void {
+  runWhenIdle(() => {
+    void import('./services/photoFiles')
+      .then(({ sweepPhotoFolder }) => sweepPhotoFolder(() => DatabaseHelper.instance.getStoredPhotoPaths()))
+      .catch((e: unknown) => console.debug('+++error: photo sweep', e));
+  }, kServiceWorkerIdleWaitMs);
 }
 
 // Once the entry's modules have all run. A stack trace taken with a frame of a module's top

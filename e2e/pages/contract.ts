@@ -1,15 +1,21 @@
-// Runs the driver contract on the browser's worker driver, and offers a small probe
-// for tests of storage across reloads. Results go to window.__contract.
+// Runs the driver contract on the browser's worker driver, and on the phone's driver over the
+// SQLite plugin's own web implementation (its jeep-sqlite element, with sql.js), and offers a
+// small probe for tests of storage across reloads. Results go to window.__contract.
+import { CapacitorSQLite } from '@capacitor-community/sqlite';
+import { defineCustomElement } from 'jeep-sqlite/dist/components/jeep-sqlite';
+import { createNativeDriver } from '../../src/services/database/driver.native';
 import { createWebDriver } from '../../src/services/database/driver.web';
 import { openDatabase, type SqlConnection } from '../../src/services/database/SqlConnection';
 import { kContractCases, type ContractDrivers } from '../../src/testing/sqlDriverContract';
 import type { Row, SqlDriver, SqlValue } from '../../src/services/database/sqlTypes';
 
 export type ContractResult = { name: string; error: string | null };
+// The worker's engine, or the phone driver's plugin.
+export type Engine = 'worker' | 'plugin';
 
 declare global {
   interface Window {
-    __contract: { run(): Promise<ContractResult[]> };
+    __contract: { run(engine?: Engine): Promise<ContractResult[]> };
     __probe: {
       open(name: string): Promise<void>;
       query(sql: string, params?: SqlValue[]): Promise<Row[]>;
@@ -18,10 +24,33 @@ declare global {
   }
 }
 
+// The plugin's web implementation draws on its element, which loads sql.js from `wasmpath`
+// and keeps its files in IndexedDB.
+let pluginReady: Promise<void> | null = null;
+function startPlugin(): Promise<void> {
+  pluginReady ??= (async () => {
+    defineCustomElement();
+    const element = document.createElement('jeep-sqlite');
+    element.setAttribute('wasmpath', 'jeep');
+    document.body.append(element);
+    await customElements.whenDefined('jeep-sqlite');
+    await CapacitorSQLite.initWebStore();
+  })();
+  return pluginReady;
+}
+
+const kCreate: Record<Engine, () => Promise<SqlDriver>> = {
+  worker: createWebDriver,
+  plugin: async () => {
+    await startPlugin();
+    return createNativeDriver();
+  },
+};
+
 // All cases share one stored file, emptied for each fresh driver.
-const drivers: ContractDrivers = {
+const driversOf = (create: () => Promise<SqlDriver>): ContractDrivers => ({
   fresh: async () => {
-    const driver = await createWebDriver();
+    const driver = await create();
     await driver.request({ kind: 'open', name: 'contract.db' });
     const tables = (await driver.request({
       kind: 'query',
@@ -34,12 +63,13 @@ const drivers: ContractDrivers = {
   },
   reopen: async (previous: SqlDriver) => {
     await previous.close?.();
-    return createWebDriver();
+    return create();
   },
-};
+});
 
 window.__contract = {
-  run: async () => {
+  run: async (engine = 'worker') => {
+    const drivers = driversOf(kCreate[engine]);
     const results: ContractResult[] = [];
     for (const c of kContractCases) {
       try {

@@ -164,7 +164,9 @@ type LazyScreen = { _payload: unknown; _init: (payload: unknown) => ComponentTyp
 
 // The component a lazy route resolves to. React keeps the loader behind `_init`, which throws
 // the pending load until it has settled.
-async function loadScreen(screen: unknown): Promise<ComponentType> {
+async function loadScreen(guarded: unknown): Promise<ComponentType> {
+  // Each screen sits inside the read-failure boundary.
+  const screen = (guarded as { guards?: unknown }).guards ?? guarded;
   const lazy = screen as LazyScreen;
   if (typeof lazy._init !== 'function') return screen as ComponentType;
   for (;;) {

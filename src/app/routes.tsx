@@ -1,10 +1,20 @@
 // The named routes: each name builds one screen. Every screen but the first is loaded when
 // its route is first opened, so the first screen does not wait for the code of the others.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type Attributes, type ComponentType } from 'react';
 import type { RouteEntry } from '../util/Navigator';
 import type { RouteName, ScreenProps } from '../util/routeTypes';
 import { signedInOnly } from '../screens/AuthWrapper';
 import { SplashScreen } from '../screens/SplashScreen';
+import { ReadFailureBoundary } from '../widgets/ReadFailureBoundary';
+
+// A screen whose data cannot be read says so in place of the screen. `guards` names the
+// screen inside.
+function guarded<K extends RouteName>(screen: ComponentType<ScreenProps<K>>): RouteEntry<K> {
+  const Guarded = (props: ScreenProps<K>) => (
+    <ReadFailureBoundary>{createElement(screen, props as ScreenProps<K> & Attributes)}</ReadFailureBoundary>
+  );
+  return { screen: Object.assign(Guarded, { guards: screen }) };
+}
 
 type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
 
@@ -15,7 +25,7 @@ function lazyScreen<K extends RouteName, N extends string>(
   name: N,
   around: (screen: Screen<K>) => Screen<K> = (screen) => screen,
 ): RouteEntry<K> {
-  return { screen: lazy(() => load().then((module) => ({ default: around(module[name]) }))) };
+  return guarded(lazy(() => load().then((module) => ({ default: around(module[name]) }))));
 }
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
@@ -27,7 +37,7 @@ type BuiltRoute = Exclude<RouteName, (typeof kRoutesNotBuilt)[number]>;
 
 export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   // App shell
-  splash_screen: { screen: SplashScreen },
+  splash_screen: guarded(SplashScreen),
   auth_wrapper: lazyScreen(() => import('../screens/AuthWrapper'), 'AuthWrapper'),
   about_screen: lazyScreen(() => import('../screens/AboutScreen'), 'AboutScreen'),
   disclaimer_screen: lazyScreen(() => import('../screens/DisclaimerScreen'), 'DisclaimerScreen'),

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 // The screens of a signed-in user, opened by their routes while nobody is signed in: the
 // sign-in gate shows in their place and the screen itself never draws.
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../util/Navigator';
 import { routes } from './routes';
+import { renderScreens } from '../testing/renderScreens';
 
 const drawn = vi.hoisted(() => ({ screens: [] as string[] }));
 
@@ -29,7 +29,7 @@ afterEach(() => {
 it.each(['home_screen', 'basic_home_screen', 'profle_screen'] as const)(
   '%s shows the sign-in gate in its place',
   async (route) => {
-    render(<NavigatorHost routes={routes} initialRoute={route} />);
+    renderScreens(routes, route);
     expect(await screen.findByRole('progressbar', { name: 'Loading' }, { timeout: 5000 })).toBeTruthy();
     expect(drawn.screens).toEqual([]);
   },

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../models/Meal';
@@ -12,12 +12,13 @@ import {
 } from '../services/database/DatabaseHelper';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../util/constants';
-import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator';
+import { useNavigator, type RouteTable } from '../util/Navigator';
 import { fixtureAssets, openTestDatabase } from '../testing/testDatabase';
 import { Util } from '../util/Util';
 import { HomeScreen } from './HomeScreen';
 import { prefetchToday } from './homeDay';
 import { profileStore, type Profile } from '../services/profileStore';
+import { renderScreens } from '../testing/renderScreens';
 import { itemAt } from '../testing/present';
 
 // In jsdom the build rewrites `new URL(path, import.meta.url)` to a web address; the test
@@ -62,7 +63,7 @@ const routes: RouteTable = {
   ),
 };
 
-const show = () => render(<NavigatorHost routes={routes} initialRoute="home_screen" />);
+const show = () => renderScreens(routes, 'home_screen');
 
 // A signed-in adult with a complete profile and a target of 2000 kcal.
 function setUser(fields: Partial<Profile> = {}) {

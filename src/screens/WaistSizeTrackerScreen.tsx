@@ -6,6 +6,7 @@ import { UserWaistSize } from '../models/UserWaistSize';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { profileStore } from '../services/profileStore';
 import { WHtRCalculator } from '../services/WHtRCalculator';
+import { kWaistRange } from '../util/bodyRanges';
 import { Util } from '../util/Util';
 import { BodyTracker, type BodyTrackerConfig } from '../widgets/body_tracker/BodyTracker';
 import { ZUNumberSelector } from '../widgets/number_selector/ZUNumberSelector';
@@ -24,8 +25,7 @@ const kWaistTracker: BodyTrackerConfig<UserWaistSize> = {
   updateKey: 'update_waistsize',
   trendKey: 'trend_waistsize',
   seriesId: 'WaistSize',
-  lowest: 30,
-  highest: 200,
+  range: kWaistRange,
   shownValue: 65,
   testId: 'waist-tracker',
   history: () => DatabaseHelper.instance.getUserWaistSizeHistory(),
@@ -50,8 +50,8 @@ const kWaistTracker: BodyTrackerConfig<UserWaistSize> = {
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ZUNumberSelector
-          lowest={30}
-          highest={200}
+          lowest={kWaistRange[0]}
+          highest={kWaistRange[1]}
           value={value}
           sliderHeight={100}
           color={kStripColour}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserWaistSize } from '../models/UserWaistSize';
 import { UserWeight } from '../models/UserWeight';
@@ -8,11 +8,12 @@ import { openEmptyTestState } from '../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../util/constants';
 import { resetMessages } from '../services/messageBus';
-import { NavigatorHost, type RouteTable } from '../util/Navigator';
+import type { RouteTable } from '../util/Navigator';
 import { profileStore } from '../services/profileStore';
 import { Util } from '../util/Util';
 import { WaistSizeTrackerScreen } from './WaistSizeTrackerScreen';
 import { WeightTrackerScreen } from './WeightTrackerScreen';
+import { renderScreens } from '../testing/renderScreens';
 import { itemAt } from '../testing/present';
 
 // Generous waits: the machine may be busy.
@@ -22,7 +23,7 @@ const routes: RouteTable = {
   weight_tracker_screen: { screen: WeightTrackerScreen },
   waistsize_tracker_screen: { screen: WaistSizeTrackerScreen },
 };
-const show = (route: keyof typeof routes) => render(<NavigatorHost routes={routes} initialRoute={route} />);
+const show = (route: keyof typeof routes) => renderScreens(routes, route);
 
 let prefs: SharedPreferencesService;
 

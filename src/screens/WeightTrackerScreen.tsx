@@ -6,6 +6,7 @@ import { UserWeight } from '../models/UserWeight';
 import { BMICalculator } from '../services/BMICalculator';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { profileStore } from '../services/profileStore';
+import { kWeightRange } from '../util/bodyRanges';
 import { Util } from '../util/Util';
 import { BodyTracker, type BodyTrackerConfig } from '../widgets/body_tracker/BodyTracker';
 import { ZUNumberSelector } from '../widgets/number_selector/ZUNumberSelector';
@@ -22,8 +23,7 @@ const kWeightTracker: BodyTrackerConfig<UserWeight> = {
   updateKey: 'update_weight',
   trendKey: 'trend_weight',
   seriesId: 'Weight',
-  lowest: 25,
-  highest: 300,
+  range: kWeightRange,
   shownValue: 40,
   testId: 'weight-tracker',
   history: () => DatabaseHelper.instance.getUserWeightHistory(),
@@ -46,8 +46,8 @@ const kWeightTracker: BodyTrackerConfig<UserWeight> = {
   wheel: (value, onChanged) => (
     <Box sx={{ bgcolor: kWheelColour, borderRadius: '12px', p: '6px' }}>
       <ZUNumberSelector
-        lowest={25}
-        highest={300}
+        lowest={kWeightRange[0]}
+        highest={kWeightRange[1]}
         value={value}
         sliderHeight={100}
         color={kWheelColour}

@@ -5,6 +5,7 @@ import type { Meal } from '../models/Meal';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import type { MealWithItems } from '../services/database/queries/meals';
 import { keepPreviousValues } from '../services/errorReporter';
+import { useReadFailure } from '../util/useScreenData';
 import { earlyDay, takeEarlyDay } from './homeDay';
 import { computeDaySums, kZeroSums, type DaySums } from './mymeals/daySums';
 
@@ -53,6 +54,9 @@ export function useDayMeals(day: string) {
   const mounted = useRef(true);
   // The first draw has the day already: the first load is not needed.
   const drawnEarly = useRef(early !== undefined);
+  // A day has been drawn: a failed reload keeps it. Before that a failure is shown as such.
+  const shown = useRef(early !== undefined);
+  const failRead = useReadFailure();
 
   const loadMealsData = useCallback(() => {
     const mine = ++generation.current;
@@ -62,16 +66,24 @@ export function useDayMeals(day: string) {
       // A failed load is seen by `mealsOfDay` and below.
     });
     latestMeals.current = meals;
-    void loading.then((dayMeals) => {
-      if (!mounted.current || generation.current !== mine) return;
-      const sums = daySumsOf(dayMeals);
-      // Unchanged figures keep their object, so that the summary is not drawn again.
-      setState((previous) => ({
-        meals: dayMeals.map((m) => m.meal),
-        sums: sameSums(previous.sums, sums) ? previous.sums : sums,
-      }));
-    }, keepPreviousValues);
-  }, [day]);
+    void loading.then(
+      (dayMeals) => {
+        if (!mounted.current || generation.current !== mine) return;
+        shown.current = true;
+        const sums = daySumsOf(dayMeals);
+        // Unchanged figures keep their object, so that the summary is not drawn again.
+        setState((previous) => ({
+          meals: dayMeals.map((m) => m.meal),
+          sums: sameSums(previous.sums, sums) ? previous.sums : sums,
+        }));
+      },
+      (error: unknown) => {
+        if (!mounted.current || generation.current !== mine) return;
+        if (shown.current) keepPreviousValues(error);
+        else failRead(error);
+      },
+    );
+  }, [day, failRead]);
 
   useEffect(() => {
     mounted.current = true;

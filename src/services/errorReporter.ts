@@ -13,6 +13,12 @@ function foodTableFailure(error: unknown): boolean {
   return error instanceof SeedLoadError;
 }
 
+// What a screen whose data could not be read says in place of that data.
+export function readFailureMessage(error: unknown): string {
+  const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
+  return foodTableFailure(cause) ? text('err_food_table_setup') : text('err_data_unreadable');
+}
+
 // Shows `message` (the generic failure text when absent) and logs the error.
 export function reportError(error: unknown, message?: string): void {
   console.debug('+++error:', error);

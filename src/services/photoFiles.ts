@@ -7,7 +7,7 @@ export const kPhotoFolder = 'photos';
 
 export type PhotoPrefix = 'mymeal' | 'mycrop';
 
-const kOurFileName = /^(mymeal|mycrop)_\d+\.jpg$/;
+const kOurFileName = /^(mymeal|mycrop)_(\d+)\.jpg$/;
 
 export class NotOurPhotoError extends Error {
   constructor(path: string) {
@@ -102,4 +102,46 @@ export function discardPhoto(path: string | null | undefined): Promise<void> {
   return deletePhoto(path).catch((error: unknown) => {
     console.debug('A photo file was not deleted', error);
   });
+}
+
+// A file younger than this may be a capture whose row is not written yet.
+export const kSweepMinAgeMs = 10 * 60 * 1000;
+
+// The last part of a stored path: rows are matched by file name, as a phone may move the app's
+// folder between versions.
+const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+// Deletes the photo files of ours that no row names (`named` gives the stored paths) and that
+// are older than `minAgeMs` by both their time of writing and the time in their name; gives the
+// names deleted. Only names of ours directly in the folder are ever deleted; when the rows
+// cannot be read, nothing is.
+export async function sweepPhotoFolder(
+  named: () => Promise<readonly string[]>,
+  { now = Date.now(), minAgeMs = kSweepMinAgeMs }: { now?: number; minAgeMs?: number } = {},
+): Promise<string[]> {
+  let files: { name: string; mtime?: number }[];
+  try {
+    ({ files } = await Filesystem.readdir({ directory: Directory.Documents, path: kPhotoFolder }));
+  } catch {
+    // No folder yet: nothing was ever captured.
+    return [];
+  }
+  // The rows are read after the folder: a file written since is younger than the limit.
+  const kept = new Set((await named()).map(fileNameOf));
+  const deleted: string[] = [];
+  for (const file of files) {
+    const match = kOurFileName.exec(file.name);
+    if (!match || kept.has(file.name)) continue;
+    const written = typeof file.mtime === 'number' && file.mtime > 0 ? file.mtime : 0;
+    const youngest = Math.max(written, Number(match[2]));
+    if (now - youngest < minAgeMs) continue;
+    try {
+      await Filesystem.deleteFile({ directory: Directory.Documents, path: `${kPhotoFolder}/${file.name}` });
+      deleted.push(file.name);
+    } catch (error) {
+      // Left for the next start.
+      console.debug('A photo file no row names was not deleted', error);
+    }
+  }
+  return deleted;
 }

@@ -1,12 +1,12 @@
 // Test support for the wizard steps: a navigator whose other routes only count their opening,
 // the raw stored value of a preference, and the snack bar on display.
 import { Preferences } from '@capacitor/preferences';
-import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { getMessageState } from '../services/messageBus';
-import { NavigatorHost, type RouteTable } from '../util/Navigator';
+import type { RouteTable } from '../util/Navigator';
 import type { RouteName } from '../util/routeTypes';
+import { renderScreens } from './renderScreens';
 
 export const opened: string[] = [];
 
@@ -22,7 +22,7 @@ export function showStep(name: RouteName, screen: ComponentType, others: readonl
     [name]: { screen },
     ...Object.fromEntries(others.map((route) => [route, { screen: stub(route) }])),
   };
-  return render(<NavigatorHost routes={routes} initialRoute={name} />);
+  return renderScreens(routes, name);
 }
 
 // The stored value as the store holds it: its type and value.

@@ -125,11 +125,19 @@ export const kContractCases: readonly ContractCase[] = [
         await expectRejects(tx.batch(failing), /UNIQUE/, 'nested batch error');
       });
       expectEqual(await values(db), ['kept', 'in tx'], 'after a failed batch inside a transaction');
+      // The phone's plugin runs a batch in one call and answers one result for it all: its last
+      // result holds the last insert rowid; how many rows each statement changed is not told.
       const results = await db.batch([
         { sql: 'INSERT INTO t (v) VALUES (?)', params: ['b1'] },
         { sql: 'UPDATE t SET n = 1' },
       ]);
-      expectEqual(itemAt(results, -1).changes, 3, 'changes of the last batch statement');
+      const [b1] = await db.query("SELECT id FROM t WHERE v = 'b1'");
+      expectEqual(itemAt(results, -1).lastInsertRowid, b1?.id, 'last insert rowid of a batch');
+      expectEqual(
+        await db.query('SELECT count(*) AS n FROM t WHERE n = 1'),
+        [{ n: 3 }],
+        'rows the batch updated',
+      );
     },
   },
   {

@@ -986,6 +986,15 @@ export const kTextEnGroups: readonly TextGroup[] = [
       label_not_in_foodtable: 'No longer in the food table',
     },
   },
+  {
+    area: 'Added: data that could not be read, photos that could not be saved',
+    texts: {
+      err_data_unreadable:
+        'Your stored data could not be read. Please close the app and open it again, so that it can try once more.',
+      err_photo_not_saved:
+        'The photo could not be saved. Please make some space on your phone, then try again.',
+    },
+  },
 ];
 
 /** English text by key. */

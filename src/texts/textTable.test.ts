@@ -522,8 +522,8 @@ describe('text table structure', () => {
   });
 });
 
-// Depends on the Tongan texts of textTo.ts; skipped only while that file holds no text at all.
-describe.skipIf(Object.keys(kTextTo).length === 0)('Tongan coverage (textTo.ts)', () => {
+// The Tongan texts of textTo.ts: an empty file fails here like a missing text.
+describe('Tongan coverage (textTo.ts)', () => {
   const tonganKeys = kExpectedKeys.filter((key) => !kEnglishOnlyKeys.includes(key));
 
   it('gives every key outside the English-only list a Tongan text (391 keys)', () => {

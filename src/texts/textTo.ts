@@ -464,4 +464,8 @@ export const kTextTo: Readonly<Record<string, string>> = {
   action_more_options: 'Ngaahi fili kehe',
   action_more: 'Ngaahi fili kehe ki he',
   label_not_in_foodtable: 'ʻOku ʻikai toe ʻi he tēpile meʻakai',
+  err_data_unreadable:
+    'Naʻe ʻikai lava ke lau ʻa hoʻo ngaahi fakamatala kuo tauhi. Kātaki ʻo tāpuni ʻa e polokalama pea toe fakaava, ke ne toe feinga ai.',
+  err_photo_not_saved:
+    'Naʻe ʻikai lava ke tauhi ʻa e ʻata. Kātaki ʻo fakaʻataʻatā ha feituʻu ʻi ho telefoni, pea toe feinga.',
 };

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, type RouteTable } from '../util/Navigator';
+import type { RouteTable } from '../util/Navigator';
 import { FeatureUnavailableCard } from './FeatureUnavailableCard';
+import { renderScreens } from '../testing/renderScreens';
 
 afterEach(cleanup);
 
@@ -16,7 +17,7 @@ describe('FeatureUnavailableCard', () => {
       profle_screen: { screen: FeatureUnavailableCard },
       ...(hasRoute ? { setup_step1_screen: { screen: () => <p>Step 1</p> } } : {}),
     };
-    render(<NavigatorHost routes={routes} initialRoute="profle_screen" />);
+    renderScreens(routes, 'profle_screen');
     expect(screen.getByText(/Some features are Unavailable,/).textContent).toBe(
       'Some features are Unavailable,\nbecause your user profile is incomplete',
     );

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator';
+import { useNavigator, type RouteTable } from '../util/Navigator';
 import { Util } from '../util/Util';
 import { MainDrawer } from './MainDrawer';
 import { PrimaryScreenScaffold } from './PrimaryScreenScaffold';
 import { getMessageState } from '../services/messageBus';
 import { profileStore } from '../services/profileStore';
+import { renderScreens } from '../testing/renderScreens';
 import { itemAt } from '../testing/present';
 
 const restartApp = vi.hoisted(() => vi.fn());
@@ -39,7 +40,7 @@ const show = (routeNames = targets) => {
     splash_screen: { screen: MainDrawer },
     ...Object.fromEntries(routeNames.map((name) => [name, { screen: () => <Closable name={name} /> }])),
   };
-  render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
+  renderScreens(routes, 'splash_screen');
 };
 
 const stack = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
@@ -114,7 +115,7 @@ describe('MainDrawer', () => {
       },
       [route]: { screen: () => <Closable name={route} /> },
     };
-    render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
+    renderScreens(routes, 'splash_screen');
     await user.click(screen.getByRole('button', { name: /menu/i }));
     await user.click(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(stack()).toEqual(['splash_screen', route]));

@@ -2,8 +2,9 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, useNavigator, type RouteTable } from '../util/Navigator';
+import { useNavigator, type RouteTable } from '../util/Navigator';
 import { PrimaryScreenScaffold, useScaffoldDrawer } from './PrimaryScreenScaffold';
+import { renderScreens } from '../testing/renderScreens';
 
 afterEach(cleanup);
 
@@ -96,7 +97,7 @@ describe('PrimaryScreenScaffold', () => {
       },
       about_screen: { screen: () => <PrimaryScreenScaffold title="Second" body={null} /> },
     };
-    render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
+    renderScreens(routes, 'splash_screen');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await user.click(await screen.findByRole('button', { name: 'Back' }));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signOut } from 'firebase/auth';
@@ -11,10 +11,10 @@ import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedP
 import { testMail } from '../../services/testing/emulatorAuth';
 import { setAuthServiceInstance } from '../../top_level_providers';
 import { resetMessages } from '../../services/messageBus';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import { profileStore } from '../../services/profileStore';
-import { MessageHost } from '../../widgets/MessageHost';
 import { LoginScreen } from './LoginScreen';
+import { renderScreens } from '../../testing/renderScreens';
 
 const auth = firebaseAuth();
 const kEmail = testMail('login');
@@ -38,12 +38,7 @@ const routes: RouteTable = {
 
 async function show() {
   const user = userEvent.setup();
-  render(
-    <>
-      <NavigatorHost routes={routes} initialRoute="splash_screen" />
-      <MessageHost />
-    </>,
-  );
+  renderScreens(routes, 'splash_screen', { messages: true });
   await user.click(screen.getByRole('button', { name: 'gate' }));
   await screen.findByTestId('login-screen');
   return user;

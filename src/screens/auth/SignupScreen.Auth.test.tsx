@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   createUserWithEmailAndPassword,
@@ -18,12 +18,12 @@ import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedP
 import { ProviderScope, setAuthServiceInstance } from '../../top_level_providers';
 import { kDateFormatStorage } from '../../util/constants';
 import { resetMessages } from '../../services/messageBus';
-import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import type { RouteTable } from '../../util/Navigator';
 import { Util } from '../../util/Util';
-import { MessageHost } from '../../widgets/MessageHost';
 import { SignupScreen } from './SignupScreen';
 import { linkEmulatorGoogleAccount, testMail } from '../../services/testing/emulatorAuth';
 import { profileStore } from '../../services/profileStore';
+import { renderScreens } from '../../testing/renderScreens';
 
 const mail = testMail;
 
@@ -41,12 +41,12 @@ const routes: RouteTable = {
 };
 
 const show = () =>
-  render(
-    <ProviderScope value={{ sharedPreferencesService: prefs }}>
-      <NavigatorHost routes={routes} initialRoute="signup_screen" />
-      <MessageHost />
-    </ProviderScope>,
-  );
+  renderScreens(routes, 'signup_screen', {
+    messages: true,
+    wrapper: ({ children }) => (
+      <ProviderScope value={{ sharedPreferencesService: prefs }}>{children}</ProviderScope>
+    ),
+  });
 
 const field = (hint: string) => screen.getByRole('textbox', { name: hint }) as HTMLInputElement;
 const passwordField = () => screen.getByLabelText('Create a password') as HTMLInputElement;

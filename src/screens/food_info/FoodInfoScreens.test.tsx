@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import { FoodGroupsScreen } from './FoodGroupsScreen';
 import { FoodItemDetailScreen } from './FoodItemDetailScreen';
 import { FoodItemsScreen } from './FoodItemsScreen';
+import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
 
 function Opener() {
@@ -64,11 +64,7 @@ afterAll(() => DatabaseHelper.reset());
 
 async function openStarchyStaples() {
   const user = userEvent.setup();
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
-      <NavigatorHost routes={routes} initialRoute="splash_screen" />
-    </VirtuosoMockContext.Provider>,
-  );
+  renderScreens(routes, 'splash_screen', { allRows: true });
   await user.click(screen.getByRole('button', { name: 'open groups' }));
   await top().findByRole('button', { name: /^Coconut products/ });
   expect(top().getAllByRole('button', { name: /^[A-Z]/ }).length).toBeGreaterThanOrEqual(19);
@@ -80,7 +76,7 @@ async function openStarchyStaples() {
 describe('food groups and items', () => {
   it('lists the 19 groups with their pictures and opens the foods of one', async () => {
     const user = userEvent.setup();
-    render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
+    renderScreens(routes, 'splash_screen');
     await user.click(screen.getByRole('button', { name: 'open groups' }));
     await top().findByRole('button', { name: /^Coconut products/ });
     const pictures = document.querySelectorAll('img[src^="assets/images/foodgroup/"]');

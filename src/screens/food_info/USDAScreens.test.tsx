@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { USDAFoodItem } from '../../models/USDAFoodItem';
@@ -9,11 +9,11 @@ import type { SqlConnection } from '../../services/database/SqlConnection';
 import { FDCService } from '../../services/FDCService';
 import { resetMessages } from '../../services/messageBus';
 import { startFdcStandIn, standInQueries, type FdcStandIn } from '../../testing/fdcStandIn';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { MessageHost } from '../../widgets/MessageHost';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import { USDAFoodItemDetailScreen } from './USDAFoodItemDetailScreen';
 import { USDASearchBody } from './USDASearchScreen';
 import { usdaItemsFromAnswer } from './usdaValues';
+import { renderScreens } from '../../testing/renderScreens';
 
 const kKey = 'SECRET-TEST-KEY';
 let standIn: FdcStandIn;
@@ -41,12 +41,7 @@ const top = () => {
 
 function show(routes: RouteTable) {
   const user = userEvent.setup();
-  render(
-    <>
-      <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="splash_screen" />
-    </>,
-  );
+  renderScreens(routes, 'splash_screen', { messages: true });
   return user;
 }
 
@@ -80,10 +75,11 @@ async function searchFor(user: ReturnType<typeof userEvent.setup>, text: string)
 }
 
 describe('online food search', () => {
-  it('opens on "Nothing found...", sends nothing for an empty field and lists the foods found', async () => {
+  it('opens on "Nothing found...", sends nothing for an empty field or spaces and lists the foods found', async () => {
     const user = show(searchRoutes);
     expect(top().getByText('Nothing found...')).toBeTruthy();
     await searchFor(user, '');
+    await searchFor(user, '   ');
     expect(standIn.requests).toHaveLength(0);
 
     await searchFor(user, 'coconut cream');

@@ -73,7 +73,8 @@ export function USDASearchBody({ search }: { search: FoodSearch }) {
   const latest = useRef(0);
 
   const onDoSearch = async (text: string) => {
-    if (text === '') return;
+    // A query of only spaces is no query.
+    if (text.trim() === '') return;
     const request = ++latest.current;
     setState({ kind: 'searching' });
     try {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyMealPhoto } from '../../models/MyMealPhoto';
@@ -8,11 +8,11 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { kFoodItemFile, kFoodItemSizeFile } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
 import { resetMessages } from '../../services/messageBus';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { MessageHost } from '../../widgets/MessageHost';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import { FoodSelfieAddPhotoScreen } from './FoodSelfieAddPhotoScreen';
 import { FoodSelfieEditPhotoScreen } from './FoodSelfieEditPhotoScreen';
 import { MealTimesTrendScreen } from './MealTimesTrendScreen';
+import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
@@ -42,12 +42,7 @@ const routes: RouteTable = {
 async function open(how: Push) {
   const user = userEvent.setup();
   push = how;
-  render(
-    <>
-      <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="splash_screen" />
-    </>,
-  );
+  renderScreens(routes, 'splash_screen', { messages: true });
   await user.click(screen.getByRole('button', { name: 'open' }));
   return user;
 }

@@ -5,6 +5,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { keyframes } from '@emotion/react';
 import type { Tip } from '../../models/Tip';
+import { keepPreviousValues } from '../../services/errorReporter';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { AppTheme } from '../../util/AppTheme';
 import { getCurrentSeason } from '../../util/gardening';
@@ -52,7 +53,12 @@ type ChosenTip = { tips: Tip[]; chosen: number | undefined };
 
 // The season's tips and the one drawn for this visit.
 async function loadTips(): Promise<ChosenTip> {
-  const tips = await DatabaseHelper.instance.getTipsBySeason(getCurrentSeason());
+  // Tips that cannot be read leave the default tip in their place: a tip still, never an
+  // empty figure, so the screen stays.
+  const tips = await DatabaseHelper.instance.getTipsBySeason(getCurrentSeason()).catch((error: unknown) => {
+    keepPreviousValues(error);
+    return [];
+  });
   return { tips, chosen: tips.length > 0 ? getRandomTipIndex(tips.length) : undefined };
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Crop } from '../../models/Crop';
@@ -7,7 +7,8 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { openEmptyTestState } from '../../testing/testDatabase';
 import { profileStore } from '../../services/profileStore';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { ReadFailureBoundary } from '../../widgets/ReadFailureBoundary';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import type { RouteName } from '../../util/routeTypes';
 import type { ComponentType } from 'react';
 import { Util } from '../../util/Util';
@@ -23,6 +24,7 @@ import { OldContainersScreen } from './container_gardening/OldContainersScreen';
 import { PestControlHomeScreen } from './pest_control/PestControlHomeScreen';
 import { PlantingSeasonScreen } from './planting_season/PlantingSeasonScreen';
 import { PlantingStepsScreen } from './planting_season/PlantingStepsScreen';
+import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
 
 const opened: { route: string; arg: unknown }[] = [];
@@ -51,9 +53,15 @@ function show(
   const routes = {
     home_screen: { screen: () => <p>home</p> },
     ...Object.assign({}, ...others.map(stub)),
-    [name]: { screen: () => <Screen arg={arg} /> },
+    [name]: {
+      screen: () => (
+        <ReadFailureBoundary>
+          <Screen arg={arg} />
+        </ReadFailureBoundary>
+      ),
+    },
   } as RouteTable;
-  return render(<NavigatorHost routes={routes} initialRoute={name} />);
+  return renderScreens(routes, name);
 }
 
 let prefs: SharedPreferencesService;
@@ -197,12 +205,14 @@ describe('PlantingSeasonScreen', () => {
     expect((arg as Crop).cropname).toBe('Kumala leaves (Sweet Potato)');
   });
 
-  it('keeps the banners over empty lists when the query fails', async () => {
+  it('says that the crops cannot be read, and draws no empty season, when the query fails', async () => {
     vi.spyOn(DatabaseHelper.instance, 'getCropsBySeason').mockRejectedValue(new Error('disk'));
     setToday('2026-06-01T12:00:00');
     show('planting_season_screen', PlantingSeasonScreen);
-    await act(() => Promise.resolve());
-    expect(screen.getByRole('tabpanel').textContent).toBe('April to September');
+    expect((await screen.findByRole('alert', {}, { timeout: 20_000 })).textContent).toMatch(
+      /^Your stored data could not be read/,
+    );
+    expect(screen.queryByRole('tabpanel')).toBeNull();
   });
 });
 

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import { DailyBreakdownHelpScreen } from './DailyBreakdownHelpScreen';
 import { HomeHelpScreen } from './HomeHelpScreen';
 import { profileStore } from '../../services/profileStore';
+import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
 
 afterEach(() => {
@@ -30,7 +31,7 @@ const routes: RouteTable = {
 describe('help screens', () => {
   it('the home help closes on "Got it!" and opens again the next time', async () => {
     const user = userEvent.setup();
-    render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
+    renderScreens(routes, 'splash_screen');
     for (let round = 0; round < 2; round++) {
       await user.click(screen.getByRole('button', { name: 'open help' }));
       expect(screen.getByRole('heading', { name: 'Nutrition Card' })).toBeTruthy();
@@ -42,11 +43,9 @@ describe('help screens', () => {
   });
 
   it('the last daily-breakdown page has its title and text but no picture', () => {
-    render(
-      <NavigatorHost
-        routes={{ dailybreakdown_help_screen: { screen: DailyBreakdownHelpScreen } }}
-        initialRoute="dailybreakdown_help_screen"
-      />,
+    renderScreens(
+      { dailybreakdown_help_screen: { screen: DailyBreakdownHelpScreen } },
+      'dailybreakdown_help_screen',
     );
     const pages = screen.getAllByRole('group', { hidden: true });
     expect(pages).toHaveLength(3);

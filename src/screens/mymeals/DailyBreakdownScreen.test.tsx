@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../../models/Meal';
 import { MealItem } from '../../models/MealItem';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
+import { profileStore } from '../../services/profileStore';
 import type { SqlDriver } from '../../services/database/sqlTypes';
-import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import type { RouteTable } from '../../util/Navigator';
 import { DailyBreakdownScreen } from './DailyBreakdownScreen';
+import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
@@ -59,6 +61,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   heldDay = undefined;
+  profileStore.reset();
 });
 afterAll(async () => {
   process.env.TZ = zone;
@@ -73,7 +76,7 @@ describe('DailyBreakdownScreen', () => {
     // Half past midnight on the first day of summer time: 24 hours back is 23:30 two days back.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2021, 2, 29, 0, 30));
-    render(<NavigatorHost routes={routes} initialRoute="mymeal_daily_breakdown_screen" />);
+    renderScreens(routes, 'mymeal_daily_breakdown_screen');
     await waitFor(() => expect(lunchCard().textContent).toContain('600'));
     expect(pager().getAttribute('data-page')).toBe('29');
     expect(screen.getByTestId('breakdown-day').textContent).toBe('Mon, Mar 29');
@@ -100,5 +103,17 @@ describe('DailyBreakdownScreen', () => {
     fireEvent.keyDown(pager(), { key: 'ArrowLeft' });
     expect(pager().getAttribute('data-day')).toBe('2021-03-27');
     await waitFor(() => expect(lunchCard().textContent).toContain('100'));
+  });
+
+  it('redraws the energy left when the profile changes its target while the page is open', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2021, 2, 29, 12, 0));
+    profileStore.set({ dailyCalorieTarget: 2000 });
+    renderScreens(routes, 'mymeal_daily_breakdown_screen');
+    await waitFor(() => expect(lunchCard().textContent).toContain('600'));
+    const left = () => Number(itemAt(screen.getAllByTestId('calorie-meter-text'), 0).textContent);
+    const before = left();
+    act(() => profileStore.set({ dailyCalorieTarget: 2500 }));
+    expect(left()).toBe(before + 500);
   });
 });

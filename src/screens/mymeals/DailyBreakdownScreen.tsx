@@ -9,6 +9,7 @@ import { grey } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
+import { useProfile } from '../../services/profileStore';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage } from '../../util/constants';
 import { energyMeterValues, macroFractions } from './daySums';
@@ -32,6 +33,7 @@ const kSwipeDistance = 50;
 
 export function DailyBreakdownScreen() {
   const navigator = useNavigator();
+  const { dailyCalorieTarget: target } = useProfile();
   const db = DatabaseHelper.instance;
   const [openedAt] = useState(() => new Date());
   const [page, setPage] = useState(kLastPage);
@@ -96,7 +98,6 @@ export function DailyBreakdownScreen() {
     void navigator.pushNamed('mymeals_meal_details_screen', card.meal).then(() => setReloads((n) => n + 1));
   };
 
-  const target = Util.dailyCalorieTarget;
   const meter = energyMeterValues(breakdown.sums.energy, target);
   const macros = macroFractions(breakdown.sums, target);
   const { sums } = breakdown;

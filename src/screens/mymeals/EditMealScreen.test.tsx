@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../../models/Meal';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
@@ -9,10 +8,10 @@ import { createMemoryDriver } from '../../services/database/driver.node';
 import type { SqlConnection } from '../../services/database/SqlConnection';
 import { kDateFormatStorage } from '../../util/constants';
 import { getMessageState, resetMessages } from '../../services/messageBus';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { MessageHost } from '../../widgets/MessageHost';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import { EditMealScreen } from './EditMealScreen';
 import { SelectMealItemScreen } from './SelectMealItemScreen';
+import { renderScreens } from '../../testing/renderScreens';
 import { itemAt, present } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
@@ -38,12 +37,7 @@ const routes: RouteTable = {
 async function openEditor(meal: Meal): Promise<UserEvent> {
   const user = userEvent.setup();
   openArg = meal;
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
-      <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="splash_screen" />
-    </VirtuosoMockContext.Provider>,
-  );
+  renderScreens(routes, 'splash_screen', { messages: true, allRows: true });
   await user.click(screen.getByRole('button', { name: 'open editor' }));
   await screen.findByRole('heading', { name: mealName(meal.mealtype) });
   return user;

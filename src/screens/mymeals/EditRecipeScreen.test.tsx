@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyMenu } from '../../models/MyMenu';
@@ -11,10 +11,10 @@ import { createMemoryDriver } from '../../services/database/driver.node';
 import type { SqlConnection } from '../../services/database/SqlConnection';
 import { failingDriver, type FailingDriver } from '../../testing/failingDriver';
 import { resetMessages } from '../../services/messageBus';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
-import { MessageHost } from '../../widgets/MessageHost';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import { EditMyMenuScreen } from './EditMyMenuScreen';
 import { EditRecipeScreen } from './EditRecipeScreen';
+import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
@@ -53,12 +53,7 @@ async function open(arg: OpenArg): Promise<UserEvent> {
   const user = userEvent.setup();
   openArg = arg;
   closed = undefined;
-  render(
-    <>
-      <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="splash_screen" />
-    </>,
-  );
+  renderScreens(routes, 'splash_screen', { messages: true });
   await user.click(screen.getByRole('button', { name: 'open editor' }));
   return user;
 }

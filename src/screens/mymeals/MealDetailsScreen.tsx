@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { Meal } from '../../models/Meal';
 import { MealPhoto } from '../../models/MealPhoto';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
+import { useProfile } from '../../services/profileStore';
 import { reportError } from '../../services/errorReporter';
 import { discardPhoto } from '../../services/photoFiles';
 import { ImageTagService } from '../../services/ImageTagService';
@@ -43,6 +44,7 @@ async function loadMeal(meal: Meal) {
 
 export function MealDetailsScreen({ arg }: ScreenProps<'mymeals_meal_details_screen'>) {
   const navigator = useNavigator();
+  const { dailyCalorieTarget } = useProfile();
   const [meal] = useState(() => arg ?? Meal.placeholder(kDateFormatStorage.format(new Date()), 4));
   const [reloads, setReloads] = useState(0);
   const reload = () => setReloads((n) => n + 1);
@@ -54,7 +56,7 @@ export function MealDetailsScreen({ arg }: ScreenProps<'mymeals_meal_details_scr
   const lines = data.data?.lines ?? [];
   const sizes = data.data?.sizes ?? [];
   const sums = sumLines(lines.map(({ item, food }) => ({ weight: item.weight, food })));
-  const macros = macroFractions(sums, Util.dailyCalorieTarget);
+  const macros = macroFractions(sums, dailyCalorieTarget);
 
   const openEditor = () => {
     void navigator.pushNamed('mymeal_editmeal_screen', meal).then(() => {
@@ -74,11 +76,11 @@ export function MealDetailsScreen({ arg }: ScreenProps<'mymeals_meal_details_scr
 
   const onDeleteAction = async (mealPhoto: MealPhoto) => {
     if ((await confirmDelete()) !== 'OK') return;
-    const path = mealPhoto.photopath ?? '';
-    // Only a file of the app's photo folder is deleted; a failure goes to the debug log.
-    if (path !== '') void discardPhoto(path);
     try {
+      // The row first, then its file: an app closed in between leaves at worst a file that no
+      // row names, which the next start removes. Only a file of the photo folder is deleted.
       await DatabaseHelper.instance.deleteMealPhoto(mealPhoto);
+      await discardPhoto(mealPhoto.photopath);
       setDeletedPhotoId(mealPhoto.id);
     } catch (error) {
       reportError(error, Util.getString('err_delete_failed'));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../../models/Meal';
@@ -8,44 +8,17 @@ import { MealPhoto } from '../../models/MealPhoto';
 import { DatabaseHelper, kFoodItemFile, kFoodItemSizeFile } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
 import { resetMessages } from '../../services/messageBus';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import type { RouteTable } from '../../util/Navigator';
 import type { MealPhotoArgs } from '../../util/routeTypes';
-import { MessageHost } from '../../widgets/MessageHost';
 import { MealEditPhotoScreen } from './MealEditPhotoScreen';
+import { openRoute } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
 import { readPublicAsset } from '../../testing/testDatabase';
 
 vi.mock('../../services/photoPicker', () => ({ pickPhoto: () => Promise.resolve(undefined) }));
 
-let openArg: MealPhotoArgs;
-let closed: Promise<unknown> | undefined;
-
-function Opener() {
-  const navigator = useNavigator();
-  return (
-    <button type="button" onClick={() => (closed = navigator.pushNamed('meal_editphoto_screen', openArg))}>
-      open
-    </button>
-  );
-}
-
-const routes: RouteTable = {
-  splash_screen: { screen: Opener },
-  meal_editphoto_screen: { screen: MealEditPhotoScreen },
-};
-
-async function open(arg: MealPhotoArgs) {
-  const user = userEvent.setup();
-  openArg = arg;
-  render(
-    <>
-      <MessageHost />
-      <NavigatorHost routes={routes} initialRoute="splash_screen" />
-    </>,
-  );
-  await user.click(screen.getByRole('button', { name: 'open' }));
-  return user;
-}
+const routes: RouteTable = { meal_editphoto_screen: { screen: MealEditPhotoScreen } };
+const open = (arg: MealPhotoArgs) => openRoute(routes, 'meal_editphoto_screen', arg);
 
 const query = async (sql: string) => (await DatabaseHelper.instance.database).query(sql);
 
@@ -71,7 +44,7 @@ afterEach(() => {
 describe('meal photo editor', () => {
   it('titles the card with the meal and its date, and asks for a time when the meal has none', async () => {
     const meal = new Meal({ id: 5, mealtype: 2, mealdate: '2024-03-05', timeeaten: '', totalcalories: 300 });
-    const user = await open({ photo: MealPhoto.placeholder(5), meal });
+    const { user } = await open({ photo: MealPhoto.placeholder(5), meal });
     expect(await screen.findByText('Lunch - 05 March, 2024')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Please select time eaten.')).toBeTruthy();
@@ -79,13 +52,13 @@ describe('meal photo editor', () => {
 
   it('a meal not stored yet is stored once with its time, and no photo row without a photo', async () => {
     const meal = Meal.placeholder('2024-03-05', 3);
-    const user = await open({ photo: MealPhoto.placeholder(), meal });
+    const { user, closed } = await open({ photo: MealPhoto.placeholder(), meal });
     await screen.findByText('Dinner - 05 March, 2024');
     await pickTime(user);
     const save = screen.getByRole('button', { name: 'Save' });
     save.click();
     save.click();
-    await closed;
+    await closed();
     const meals = await query('SELECT id, mealtype, mealdate, timeeaten, timerecorded FROM mb_meal');
     expect(meals).toHaveLength(1);
     expect(itemAt(meals, 0).timeeaten).toMatch(/^\d\d:\d\d$/);
@@ -107,14 +80,14 @@ describe('meal photo editor', () => {
     const photo = await db.addMealPhoto(
       new MealPhoto({ mealid: meal.id, photopath: '', description: 'Porridge', dateadded: '2024-03-05' }),
     );
-    const user = await open({ photo, meal });
+    const { user, closed } = await open({ photo, meal });
     expect(((await screen.findByRole('textbox', { name: 'Time eaten' })) as HTMLInputElement).value).toBe(
       '7:30 AM',
     );
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     await pickTime(user);
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    await closed;
+    await closed();
     await waitFor(async () => {
       const row = itemAt(await query('SELECT timeeaten, totalcalories FROM mb_meal'), 0);
       expect(row.timeeaten).not.toBe('07:30');

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { format, subDays } from 'date-fns';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Meal } from '../../models/Meal';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { createMemoryDriver } from '../../services/database/driver.node';
-import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import type { RouteTable } from '../../util/Navigator';
 import { MyMealsTrendScreen } from './MyMealsTrendScreen';
+import { renderScreens } from '../../testing/renderScreens';
 
 const routes: RouteTable = { splash_screen: { screen: MyMealsTrendScreen } };
 const day = (daysAgo: number) => format(subDays(new Date(), daysAgo), 'yyyy-MM-dd');
@@ -28,7 +29,7 @@ const seriesOf = (testId: string) =>
 
 describe('MyMealsTrendScreen', () => {
   it('shows "No data to show yet." on both cards for an empty diary', async () => {
-    render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
+    renderScreens(routes, 'splash_screen');
     expect(await screen.findAllByText('No data to show yet.')).toHaveLength(2);
     expect(screen.getByText('Meal Times (in 24hr time-format)')).toBeTruthy();
   });
@@ -43,7 +44,7 @@ describe('MyMealsTrendScreen', () => {
     await add(day(4), 2, '12:00', 500);
     await add(day(3), 4, '15:45', 120);
     await add(day(1), 1, '', 250);
-    render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
+    renderScreens(routes, 'splash_screen');
     await screen.findByTestId('chart-calories');
     const times = seriesOf('chart-mealtimes');
     expect(times).toEqual({

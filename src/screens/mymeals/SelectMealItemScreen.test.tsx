@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FoodItem } from '../../models/FoodItem';
 import { Ingredient } from '../../models/Ingredient';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import { SelectMealItemScreen } from './SelectMealItemScreen';
+import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
 
 const foods = [
@@ -57,7 +58,7 @@ const routes: RouteTable = {
 
 async function openPicker(firstRow = 'Taro, raw') {
   const user = userEvent.setup();
-  render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
+  renderScreens(routes, 'splash_screen');
   await user.click(screen.getByRole('button', { name: 'pick' }));
   await screen.findByRole('checkbox', { name: firstRow });
   return user;

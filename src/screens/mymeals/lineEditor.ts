@@ -5,7 +5,7 @@ import { FoodItem } from '../../models/FoodItem';
 import type { FoodItemSize } from '../../models/FoodItemSize';
 import { Ingredient } from '../../models/Ingredient';
 import type { DatabaseHelper } from '../../services/database/DatabaseHelper';
-import { keepPreviousValues, reportError } from '../../services/errorReporter';
+import { reportError } from '../../services/errorReporter';
 import { parseRealNumber, toDecimalPlaces } from '../../util/diaryFormat';
 import { kMaxAmount } from '../../util/measures';
 import { useFoodLines, type FoodLines } from './foodLines';
@@ -107,9 +107,6 @@ export function useLineEditor(
     // Lines picked before the load ended stay before the stored ones.
     { onLoaded: (lines) => lines.forEach(({ line, sizes }) => foodLines.appendStoredLine(line, sizes)) },
   );
-  useEffect(() => {
-    if (stored.failed) keepPreviousValues('stored lines');
-  }, [stored.failed]);
 
   // A line naming a portion size whose food's sizes are not cached loads them.
   useEffect(() => {

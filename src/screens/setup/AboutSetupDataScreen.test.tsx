@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { NavigatorHost } from '../../util/Navigator';
 import { AboutSetupDataScreen } from './AboutSetupDataScreen';
 import { lookupText } from '../../texts/textLookup';
 import { profileStore } from '../../services/profileStore';
+import { renderScreens } from '../../testing/renderScreens';
 
 afterEach(() => {
   cleanup();
@@ -13,12 +13,7 @@ afterEach(() => {
 
 it('in Tongan, the third title falls back to English while its text is Tongan', () => {
   profileStore.set({ language: 'to' });
-  render(
-    <NavigatorHost
-      routes={{ about_setupdata_screen: { screen: AboutSetupDataScreen } }}
-      initialRoute="about_setupdata_screen"
-    />,
-  );
+  renderScreens({ about_setupdata_screen: { screen: AboutSetupDataScreen } }, 'about_setupdata_screen');
   const titles = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
   expect(titles[2]).toBe('Physical Activity Level');
   expect(titles[0]).toBe(lookupText('about_setupscreen1_title', 'to'));

@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { showSnackBar } from '../../services/messageBus';
 import { useNavigator } from '../../util/Navigator';
-import { profileStore } from '../../services/profileStore';
+import { profileStore, useProfile } from '../../services/profileStore';
+import { kWaistRange, kWeightRange } from '../../util/bodyRanges';
 import { Util } from '../../util/Util';
 import { ZUHeightSelector } from '../../widgets/height_selector/ZUHeightSelector';
 import { ZUNumberSelector } from '../../widgets/number_selector/ZUNumberSelector';
@@ -39,6 +40,7 @@ function errorSnackBar(key: string): void {
 
 export function SetupStep2Screen() {
   const navigator = useNavigator();
+  const { gender, displayName } = useProfile();
   const [measures, setMeasures] = useState<Measures>(() => ({
     weight: Util.weight ?? storedMeasure(PreferenceKeys.weight),
     waist: Util.waistSize ?? storedMeasure(PreferenceKeys.waistSize),
@@ -69,7 +71,7 @@ export function SetupStep2Screen() {
   const kg = Util.getString('unit_kg');
   const cm = Util.getString('unit_cm');
   const summary = [
-    Util.getString(`gender_${Util.gender ?? ''}`),
+    Util.getString(`gender_${gender ?? ''}`),
     `Weight: ${valueText(measures.weight)}${kg}`,
     `Height: ${valueText(measures.height)}${cm}`,
     `Waist: ${valueText(measures.waist)}${cm}`,
@@ -78,7 +80,7 @@ export function SetupStep2Screen() {
   return (
     <SetupWizardLayout
       title={Util.getString('setup2_title')}
-      subtitle={`${Util.getString('greeting')} ${Util.getUserFirstname(Util.displayName ?? '')}`}
+      subtitle={`${Util.getString('greeting')} ${Util.getUserFirstname(displayName ?? '')}`}
       onBack={back}
       onNext={next}
     >
@@ -115,8 +117,8 @@ export function SetupStep2Screen() {
           <ZUNumberSelector
             label={`${Util.getString('label_weight')} (${kg})`}
             value={measures.weight ?? kWeightShown}
-            lowest={25}
-            highest={300}
+            lowest={kWeightRange[0]}
+            highest={kWeightRange[1]}
             sliderHeight={120}
             color={blue[200]}
             onChanged={(weight) => set({ weight })}
@@ -124,8 +126,8 @@ export function SetupStep2Screen() {
           <ZUNumberSelector
             label={`${Util.getString('label_waistsize')} (${cm})`}
             value={measures.waist ?? kWaistShown}
-            lowest={30}
-            highest={200}
+            lowest={kWaistRange[0]}
+            highest={kWaistRange[1]}
             sliderHeight={80}
             color={amber[300]}
             onChanged={(waist) => set({ waist })}
@@ -135,7 +137,7 @@ export function SetupStep2Screen() {
           <ZUHeightSelector
             label={`${Util.getString('label_height')} (${cm})`}
             height={measures.height}
-            gender={Util.gender}
+            gender={gender}
             color={yellow[100]}
             onChanged={(height) => set({ height })}
           />

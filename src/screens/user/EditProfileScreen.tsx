@@ -27,15 +27,8 @@ import { TitledCard } from '../../widgets/TitledCard';
 import { ZUCountryPicker, ZUCountryPickerDisplayType } from '../../widgets/ZUCountryPicker';
 import { ZUDatePicker, ZUDatePickerType } from '../../widgets/ZUDatePicker';
 import { genderFromCode, ZUGenderSelector } from '../../widgets/ZUGenderPicker';
-import {
-  activityLevelOf,
-  chosenWaist,
-  kHeightRange,
-  kWaistRange,
-  kWeightRange,
-  profileFormError,
-  type ProfileForm,
-} from './profileForm';
+import { kHeightRange, kWaistRange, kWeightRange } from '../../util/bodyRanges';
+import { activityLevelOf, chosenWaist, profileFormError, type ProfileForm } from './profileForm';
 
 const kLevels = [1, 2, 3, 4, 5] as const;
 const kYoungestAgeDays = 3650;

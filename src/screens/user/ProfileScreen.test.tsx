@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { openEmptyTestState } from '../../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../../util/constants';
 import { getMessageState, resetMessages } from '../../services/messageBus';
-import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import type { RouteTable } from '../../util/Navigator';
 import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { EditProfileScreen } from './EditProfileScreen';
 import { ProfileScreen } from './ProfileScreen';
+import { renderScreens } from '../../testing/renderScreens';
 
 vi.mock('../../top_level_providers', () => ({
   useFirebaseAuth: () => ({ currentUser: { uid: 'u1' } }),
@@ -26,8 +27,7 @@ const routes: RouteTable = {
   editprofle_screen: { screen: EditProfileScreen },
   setup_step1_screen: { screen: () => <p>step 1</p> },
 };
-const show = (route: 'profle_screen' | 'editprofle_screen' = 'profle_screen') =>
-  render(<NavigatorHost routes={routes} initialRoute={route} />);
+const show = (route: 'profle_screen' | 'editprofle_screen' = 'profle_screen') => renderScreens(routes, route);
 
 let prefs: SharedPreferencesService;
 

@@ -1,5 +1,6 @@
 // The profile editor's answers and their checks, in the order the editor reports them.
 import { BMICalculator } from '../../services/BMICalculator';
+import { isWithin, kHeightRange, kWaistRange, kWeightRange } from '../../util/bodyRanges';
 
 export type ProfileForm = {
   // The name as typed, and trimmed (what is stored once the field has been edited).
@@ -15,28 +16,21 @@ export type ProfileForm = {
   activityLabel: string;
 };
 
-export const kWeightRange = [25, 300] as const;
-export const kWaistRange = [30, 200] as const;
-export const kHeightRange = [130, 220] as const;
-
-const within = (value: number | null, [low, high]: readonly [number, number]): value is number =>
-  value != null && Number.isSafeInteger(value) && value >= low && value <= high;
-
 // The text key of the first answer that fails, or null when all pass. The name's message
 // belongs under its field; the others go to a snack bar.
 export function profileFormError(form: ProfileForm): string | null {
   if (form.name.trim() === '') return 'err_nameempty';
   if (!form.dob || Number.isNaN(form.dob.getTime())) return 'err_dobempty';
   if (form.gender !== 'M' && form.gender !== 'F') return 'err_genderempty';
-  if (!within(form.weight, kWeightRange)) return 'err_weightempty';
-  if (!within(form.height, kHeightRange)) return 'err_heightempty';
+  if (!isWithin(form.weight, kWeightRange)) return 'err_weightempty';
+  if (!isWithin(form.height, kHeightRange)) return 'err_heightempty';
   if (form.activityLabel === '') return 'err_afempty';
   return null;
 }
 
 // The waist size to store: none unless one within range was chosen.
 export function chosenWaist(form: ProfileForm): number | null {
-  return within(form.waist, kWaistRange) ? form.waist : null;
+  return isWithin(form.waist, kWaistRange) ? form.waist : null;
 }
 
 // The activity level of the chosen label (1 when the label is not one of the current language).

@@ -4,12 +4,13 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
-import { NavigatorHost, useNavigator, type RouteTable } from '../../util/Navigator';
+import { useNavigator, type RouteTable } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { AnalyticsUserTourScreen } from './AnalyticsUserTourScreen';
 import { MyBriselUserTourScreen } from './MyBriselUserTourScreen';
 import { UserTour } from './UserTour';
 import { profileStore } from '../../services/profileStore';
+import { renderScreens } from '../../testing/renderScreens';
 
 let prefs: SharedPreferencesService;
 
@@ -36,7 +37,7 @@ const showInNavigator = (Tour: ComponentType) => {
     home_screen: { screen: () => <p>home</p> },
     settings_home_screen: { screen: FakeSettings },
   };
-  render(<NavigatorHost routes={routes} initialRoute="splash_screen" />);
+  renderScreens(routes, 'splash_screen');
 };
 
 const current = () => document.querySelector('[data-route]:not([aria-hidden])')?.getAttribute('data-route');

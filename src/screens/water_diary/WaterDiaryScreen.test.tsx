@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WaterIntake } from '../../models/WaterIntake';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
@@ -7,11 +7,12 @@ import { openEmptyTestState } from '../../testing/testDatabase';
 import { PreferenceKeys, SharedPreferencesService } from '../../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../../util/constants';
 import { getMessageState, resetMessages } from '../../services/messageBus';
-import { NavigatorHost, type RouteTable } from '../../util/Navigator';
+import type { RouteTable } from '../../util/Navigator';
 import { profileStore } from '../../services/profileStore';
 import { Util } from '../../util/Util';
 import { WaterDiaryScreen } from './WaterDiaryScreen';
 import { WaterHistoryScreen } from './WaterHistoryScreen';
+import { renderScreens } from '../../testing/renderScreens';
 
 // Generous waits: the machine may be busy.
 const kSlow = { timeout: 20000 };
@@ -22,7 +23,7 @@ const routes: RouteTable = {
   home_screen: { screen: () => <p>home</p> },
 };
 const show = (route: 'water_diary_screen' | 'water_history_screen' = 'water_diary_screen') =>
-  render(<NavigatorHost routes={routes} initialRoute={route} />);
+  renderScreens(routes, route);
 
 // The page of the selected day (the others are inert).
 const page = () => document.querySelector('[data-page]:not([inert])') as HTMLElement;

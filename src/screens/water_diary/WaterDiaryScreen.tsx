@@ -16,6 +16,7 @@ import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { keepPreviousValues, reportError } from '../../services/errorReporter';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage } from '../../util/constants';
+import { useReadFailure } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { assetUrl } from '../../widgets/nutrients/assetUrl';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
@@ -167,24 +168,28 @@ export function WaterDiaryScreen() {
     return { current: mine === latestLoad.current, record: found ?? emptyRecord(day) };
   }, []);
 
+  // The record shown belongs to the day shown: a day that cannot be read is not drawn as empty,
+  // nor as the day before.
+  const failRead = useReadFailure();
   const loadData = useCallback(
     (day: Date) =>
-      void fetchDay(day).then(({ current, record: found }) => {
-        if (mounted.current && current) setRecord(found);
-      }, keepPreviousValues),
-    [fetchDay],
+      void fetchDay(day).then(
+        ({ current, record: found }) => {
+          if (mounted.current && current) setRecord(found);
+        },
+        (error: unknown) => void (mounted.current && failRead(error)),
+      ),
+    [fetchDay, failRead],
   );
 
   useEffect(() => {
     mounted.current = true;
-    fetchDay(today).then(({ current, record: found }) => {
-      if (mounted.current && current) setRecord(found);
-    }, keepPreviousValues);
+    loadData(today);
     Util.isUserPreferenceSet().then((set) => void (mounted.current && setShowTour(!set)), keepPreviousValues);
     return () => {
       mounted.current = false;
     };
-  }, [fetchDay, today]);
+  }, [loadData, today]);
 
   // Opens on today's page, the last one.
   useLayoutEffect(() => {

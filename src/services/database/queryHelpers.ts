@@ -1,6 +1,6 @@
 // Small pieces shared by the query files of `DatabaseHelper`.
-import type { SqlExecutor } from './SqlConnection';
-import type { Row, SqlValue } from './sqlTypes';
+import { insertStatement, type SqlExecutor } from './SqlConnection';
+import type { Row, SqlValue, Statement } from './sqlTypes';
 
 // The record of the one row returned, or nothing for none or several.
 export function single<T>(rows: Row[], build: (row: Row) => T): T | undefined {
@@ -51,33 +51,55 @@ type Stored = { id?: number; toMap(): Record<string, SqlValue> };
 export type LinesOf<K extends string> = { table: string; lineTable: string; parentKey: K };
 
 // The parent row (added without an id, else updated) and all its lines, replacing the stored
-// lines, in one transaction. Ids are set on the objects only after the commit, so a failed
-// save leaves them as they were, as it leaves the rows.
+// lines, as one batch inside one transaction, then the new ids in one read: the same few trips
+// to the engine whatever the number of lines. Ids are set on the objects only after the
+// commit, so a failed save leaves them as they were, as it leaves the rows.
 export async function saveWithLines<P extends Stored, K extends string>(
   db: SqlExecutor,
   { table, lineTable, parentKey }: LinesOf<K>,
   parent: P,
   lines: readonly (Stored & { [key in K]?: number })[],
 ): Promise<P> {
-  const ids = await db.transaction(async (tx) => {
-    let parentId = parent.id;
-    if (parentId === undefined) {
-      parentId = await tx.insert(table, parent.toMap());
-    } else {
-      const s = updateStatement(table, parent.toMap(), 'id = ?', [parentId]);
-      await tx.execute(s.sql, s.params);
-    }
-    await tx.execute(`DELETE FROM ${lineTable} WHERE ${parentKey} = ?`, [parentId]);
-    const lineIds: number[] = [];
-    for (const line of lines) {
-      lineIds.push(await tx.insert(lineTable, { ...line.toMap(), id: null, [parentKey]: parentId }));
-    }
-    return { parentId, lineIds };
+  // A new parent's id is its table's largest once it is in: ids only grow (AUTOINCREMENT).
+  const parentId: Statement =
+    parent.id === undefined ? { sql: `(SELECT MAX(id) FROM ${table})` } : { sql: '?', params: [parent.id] };
+  const ofParent = (statement: Statement): Statement => ({
+    sql: statement.sql,
+    params: [...(statement.params ?? []), ...(parentId.params ?? [])],
   });
-  parent.id = ids.parentId;
+  const lineInsert = (line: Stored): Statement => {
+    const entries = Object.entries({ ...line.toMap(), id: null }).filter(([c]) => c !== parentKey);
+    return ofParent({
+      sql:
+        `INSERT INTO ${lineTable} (${[...entries.map(([c]) => c), parentKey].join(', ')}) ` +
+        `VALUES (${entries.map(() => '?').join(', ')}, ${parentId.sql})`,
+      params: entries.map(([, v]) => v),
+    });
+  };
+  const rows = await db.transaction(async (tx) => {
+    await tx.batch([
+      parent.id === undefined
+        ? insertStatement(table, parent.toMap())
+        : updateStatement(table, parent.toMap(), 'id = ?', [parent.id]),
+      ofParent({ sql: `DELETE FROM ${lineTable} WHERE ${parentKey} = ${parentId.sql}` }),
+      ...lines.map(lineInsert),
+    ]);
+    // The lines' ids come in the order they were inserted.
+    return tx.query(
+      `SELECT p.id AS parent, l.id AS line FROM (SELECT ${parentId.sql} AS id) p ` +
+        `LEFT JOIN ${lineTable} l ON l.${parentKey} = p.id ORDER BY l.id`,
+      parentId.params,
+    );
+  });
+  // The read has a row for the parent even without lines.
+  const [first] = rows;
+  if (!first) throw new Error(`The saved row of ${table} is not there`);
+  const savedId = Number(first.parent);
+  const lineIds = rows.map((row) => Number(row.line));
+  parent.id = savedId;
   lines.forEach((line, i) => {
-    line.id = ids.lineIds[i];
-    (line as { [key in K]?: number })[parentKey] = ids.parentId;
+    line.id = lineIds[i];
+    (line as { [key in K]?: number })[parentKey] = savedId;
   });
   return parent;
 }

@@ -10,9 +10,11 @@ import type { HealthyRange } from '../../services/BMICalculator';
 import { keepPreviousValues, reportError } from '../../services/errorReporter';
 import { useProfile } from '../../services/profileStore';
 import { AppTheme } from '../../util/AppTheme';
+import { isWithin, type BodyRange } from '../../util/bodyRanges';
 import { MissingValueError } from '../../util/bodyRecords';
 import { kDateFormatStorage } from '../../util/constants';
 import { unfocusOnPanDown } from '../../util/sharedInteractions';
+import { useReadFailure } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { ChartRangeOptions } from '../charts/ChartRangeOptions';
 import { ZUTimeSeriesChart, type SeriesRendererConfig, type TimeSeries } from '../charts/ZUTimeSeriesChart';
@@ -20,13 +22,7 @@ import { FeatureUnavailableCard } from '../FeatureUnavailableCard';
 import { PrimaryScreenScaffold } from '../PrimaryScreenScaffold';
 import { RoundedButton } from '../RoundedButton';
 import { TitledCard } from '../TitledCard';
-import {
-  chartRows,
-  isStorableValue,
-  shownRange,
-  trackerOverview,
-  type OverviewLine,
-} from './trackerOverview';
+import { chartRows, shownRange, trackerOverview, type OverviewLine } from './trackerOverview';
 
 // A stored row of a tracker's history.
 export type BodyRow = { id?: number; date?: string };
@@ -42,8 +38,8 @@ export type BodyTrackerConfig<R extends BodyRow> = {
   updateKey: string;
   trendKey: string;
   seriesId: string;
-  lowest: number;
-  highest: number;
+  // The values the wheel offers and the tracker stores.
+  range: BodyRange;
   // What the wheel shows while nothing is selected.
   shownValue: number;
   testId: string;
@@ -132,32 +128,39 @@ export function BodyTracker<R extends BodyRow>({ config }: { config: BodyTracker
     return { history, today: todayRow, range: config.healthyRange() };
   }, [config, today]);
 
-  // Resolves once the data is read (or the read failed, keeping what is shown).
+  // A failed reload keeps what is shown; a first read that fails is shown as such, not as an
+  // empty history.
+  const shown = useRef(false);
+  const failRead = useReadFailure();
+  // Resolves once the data is read (or the read failed).
   const loadData = useCallback(
     () =>
       fetchData().then(
-        (data) => void (mounted.current && setLoaded(data)),
-        (e: unknown) => keepPreviousValues(e),
+        (data) => {
+          if (!mounted.current) return;
+          shown.current = true;
+          setLoaded(data);
+        },
+        (e: unknown) => {
+          if (shown.current) keepPreviousValues(e);
+          else if (mounted.current) failRead(e);
+        },
       ),
-    [fetchData],
+    [fetchData, failRead],
   );
 
   useEffect(() => {
     mounted.current = true;
-    if (complete)
-      fetchData().then(
-        (data) => void (mounted.current && setLoaded(data)),
-        (e: unknown) => keepPreviousValues(e),
-      );
+    if (complete) void loadData();
     return () => {
       mounted.current = false;
     };
-  }, [complete, fetchData]);
+  }, [complete, loadData]);
 
   // One Update at a time: it ends once the reload after the write has read the saved row.
   const onSavePressed = async () => {
     const value = selected;
-    if (updating.current || !isStorableValue(value, config.lowest, config.highest)) return;
+    if (updating.current || !isWithin(value, config.range)) return;
     updating.current = true;
     try {
       await config.storeValue(value);

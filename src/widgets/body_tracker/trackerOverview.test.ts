@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chartRows, isStorableValue, shownRange, trackerOverview } from './trackerOverview';
+import { isWithin, kWeightRange } from '../../util/bodyRanges';
+import { chartRows, shownRange, trackerOverview } from './trackerOverview';
 
 const none = { value: null, change: null, arrow: null };
 
@@ -29,7 +30,7 @@ describe('chartRows', () => {
   });
 });
 
-describe('isStorableValue', () => {
+describe('isWithin', () => {
   it.each([
     [25, true],
     [300, true],
@@ -43,7 +44,7 @@ describe('isStorableValue', () => {
     [Number.NaN, false],
     [null, false],
   ])('%s in 25..300: %s', (value, storable) => {
-    expect(isStorableValue(value, 25, 300)).toBe(storable);
+    expect(isWithin(value, kWeightRange)).toBe(storable);
   });
 });
 

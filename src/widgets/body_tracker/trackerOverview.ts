@@ -45,12 +45,3 @@ export function shownRange(range: HealthyRange | null | undefined): HealthyRange
   const [low, high] = range;
   return Number.isFinite(low) && Number.isFinite(high) && low > 0 && high > 0 ? range : null;
 }
-
-// A value the tracker may store: a whole number within the wheel's range.
-export function isStorableValue(
-  value: number | null | undefined,
-  lowest: number,
-  highest: number,
-): value is number {
-  return value != null && Number.isSafeInteger(value) && value >= lowest && value <= highest;
-}

@@ -5,13 +5,11 @@
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { Box, Card, Typography, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef } from 'react';
 import {
   circleSizeAdapted,
   dragHeight,
   kDefaultHeight,
-  kHeightMax,
-  kHeightMin,
   kLabelFontSize,
   marginBottomAdapted,
   marginTopAdapted,
@@ -22,18 +20,14 @@ import {
   useScreenHeight,
   type RulerGeometry,
 } from './heightGeometry';
+import { kHeightRange } from '../../util/bodyRanges';
+import { useDragSlider, useMeasuredSize } from '../slider/useDragSlider';
 
 const kLabelCount = 19;
 const kDashCount = 40;
-const kPageStep = 10;
 
 const personImage = (gender: string | null | undefined) =>
   gender === 'F' ? 'assets/images/person_female.svg' : 'assets/images/person_male.svg';
-
-const nextFrame = (cb: () => void): number =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : window.setTimeout(cb, 16);
-const cancelFrame = (id: number) =>
-  typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : window.clearTimeout(id);
 
 export type HeightPickerProps = {
   top?: number;
@@ -48,8 +42,8 @@ export type HeightPickerProps = {
 
 // The ruler itself, for a known space.
 export function HeightPicker({
-  top = kHeightMax,
-  bottom = kHeightMin,
+  top = kHeightRange[1],
+  bottom = kHeightRange[0],
   height,
   availableHeight,
   screenHeight,
@@ -61,79 +55,38 @@ export function HeightPicker({
   const primary = theme.palette.primary.main;
   const g: RulerGeometry = { screenHeight, availableHeight, top, bottom };
   const rootRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ originY: number; originHeight: number; pointerId: number } | null>(null);
-  const pendingY = useRef<number | null>(null);
-  const frame = useRef<number | null>(null);
+  // The height under the finger where the drag started.
+  const originHeight = useRef(height);
   const lastReported = useRef<number | null>(null);
-  const geometry = useRef(g);
-  const report = useRef(onChanged);
-  useEffect(() => {
-    geometry.current = g;
-    report.current = onChanged;
-  });
-  useEffect(() => () => void (frame.current != null && cancelFrame(frame.current)), []);
 
   const emit = (value: number) => {
     if (value === lastReported.current) return;
     lastReported.current = value;
-    report.current(value);
+    onChanged(value);
   };
 
   const localY = (clientY: number) => clientY - (rootRef.current?.getBoundingClientRect().top ?? 0);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    event.preventDefault();
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    const origin = offsetToHeight(geometry.current, localY(event.clientY));
-    drag.current = { originY: event.clientY, originHeight: origin, pointerId: event.pointerId };
-    lastReported.current = null;
-    emit(normalizeHeight(geometry.current, origin));
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current || drag.current.pointerId !== event.pointerId) return;
-    pendingY.current = event.clientY;
-    if (frame.current != null) return;
-    frame.current = nextFrame(() => {
-      frame.current = null;
-      const d = drag.current;
-      const y = pendingY.current;
-      if (!d || y == null) return;
-      emit(dragHeight(geometry.current, d.originY, d.originHeight, y));
-    });
-  };
-
-  const endDrag = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
-    if (frame.current != null) {
-      cancelFrame(frame.current);
-      frame.current = null;
-    }
-    emit(dragHeight(geometry.current, d.originY, d.originHeight, event.clientY));
-    drag.current = null;
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const steps: Record<string, number> = {
-      ArrowUp: 1,
-      ArrowRight: 1,
-      ArrowDown: -1,
-      ArrowLeft: -1,
-      PageUp: kPageStep,
-      PageDown: -kPageStep,
-    };
-    const step = Object.hasOwn(steps, event.key) ? steps[event.key] : undefined;
-    let value: number | null = null;
-    if (step !== undefined) value = normalizeHeight(g, height + step);
-    else if (event.key === 'Home') value = bottom;
-    else if (event.key === 'End') value = top;
-    if (value == null) return;
-    event.preventDefault();
-    lastReported.current = value;
-    onChanged(value);
-  };
+  const slider = useDragSlider({
+    label,
+    orientation: 'vertical',
+    lowest: bottom,
+    highest: top,
+    value: height,
+    onKey: (target) => {
+      const value = normalizeHeight(g, target);
+      lastReported.current = value;
+      onChanged(value);
+    },
+    onDragStart: (drag, event) => {
+      event.preventDefault();
+      originHeight.current = offsetToHeight(g, localY(drag.start.y));
+      lastReported.current = null;
+      emit(normalizeHeight(g, originHeight.current));
+    },
+    onDragMove: (drag) => emit(dragHeight(g, drag.start.y, originHeight.current, drag.latest.y)),
+    onDragEnd: (drag) => emit(dragHeight(g, drag.start.y, originHeight.current, drag.latest.y)),
+  });
 
   const position = sliderPosition(g, height);
   const marginTop = marginTopAdapted(screenHeight);
@@ -147,18 +100,7 @@ export function HeightPicker({
   return (
     <Box
       ref={rootRef}
-      role="slider"
-      tabIndex={0}
-      aria-label={label}
-      aria-orientation="vertical"
-      aria-valuemin={bottom}
-      aria-valuemax={top}
-      aria-valuenow={height}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-      onKeyDown={onKeyDown}
+      {...slider}
       sx={{
         position: 'relative',
         height: availableHeight,
@@ -282,17 +224,7 @@ const kFallbackRulerHeight = 300;
 export function ZUHeightSelector({ height, onChanged, label, gender, color }: ZUHeightSelectorProps) {
   const screenHeight = useScreenHeight();
   const spaceRef = useRef<HTMLDivElement>(null);
-  const [space, setSpace] = useState(0);
-  useEffect(() => {
-    const node = spaceRef.current;
-    if (!node) return;
-    const measure = () => setSpace(node.getBoundingClientRect().height);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+  const space = useMeasuredSize(spaceRef, 'height');
   const pad = screenAwareSize(4, screenHeight);
   return (
     <Card

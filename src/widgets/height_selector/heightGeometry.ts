@@ -3,8 +3,6 @@
 import { useEffect, useState } from 'react';
 
 export const kDesignScreenHeight = 650;
-export const kHeightMax = 220;
-export const kHeightMin = 130;
 export const kDefaultHeight = 160;
 // Font size of the ruler's labels; half of it centres a value on its label.
 export const kLabelFontSize = 10.5;

@@ -4,8 +4,9 @@
 // set once a frame; React redraws only when the reported value comes back.
 import { Box, Card, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { screenAwareSize, useScreenHeight } from '../height_selector/heightGeometry';
+import { cancelFrame, nextFrame, useDragSlider, useMeasuredSize, type Drag } from '../slider/useDragSlider';
 import {
   decelerate,
   itemCount,
@@ -19,7 +20,6 @@ import {
 
 export const kSnapMillis = 200;
 export const kTapMillis = 50;
-const kPageStep = 10;
 // Movement below this many pixels is a tap.
 const kTapSlop = 6;
 // Past an end the wheel follows the finger at this rate.
@@ -32,24 +32,9 @@ const kFlingStopSpeed = 0.03;
 const kHighlightStyle = { color: '#388E3C', fontSize: 28 } as const;
 const kDefaultStyle = { color: '#616161', fontSize: 14 } as const;
 
-const nextFrame = (cb: (time: number) => void): number =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(cb)
-    : window.setTimeout(() => cb(performance.now()), 16);
-const cancelFrame = (id: number) =>
-  typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : window.clearTimeout(id);
-
 type Motion =
   | { kind: 'idle' }
-  | {
-      kind: 'drag';
-      pointerId: number;
-      startX: number;
-      startOffset: number;
-      moved: boolean;
-      // The latest few pointer positions, oldest first; never empty.
-      samples: [{ x: number; t: number }, ...{ x: number; t: number }[]];
-    }
+  | { kind: 'drag'; startOffset: number }
   | { kind: 'fling'; velocity: number; last: number }
   | { kind: 'animate'; from: number; to: number; start: number; duration: number; target: number };
 
@@ -163,20 +148,6 @@ export function NumberSlider({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- geometry is read from its parts
   }, [value, width, lowest, highest]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    stopFrames();
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    motion.current = {
-      kind: 'drag',
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startOffset: offset.current,
-      moved: false,
-      samples: [{ x: event.clientX, t: event.timeStamp }],
-    };
-  };
-
   const dragOffset = (startOffset: number, dx: number) => {
     const raw = startOffset - dx;
     const max = maxOffset(props.current.g);
@@ -184,93 +155,60 @@ export function NumberSlider({
     if (raw > max) return max + (raw - max) * kOverscrollResistance;
     return raw;
   };
+  const startOffset = () => (motion.current.kind === 'drag' ? motion.current.startOffset : offset.current);
+  const dragTo = (drag: Drag) => setOffset(dragOffset(startOffset(), drag.latest.x - drag.start.x));
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const m = motion.current;
-    if (m.kind !== 'drag' || m.pointerId !== event.pointerId) return;
-    const dx = event.clientX - m.startX;
-    if (Math.abs(dx) > kTapSlop) m.moved = true;
-    m.samples.push({ x: event.clientX, t: event.timeStamp });
-    if (m.samples.length > 5) m.samples.shift();
-    if (!m.moved || frame.current != null) return;
-    frame.current = nextFrame(() => {
-      frame.current = null;
-      const d = motion.current;
-      if (d.kind !== 'drag') return;
-      const latest = d.samples.at(-1);
-      if (latest) setOffset(dragOffset(d.startOffset, latest.x - d.startX));
-    });
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const m = motion.current;
-    if (m.kind !== 'drag' || m.pointerId !== event.pointerId) return;
-    stopFrames();
-    motion.current = { kind: 'idle' };
-    if (!m.moved) {
-      const left = event.currentTarget.getBoundingClientRect().left;
-      const index = Math.floor((event.clientX - left + offset.current) / e);
-      const tapped = itemValue(props.current.g, index);
-      if (tapped != null) animateTo(tapped, kTapMillis);
-      else settle();
-      return;
-    }
-    setOffset(dragOffset(m.startOffset, event.clientX - m.startX));
-    const first = m.samples[0];
-    const dt = event.timeStamp - first.t;
-    const velocity = dt > 0 ? -(event.clientX - first.x) / dt : 0;
-    const inBounds = offset.current > 0 && offset.current < maxOffset(props.current.g);
-    if (inBounds && Math.abs(velocity) > kFlingMinSpeed) {
-      motion.current = { kind: 'fling', velocity, last: -1 };
-      frame.current = nextFrame(tick);
-    } else settle();
-  };
-
-  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
-    const m = motion.current;
-    if (m.kind !== 'drag' || m.pointerId !== event.pointerId) return;
-    motion.current = { kind: 'idle' };
-    settle();
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const steps: Record<string, number> = {
-      ArrowRight: 1,
-      ArrowUp: 1,
-      ArrowLeft: -1,
-      ArrowDown: -1,
-      PageUp: kPageStep,
-      PageDown: -kPageStep,
-    };
+  const slider = useDragSlider({
+    label,
+    orientation: 'horizontal',
+    lowest,
+    highest,
+    value,
+    tapSlop: kTapSlop,
     // From where the wheel is heading or stands: a value it reported may not be drawn yet.
-    const m = motion.current;
-    const base = m.kind === 'animate' ? m.target : offsetToMiddleValue(props.current.g, offset.current);
-    const step = Object.hasOwn(steps, event.key) ? steps[event.key] : undefined;
-    let target: number | null = null;
-    if (step !== undefined) target = base + step;
-    else if (event.key === 'Home') target = lowest;
-    else if (event.key === 'End') target = highest;
-    if (target == null) return;
-    event.preventDefault();
-    animateTo(target, kTapMillis);
-  };
+    keyBase: () => {
+      const m = motion.current;
+      return m.kind === 'animate' ? m.target : offsetToMiddleValue(props.current.g, offset.current);
+    },
+    onKey: (target) => animateTo(target, kTapMillis),
+    onDragStart: () => {
+      stopFrames();
+      motion.current = { kind: 'drag', startOffset: offset.current };
+    },
+    onDragMove: dragTo,
+    onDragEnd: (drag, event, cancelled) => {
+      if (cancelled) {
+        motion.current = { kind: 'idle' };
+        settle();
+        return;
+      }
+      if (!drag.moved) {
+        motion.current = { kind: 'idle' };
+        const left = event.currentTarget.getBoundingClientRect().left;
+        const index = Math.floor((drag.latest.x - left + offset.current) / e);
+        const tapped = itemValue(props.current.g, index);
+        if (tapped != null) animateTo(tapped, kTapMillis);
+        else settle();
+        return;
+      }
+      dragTo(drag);
+      motion.current = { kind: 'idle' };
+      const first = drag.samples[0];
+      const dt = drag.latest.t - first.t;
+      const velocity = dt > 0 ? -(drag.latest.x - first.x) / dt : 0;
+      const inBounds = offset.current > 0 && offset.current < maxOffset(props.current.g);
+      if (inBounds && Math.abs(velocity) > kFlingMinSpeed) {
+        motion.current = { kind: 'fling', velocity, last: -1 };
+        frame.current = nextFrame(tick);
+      } else settle();
+    },
+  });
 
   const items = Array.from({ length: itemCount(g) }, (_, i) => itemValue(g, i));
   return (
     <Box
       ref={rootRef}
-      role="slider"
-      tabIndex={0}
-      aria-label={label}
-      aria-orientation="horizontal"
-      aria-valuemin={lowest}
-      aria-valuemax={highest}
-      aria-valuenow={value}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
-      onKeyDown={onKeyDown}
+      {...slider}
       sx={{
         position: 'relative',
         width,
@@ -350,17 +288,7 @@ export function ZUNumberSelector({
 }: ZUNumberSelectorProps) {
   const screenHeight = useScreenHeight();
   const spaceRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const node = spaceRef.current;
-    if (!node) return;
-    const measure = () => setWidth(node.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+  const width = useMeasuredSize(spaceRef, 'width');
   const pad = screenAwareSize(4, screenHeight);
   const side = screenAwareSize(16, screenHeight);
   const trackHeight = screenAwareSize(sliderHeight, screenHeight);

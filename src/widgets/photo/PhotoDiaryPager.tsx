@@ -13,6 +13,7 @@ import { ImageTagService } from '../../services/ImageTagService';
 import { AppTheme } from '../../util/AppTheme';
 import { kDateFormatStorage, kTimeFormatDisplay, kTimeFormatStorage } from '../../util/constants';
 import { dayFromPage, kDayPagerPages, type RowMenuAction } from '../../util/sharedInteractions';
+import { useReadFailure } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { ColumnBuilder } from '../ColumnBuilder';
 import { RowMenuButton } from '../RowMenuButton';
@@ -102,21 +103,33 @@ export function usePhotoDiary({ loadPhotos, onMenu }: PhotoDiaryOptions): PhotoD
   });
 
   // The newest load started wins; an older one that finishes later is dropped, tags with it.
-  const loadDay = useCallback((day: Date) => {
-    const load = ++latestLoad.current;
-    loader.current(kDateFormatStorage.format(day)).then(
-      (photos) => {
-        if (!live.current || load !== latestLoad.current) return;
-        setState({ load, photos, tagsShown: false });
-        setTimeout(() => {
-          if (live.current && load === latestLoad.current)
-            setState((s) => (s.load === load ? { ...s, tagsShown: true } : s));
-        }, kTagDelayMs);
-      },
-      // a failed load keeps the photos on screen
-      keepPreviousValues,
-    );
-  }, []);
+  // The day whose photos are drawn: a failed reload of that day keeps them; a day that cannot be
+  // read is not drawn as empty, nor with another day's photos.
+  const shownDay = useRef<string | null>(null);
+  const failRead = useReadFailure();
+  const loadDay = useCallback(
+    (day: Date) => {
+      const load = ++latestLoad.current;
+      const date = kDateFormatStorage.format(day);
+      loader.current(date).then(
+        (photos) => {
+          if (!live.current || load !== latestLoad.current) return;
+          shownDay.current = date;
+          setState({ load, photos, tagsShown: false });
+          setTimeout(() => {
+            if (live.current && load === latestLoad.current)
+              setState((s) => (s.load === load ? { ...s, tagsShown: true } : s));
+          }, kTagDelayMs);
+        },
+        (error: unknown) => {
+          if (!live.current || load !== latestLoad.current) return;
+          if (shownDay.current === date) keepPreviousValues(error);
+          else failRead(error);
+        },
+      );
+    },
+    [failRead],
+  );
 
   useEffect(() => {
     live.current = true;

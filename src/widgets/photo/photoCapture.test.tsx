@@ -2,6 +2,7 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getMessageState, resetMessages } from '../../services/messageBus';
 import { pickWithFileChooser } from '../../services/photoPicker';
 import { croppedSize } from './cropImage';
 import { type CaptureSteps, usePhotoCapture } from './usePhotoCapture';
@@ -65,7 +66,7 @@ describe('capture sequence', () => {
     expect(screen.queryByText('Crop Photo')).toBeNull();
   });
 
-  it('a failing save ends the capture quietly', async () => {
+  it('a failing save ends the capture and says that the photo could not be saved', async () => {
     const steps = fakeSteps(new Blob(['picture']));
     steps.save = vi.fn(() => Promise.reject(new Error('disk full')));
     const { result } = renderHook(() => usePhotoCapture(steps));
@@ -79,6 +80,10 @@ describe('capture sequence', () => {
     act(() => dialog.props.onDone({ x: 0, y: 0, width: 10, height: 10 }));
     await expect(path).resolves.toBeUndefined();
     expect(steps.pick).toHaveBeenCalledWith('GALLERY');
+    expect(getMessageState().snackBar?.message).toBe(
+      'The photo could not be saved. Please make some space on your phone, then try again.',
+    );
+    resetMessages();
   });
 });
 

@@ -54,6 +54,16 @@ describe('photo tagging state', () => {
     expect(stale.tags).toEqual([]);
   });
 
+  it.each(['', '   ', '\t '])('a blank label (%j) pins no chip and stores nothing', (label) => {
+    const state = run(
+      initialTagState('/p/mymeal_1.jpg', ''),
+      { type: 'scale', path: '/p/mymeal_1.jpg', scale: 1 },
+      { type: 'add', path: '/p/mymeal_1.jpg', x: 10, y: 10, scale: 1, label },
+    );
+    expect(state.tags).toEqual([]);
+    expect(state.changed).toBe(false);
+  });
+
   it('removing a chip removes that tag', () => {
     const state = run(
       initialTagState('/p/a.jpg', stored),

@@ -37,6 +37,9 @@ export function initialTagState(path: string | null | undefined, description: st
   } satisfies PhotoTagState as PhotoTagState;
 }
 
+// Empty, or only spaces.
+export const isBlankLabel = (label: string): boolean => label.trim() === '';
+
 export function photoTagReducer(state: PhotoTagState, action: PhotoTagAction): PhotoTagState {
   switch (action.type) {
     case 'scale': {
@@ -53,8 +56,9 @@ export function photoTagReducer(state: PhotoTagState, action: PhotoTagAction): P
     case 'newPhoto':
       return { ...state, photoPath: action.path, tags: [], scale: null, changed: true };
     case 'add':
-      // a tap seen on another photo, or before the photo's factor was known, places nothing
-      if (action.path !== state.photoPath || state.scale === null) return state;
+      // a tap seen on another photo, or before the photo's factor was known, places nothing;
+      // nor does a blank label
+      if (action.path !== state.photoPath || state.scale === null || isBlankLabel(action.label)) return state;
       return {
         ...state,
         tags: [...state.tags, ImageTagService.placeTag(action.x, action.y, action.scale, action.label)],

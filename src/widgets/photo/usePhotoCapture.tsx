@@ -1,6 +1,7 @@
 // The capture sequence of a photo form: pick (camera or gallery), crop, save as a file of the
 // photo folder. The screen renders `cropDialog` and calls `getImage`.
-import { keepPreviousValues } from '../../services/errorReporter';
+import { keepPreviousValues, reportError } from '../../services/errorReporter';
+import { Util } from '../../util/Util';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type PhotoPrefix, savePhoto } from '../../services/photoFiles';
 import { type CaptureSource, pickPhoto } from '../../services/photoPicker';
@@ -76,7 +77,13 @@ export function usePhotoCapture(steps: CaptureSteps = platformSteps): PhotoCaptu
         }
         if (!area) return undefined;
         const cropped = await steps.crop(picked, area);
-        return await steps.save(cropped, options.prefix);
+        try {
+          return await steps.save(cropped, options.prefix);
+        } catch (error) {
+          // The phone is full or its storage refused the file: the user is told, the form stays.
+          reportError(error, Util.getString('err_photo_not_saved'));
+          return undefined;
+        }
       } catch (error) {
         // a failed capture leaves the form as it was, without a message
         keepPreviousValues(error);

@@ -38,13 +38,14 @@ export function usePhotoDraft(discard: (path: string) => Promise<void> = discard
       committed.current = true;
       const made = captures.current;
       captures.current = [];
+      // The row is written before any file it no longer names is deleted, one after another.
       written.then(
-        () => {
-          for (const path of made) if (path !== savedPath) void discard(path);
-          if (storedPath && storedPath !== savedPath) void discard(storedPath);
+        async () => {
+          for (const path of made) if (path !== savedPath) await discard(path);
+          if (storedPath && storedPath !== savedPath) await discard(storedPath);
         },
-        () => {
-          for (const path of made) if (path !== storedPath) void discard(path);
+        async () => {
+          for (const path of made) if (path !== storedPath) await discard(path);
         },
       );
     },

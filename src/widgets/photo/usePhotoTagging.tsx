@@ -3,15 +3,36 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, Button, Chip, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { amber } from '@mui/material/colors';
-import { useCallback, useReducer, useRef } from 'react';
-import { showDialog } from '../../services/messageBus';
+import { useCallback, useReducer, useRef, useState } from 'react';
+import { type DialogClose, showDialog } from '../../services/messageBus';
 import { type DialogAnswer, popDialogWithCancel, popDialogWithOk } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
-import { descriptionForSave, initialTagState, type PhotoTagState, photoTagReducer } from './photoTags';
+import {
+  descriptionForSave,
+  initialTagState,
+  isBlankLabel,
+  type PhotoTagState,
+  photoTagReducer,
+} from './photoTags';
 import { PhotoWithTags } from './PhotoWithTags';
 
-function askForLabel(onText: (text: string) => void): Promise<DialogAnswer | undefined> {
-  return showDialog<DialogAnswer>((close) => (
+// A label of only spaces is refused, as other fields refuse empty text: the dialog stays open.
+function LabelDialog({
+  close,
+  initial,
+  onText,
+}: {
+  close: DialogClose<DialogAnswer>;
+  initial: string;
+  onText: (text: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  const [blank, setBlank] = useState(false);
+  const ok = () => {
+    if (isBlankLabel(text)) setBlank(true);
+    else popDialogWithOk(close);
+  };
+  return (
     <>
       <DialogTitle>{Util.getString('prompt_labelfooditem')}</DialogTitle>
       <DialogContent>
@@ -21,18 +42,28 @@ function askForLabel(onText: (text: string) => void): Promise<DialogAnswer | und
           variant="standard"
           label={Util.getString('item_name')}
           placeholder={Util.getString('item_name_hint')}
-          onChange={(event) => onText(event.target.value)}
+          error={blank}
+          helperText={blank ? Util.getString('err_msg_valuerequired') : undefined}
+          onChange={(event) => {
+            setText(event.target.value);
+            setBlank(false);
+            onText(event.target.value);
+          }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') popDialogWithOk(close);
+            if (event.key === 'Enter') ok();
           }}
         />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => popDialogWithCancel(close)}>{Util.getString('cancel')}</Button>
-        <Button onClick={() => popDialogWithOk(close)}>{Util.getString('ok')}</Button>
+        <Button onClick={ok}>{Util.getString('ok')}</Button>
       </DialogActions>
     </>
-  ));
+  );
+}
+
+function askForLabel(initial: string, onText: (text: string) => void): Promise<DialogAnswer | undefined> {
+  return showDialog<DialogAnswer>((close) => <LabelDialog close={close} initial={initial} onText={onText} />);
 }
 
 export type PhotoTagging = {
@@ -61,7 +92,7 @@ export function usePhotoTagging(
 
   const onTap = useCallback(
     (path: string) => (x: number, y: number, scale: number) => {
-      void askForLabel((text) => {
+      void askForLabel(pendingLabel.current, (text) => {
         pendingLabel.current = text;
       }).then((answer) => {
         if (answer === 'OK') dispatch({ type: 'add', path, x, y, scale, label: pendingLabel.current });

@@ -4,7 +4,8 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { MyGardenItem } from '../../../models/MyGardenItem';
 import { DatabaseHelper } from '../../../services/database/DatabaseHelper';
 import type { SqlConnection } from '../../../services/database/SqlConnection';
-import { gardenDb, openGardenTestDatabase, openRoute, topRoute } from '../../../testing/mygardenTestSupport';
+import { gardenDb, openGardenTestDatabase } from '../../../testing/mygardenTestSupport';
+import { openRoute, topRoute } from '../../../testing/renderScreens';
 import { kDateFormatStorage } from '../../../util/constants';
 import { resetMessages } from '../../../services/messageBus';
 import type { RouteTable } from '../../../util/Navigator';

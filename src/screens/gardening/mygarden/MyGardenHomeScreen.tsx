@@ -154,7 +154,8 @@ export function MyGardenHomeScreen(_props: ScreenProps<'mygarden_home_screen'>) 
     if ((await confirmDelete()) !== 'OK') return;
     try {
       const photos = await db.deleteMyGardenItemWithNotes(item);
-      for (const path of photos) void discardPhoto(path);
+      // The rows are gone: the files follow (one left by a closed app goes at the next start).
+      for (const path of photos) await discardPhoto(path);
     } catch (error) {
       reportError(error);
     }

@@ -106,7 +106,7 @@ export function MyGardenNotesScreen({ arg: item }: ScreenProps<'mygarden_notes_s
     if ((await confirmDelete()) !== 'OK') return;
     try {
       await db.deleteMyGardenNote(note);
-      void discardPhoto(note.photopath);
+      await discardPhoto(note.photopath);
     } catch (error) {
       reportError(error);
     }

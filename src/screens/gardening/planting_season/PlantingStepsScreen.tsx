@@ -5,6 +5,7 @@ import { green, grey } from '@mui/material/colors';
 import { Fragment, type ReactNode } from 'react';
 import type { Crop } from '../../../models/Crop';
 import type { PlantingSteps } from '../../../models/PlantingSteps';
+import { keepPreviousValues } from '../../../services/errorReporter';
 import { DatabaseHelper } from '../../../services/database/DatabaseHelper';
 import { cropPicture, getContainerSize, getMonthNames, stepPicture } from '../../../util/gardening';
 import type { ScreenProps } from '../../../util/routeTypes';
@@ -151,7 +152,15 @@ function GeneralStepCards() {
 export function PlantingStepsScreen({ arg: crop }: ScreenProps<'planting_steps_screen'>) {
   const cropId = crop.id;
   const { data: steps } = useScreenData(
-    () => (cropId == null ? Promise.resolve([]) : DatabaseHelper.instance.getPlantingSteps(cropId)),
+    () =>
+      cropId == null
+        ? Promise.resolve([])
+        : // Steps that cannot be read leave the general guide in their place, as for a crop
+          // without steps.
+          DatabaseHelper.instance.getPlantingSteps(cropId).catch((error: unknown) => {
+            keepPreviousValues(error);
+            return [];
+          }),
     [cropId],
   );
   return (

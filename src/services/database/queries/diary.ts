@@ -9,6 +9,15 @@ import { WaterIntake } from '../../../models/WaterIntake';
 import type { SqlExecutor } from '../SqlConnection';
 import { last, single, updateStatement } from '../queryHelpers';
 
+// Every photo file path a row names: food selfies, meal photos, garden notes and recipes.
+export async function getStoredPhotoPaths(db: SqlExecutor): Promise<string[]> {
+  const rows = await db.query(
+    'SELECT photopath AS path FROM mb_mymeal_photos UNION SELECT photopath FROM mb_meal_photos ' +
+      'UNION SELECT photopath FROM mb_mygarden_notes UNION SELECT recipephoto FROM mb_recipe',
+  );
+  return rows.flatMap((row) => (typeof row.path === 'string' && row.path !== '' ? [row.path] : []));
+}
+
 // Nothing also when the meal has several photos.
 export async function getMealPhoto(db: SqlExecutor, mealid: number): Promise<MealPhoto | undefined> {
   const rows = await db.query('SELECT * FROM mb_meal_photos WHERE mealid = ?', [mealid]);

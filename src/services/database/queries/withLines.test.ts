@@ -104,6 +104,21 @@ describe.each(kCases)('a $name with its lines', (c) => {
     expect(await c.read(id!)).toEqual([]);
   });
 
+  it('is saved in the same few trips to the engine whatever its number of lines', async () => {
+    const { failAt, requests } = await openFailing();
+    const trips: number[] = [];
+    for (const n of [0, 1, 30]) {
+      const parent = c.parent();
+      for (const save of [0, 1]) {
+        failAt(0);
+        await c.save(parent as never, c.lines(n + save) as never[]);
+        trips.push(requests());
+      }
+    }
+    expect(new Set(trips).size).toBe(1);
+    expect(trips[0]).toBeLessThanOrEqual(4);
+  });
+
   it('failing at any statement leaves the stored rows and the objects as they were', async () => {
     const { db, failAt, requests } = await openFailing();
     const stored = c.parent();
@@ -116,7 +131,6 @@ describe.each(kCases)('a $name with its lines', (c) => {
     const statements = requests();
     await c.remove(probe as never);
     const settled = await snapshot(db, c.tables);
-    expect(statements).toBeGreaterThanOrEqual(5);
 
     for (let n = 1; n <= statements; n++) {
       // An update of the stored one, and an add of a new one.
@@ -133,6 +147,24 @@ describe.each(kCases)('a $name with its lines', (c) => {
       }
     }
     expect(settled).toEqual(before);
+
+    // A line that fails inside the batch, after the parent and the lines before it.
+    await db.execute(
+      `CREATE TRIGGER refuse BEFORE INSERT ON ${c.tables[1]} WHEN NEW.name = 'line 1' ` +
+        "BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
+    for (const parent of [Object.assign(c.parent(), { id: stored.id, name: 'Changed' }), c.parent()]) {
+      const lines = c.lines(3);
+      await expect(c.save(parent as never, lines as never[])).rejects.toThrow('disk I/O');
+      expect([parent.id, ...lines.map((l) => l.id)]).toEqual([
+        parent.id === stored.id ? stored.id : undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(await snapshot(db, c.tables)).toEqual(before);
+    }
+    await db.execute('DROP TRIGGER refuse');
 
     // A delete whose second statement (the parent row) fails keeps the lines too.
     await db.execute(

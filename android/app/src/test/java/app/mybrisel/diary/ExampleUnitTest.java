@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package app.mybrisel.diary;
 
 import static org.junit.Assert.*;
 
