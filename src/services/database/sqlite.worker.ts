@@ -11,8 +11,19 @@ export type WorkerResponse =
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-// Start loading the engine at once; the first open waits for it.
-const enginePromise: Promise<Sqlite3Static> = sqlite3InitModule();
+// The engine starts loading at once; the first open waits for it. An engine that failed to load
+// (the network went away) is loaded again by the next request.
+let enginePromise: Promise<Sqlite3Static> | null = null;
+function engine(): Promise<Sqlite3Static> {
+  enginePromise ??= sqlite3InitModule().catch((e: unknown) => {
+    enginePromise = null;
+    throw e;
+  });
+  return enginePromise;
+}
+engine().catch(() => {
+  // The request that needs the engine meets the failure.
+});
 let poolPromise: Promise<SAHPoolUtil> | null = null;
 let handler: RequestHandler | null = null;
 
@@ -36,7 +47,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 
 async function handlerFor(): Promise<RequestHandler> {
   if (handler) return handler;
-  const sqlite3 = await enginePromise;
+  const sqlite3 = await engine();
   poolPromise ??= installPool(sqlite3).catch((e: unknown) => {
     poolPromise = null;
     throw e;
@@ -67,7 +78,9 @@ function fetchAhead(urls: readonly string[]): void {
 }
 
 async function loadFile(handler: RequestHandler, url: string): Promise<SqlResponse> {
-  const fetching = fetchedAhead.get(url) ?? fetchSeed(url);
+  // A fetch ahead that failed (the network was away then) is tried again now.
+  const ahead = fetchedAhead.get(url);
+  const fetching = ahead ? ahead.catch(() => fetchSeed(url)) : fetchSeed(url);
   fetchedAhead.delete(url);
   const path = new URL(url).pathname;
   const response = await fetching.catch((e: unknown) => {
