@@ -109,10 +109,7 @@ export async function main(): Promise<void> {
   if (openEarly) openDatabase();
   // A language stored in the browser hints at a returning user: the home and its day are
   // fetched from the first moment, before the preferences are open to confirm it.
-  // No language there in a browser: most likely a first visit, whose first screen's code is
-  // fetched at once too.
   if (returningUserHint) void preloadFirstScreen(true);
-  else if (!Capacitor.isNativePlatform()) void preloadFirstScreen(false);
   const preferencesLoading = SharedPreferencesService.init();
   // What the first draw waits for: a returning user's home and its day, drawn in one pass with
   // nothing before it. A new user sees the progress indicator until the first screen's code is in.
