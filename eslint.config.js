@@ -25,6 +25,30 @@ const layers = [
   { target: './src', from: './src/testing', except: ['./testing'] },
 ];
 
+// The toolkit's overlays open only through the overlay layer, which registers each with the back
+// button; a select text field opens its list through the layer too.
+const kOverlayMessage = 'Open it through src/widgets/overlay, so that the back button closes it first.';
+const kOverlayComponents = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Menu', 'Popover', 'Modal', 'Popper', 'Select'];
+const overlayRules = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        { name: '@mui/material', importNames: kOverlayComponents, message: kOverlayMessage },
+        { name: 'react-easy-crop', message: kOverlayMessage },
+      ],
+      patterns: [{ regex: `^@mui/material/(${kOverlayComponents.join('|')})(/.*)?$`, message: kOverlayMessage }],
+    },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: "JSXOpeningElement[name.name='TextField'] > JSXAttribute[name.name='select']",
+      message: kOverlayMessage,
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'public', 'coverage', 'e2e/output'] },
   js.configs.recommended,
@@ -68,6 +92,7 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: [{ target: './scripts', from: './e2e' }] }],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/widgets/overlay/**'], rules: overlayRules },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kCropsInsert, kPlantingStepsInsert, kTipsInsert } from '../src/services/database/seedData';
-import { appForSuite, route, screenshot, top } from './harness';
+import { appForSuite, route, screenSettled, screenshot, top } from './harness';
 import { present } from '../src/testing/present';
 
 // --- The gardening seed, read from the rows the app installs ---
@@ -50,7 +50,9 @@ async function expectPicturesLoaded(page: Page): Promise<number> {
   return pictures.length;
 }
 
+// A back press while a screen closes is part of that step: each back waits for the last change.
 const back = async (page: Page, to: string) => {
+  await screenSettled(page);
   await page.goBack();
   await expectRoute(page, to);
 };

@@ -102,6 +102,10 @@ export function appForSuite(): { readonly app: AppPage; readonly browser: Browse
 export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 export const route = (page: Page) => top(page).getAttribute('data-route');
 
+// No screen is opening or closing: the navigator takes taps and gestures again.
+export const screenSettled = (page: Page) =>
+  page.locator('[data-route-shield]').waitFor({ state: 'detached' });
+
 // The keys (paths) kept by the app's file store (Capacitor Filesystem on IndexedDB); none
 // before the store has been made.
 export const storedFileKeys = (page: Page) =>

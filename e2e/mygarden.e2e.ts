@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appForSuite, storedFileKeys, route, screenshot, top } from './harness';
+import { appForSuite, storedFileKeys, route, screenSettled, screenshot, top } from './harness';
 import { present } from '../src/testing/present';
 
 // The names of the garden photo files in the app's file store.
@@ -152,6 +152,7 @@ describe('the garden diary', () => {
     await screenshot(page, 'mygarden-notes');
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => route(page)).toBe('mygarden_home_screen');
+    await screenSettled(page);
 
     // The catalogue crop swiped to harvested.
     const box = (await cropCard(page, 'Long Bean').boundingBox())!;

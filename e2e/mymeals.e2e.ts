@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, type Food, type Line } from './diaryJourney';
-import { appForSuite, top, route, screenshot } from './harness';
+import { appForSuite, top, route, screenSettled, screenshot } from './harness';
 import { itemAt } from '../src/testing/present';
 
 const grams = (f: Food, amount: number): Line => ({ food: f, label: 'Grams', amount, grams: amount });
@@ -249,6 +249,7 @@ describe('recipes, saved menus, meal details and the daily breakdown', () => {
     const todayLunch = await lunchCard.textContent();
     await screenshot(page, 'mymeals-daily-breakdown');
 
+    await screenSettled(page);
     const box = (await pager.boundingBox())!;
     const swipe = async (dx: number) => {
       // On the day's header bar, clear of the cards.

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appForSuite, storedFileKeys, route, screenshot, top } from './harness';
+import { appForSuite, storedFileKeys, route, screenSettled, screenshot, top } from './harness';
 import { itemAt } from '../src/testing/present';
 
 // The user's own side: the profile from the drawer and its editor, the profile picture, seven
@@ -346,6 +346,7 @@ describe('profile, water and trackers', () => {
     await expect.poll(() => route(page)).toBe('home_screen');
     await waterCard().click();
     await expect.poll(() => route(page)).toBe('water_diary_screen');
+    await screenSettled(page);
 
     // Today first, then one day back per swipe: [container, taps] for each day.
     const days: [string, number][][] = [

@@ -1,6 +1,6 @@
 // The lint rules that keep imports pointing one way: a lower layer importing a screen or the
 // app root fails, a script importing a browser test's file fails, and so does an import cycle,
-// also one through a module loaded on demand.
+// also one through a module loaded on demand. Overlays open only through the overlay layer.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
@@ -104,5 +104,46 @@ describe('import layers', () => {
         'e2e/probe.mjs',
       ),
     ).toEqual([]);
+  });
+});
+
+const use = (name) => `export const probe = [${name}];\n`;
+
+describe('overlay layer', () => {
+  it.each([
+    ["import { Dialog } from '@mui/material';", 'Dialog'],
+    ["import { Button, Drawer } from '@mui/material';", 'Button, Drawer'],
+    ["import { SwipeableDrawer } from '@mui/material';", 'SwipeableDrawer'],
+    ["import { Menu as M } from '@mui/material';", 'M'],
+    ["import { Popover } from '@mui/material';", 'Popover'],
+    ["import { Modal } from '@mui/material';", 'Modal'],
+    ["import { Popper } from '@mui/material';", 'Popper'],
+    ["import { Select } from '@mui/material';", 'Select'],
+    ["import Dialog from '@mui/material/Dialog';", 'Dialog'],
+    ["import Select from '@mui/material/Select';", 'Select'],
+    ["import Cropper from 'react-easy-crop';", 'Cropper'],
+  ])('refuses %s in a screen', async (code, name) => {
+    expect(await problems(`${code}\n${use(name)}`, 'src/screens/Probe.tsx')).toContain(
+      'no-restricted-imports',
+    );
+  });
+
+  it('refuses a select text field outside the layer', async () => {
+    const code = "import { TextField } from '@mui/material';\nexport const probe = <TextField select />;\n";
+    expect(await problems(code, 'src/widgets/Probe.tsx')).toContain('no-restricted-syntax');
+  });
+
+  it('lets the layer use them, and others use the layer and the dialog parts', async () => {
+    const layer = "import { Dialog, Select } from '@mui/material';\nimport Cropper from 'react-easy-crop';\n";
+    expect(
+      await problems(`${layer}${use('Dialog, Select, Cropper')}`, 'src/widgets/overlay/Probe.tsx'),
+    ).toEqual([]);
+    const screen = [
+      "import { DialogActions, DialogContent, DialogTitle, MenuItem, TextField } from '@mui/material';",
+      "import DialogTitle2 from '@mui/material/DialogTitle';",
+      "import { OverlayDialog } from '../widgets/overlay/OverlayDialog';",
+      use('DialogActions, DialogContent, DialogTitle, MenuItem, TextField, DialogTitle2, OverlayDialog'),
+    ].join('\n');
+    expect(await problems(screen, 'src/screens/Probe.tsx')).toEqual([]);
   });
 });

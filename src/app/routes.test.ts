@@ -167,6 +167,8 @@ type LazyScreen = { _payload: unknown; _init: (payload: unknown) => ComponentTyp
 async function loadScreen(guarded: unknown): Promise<ComponentType> {
   // Each screen sits inside the read-failure boundary.
   const screen = (guarded as { guards?: unknown }).guards ?? guarded;
+  const preload = (screen as { preload?: () => Promise<ComponentType> }).preload;
+  if (preload) return preload();
   const lazy = screen as LazyScreen;
   if (typeof lazy._init !== 'function') return screen as ComponentType;
   for (;;) {

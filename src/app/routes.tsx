@@ -1,7 +1,8 @@
 // The named routes: each name builds one screen. Every screen but the first is loaded when
 // its route is first opened, so the first screen does not wait for the code of the others.
-import { createElement, lazy, type Attributes, type ComponentType } from 'react';
-import type { RouteEntry } from '../util/Navigator';
+import { createElement, type Attributes, type ComponentType } from 'react';
+import { lazyComponent } from '../util/lazyComponent';
+import type { RouteEntry, RouteScreen } from '../util/Navigator';
 import type { RouteName, ScreenProps } from '../util/routeTypes';
 import { signedInOnly } from '../screens/AuthWrapper';
 import { SplashScreen } from '../screens/SplashScreen';
@@ -9,23 +10,37 @@ import { ReadFailureBoundary } from '../widgets/ReadFailureBoundary';
 
 // A screen whose data cannot be read says so in place of the screen. `guards` names the
 // screen inside.
-function guarded<K extends RouteName>(screen: ComponentType<ScreenProps<K>>): RouteEntry<K> {
+// The navigator sees through the boundary when the screen's code is in.
+function guarded<K extends RouteName>(
+  screen: RouteScreen<K>,
+  transition?: RouteEntry<K>['transition'],
+): RouteEntry<K> {
   const Guarded = (props: ScreenProps<K>) => (
     <ReadFailureBoundary>{createElement(screen, props as ScreenProps<K> & Attributes)}</ReadFailureBoundary>
   );
-  return { screen: Object.assign(Guarded, { guards: screen }) };
+  const { preload, settled } = screen;
+  return { screen: Object.assign(Guarded, { guards: screen, preload, settled }), transition };
 }
 
 type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
 
-// A screen from a module loaded on first use; `around` puts a frame around it (the sign-in
-// gate, for a screen of a signed-in user only).
+// `around` puts a frame around a screen (the sign-in gate, for a screen of a signed-in user
+// only); a fading route fades in and out over the screen beneath.
+type LazyScreenOptions<K extends RouteName> = {
+  around?: (screen: Screen<K>) => Screen<K>;
+  transition?: RouteEntry<K>['transition'];
+};
+
+// A screen from a module loaded on first use.
 function lazyScreen<K extends RouteName, N extends string>(
   load: () => Promise<{ [P in N]: Screen<K> }>,
   name: N,
-  around: (screen: Screen<K>) => Screen<K> = (screen) => screen,
+  { around = (screen) => screen, transition }: LazyScreenOptions<K> = {},
 ): RouteEntry<K> {
-  return guarded(lazy(() => load().then((module) => ({ default: around(module[name]) }))));
+  return guarded(
+    lazyComponent(() => load().then((module) => around(module[name]))),
+    transition,
+  );
 }
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
@@ -58,7 +73,9 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
     'AboutSetupDataScreen',
   ),
   login_screen: lazyScreen(() => import('../screens/auth/LoginScreen'), 'LoginScreen'),
-  profle_screen: lazyScreen(() => import('../screens/user/ProfileScreen'), 'ProfileScreen', signedInOnly),
+  profle_screen: lazyScreen(() => import('../screens/user/ProfileScreen'), 'ProfileScreen', {
+    around: signedInOnly,
+  }),
   editprofle_screen: lazyScreen(() => import('../screens/user/EditProfileScreen'), 'EditProfileScreen'),
   water_diary_screen: lazyScreen(() => import('../screens/water_diary/WaterDiaryScreen'), 'WaterDiaryScreen'),
   water_history_screen: lazyScreen(
@@ -72,8 +89,10 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   ),
 
   // Meal diary, recipes, menus and food information
-  home_screen: lazyScreen(() => import('../screens/HomeScreen'), 'HomeScreen', signedInOnly),
-  basic_home_screen: lazyScreen(() => import('../screens/BasicHomeScreen'), 'BasicHomeScreen', signedInOnly),
+  home_screen: lazyScreen(() => import('../screens/HomeScreen'), 'HomeScreen', { around: signedInOnly }),
+  basic_home_screen: lazyScreen(() => import('../screens/BasicHomeScreen'), 'BasicHomeScreen', {
+    around: signedInOnly,
+  }),
   mymeal_editmeal_screen: lazyScreen(() => import('../screens/mymeals/EditMealScreen'), 'EditMealScreen'),
   select_mealitems_screen: lazyScreen(
     () => import('../screens/mymeals/SelectMealItemScreen'),
@@ -217,6 +236,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   mygarden_addcrop_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenAddCropScreen'),
     'MyGardenAddCropScreen',
+    { transition: 'fade' },
   ),
   mygarden_editcrop_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenEditCropScreen'),
@@ -229,6 +249,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   mygarden_addnote_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenAddNoteScreen'),
     'MyGardenAddNoteScreen',
+    { transition: 'fade' },
   ),
   mygarden_editnote_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenEditNoteScreen'),

@@ -37,6 +37,7 @@ import {
 import { energyMeterValues, macroFractions, type DaySums } from './mymeals/daySums';
 import { useDayMeals } from './useDayMeals';
 import { MyBriselUserTourScreen } from './user_tour/MyBriselUserTourScreen';
+import { sharedTags } from '../util/sharedTags';
 
 // The reduced home, shown in place while the profile is incomplete.
 const ReducedHome = lazy(() => import('./ReducedHome').then((m) => ({ default: m.ReducedHome })));
@@ -63,7 +64,7 @@ const DaySummaryCard = memo(function DaySummaryCard({
   return (
     <div className="mb-home-card mb-home-summary">
       <button type="button" className={tap} onClick={onTap}>
-        <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" />
+        <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" sharedTag={sharedTags.myPlate} />
         <CalorieMeter
           fraction={meter.fraction}
           text={meter.text}

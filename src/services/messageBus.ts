@@ -76,14 +76,6 @@ export function showDialog<T>(render: (close: DialogClose<T>) => ReactNode): Pro
   });
 }
 
-// Dismisses the dialog opened last; false when none is open.
-export function closeTopDialog(): boolean {
-  const top = state.dialogs[state.dialogs.length - 1];
-  if (!top) return false;
-  top.close(undefined);
-  return true;
-}
-
 // Drops every message and dismisses every dialog (tests, restart).
 export function resetMessages(): void {
   queue = [];

@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorObserver } from '../services/AnalyticsService';
 import { Meal } from '../models/Meal';
 import { getMessageState, resetMessages } from '../services/messageBus';
-import { NavigatorHost, useNavigator, type Navigator, type RouteTable } from './Navigator';
+import {
+  kRouteTransitionMs,
+  NavigatorHost,
+  useNavigator,
+  type Navigator,
+  type RouteTable,
+} from './Navigator';
 import { useBackCloses } from './overlays';
 
 const day = (date: string) => Meal.placeholder(date, 1);
@@ -26,9 +32,19 @@ function Home() {
     </button>
   );
 }
+let editorNav: Navigator;
 function Editor({ arg }: { arg: Meal }) {
   useCapture();
-  return <p>editor {arg.mealdate}</p>;
+  const own = useNavigator();
+  useEffect(() => {
+    editorNav = own;
+  });
+  return (
+    <>
+      <h1>Editor</h1>
+      <p>editor {arg.mealdate}</p>
+    </>
+  );
 }
 function Other() {
   useCapture();
@@ -45,8 +61,25 @@ function WithPicker() {
   return <p>{open ? 'picker open' : 'picker closed'}</p>;
 }
 
+function Opener() {
+  useCapture();
+  const n = useNavigator();
+  return (
+    <button type="button" onClick={() => void n.pushNamed('mymeal_editmeal_screen', day('2024-06-01'))}>
+      open editor
+    </button>
+  );
+}
+
+function Form() {
+  useCapture();
+  return <p>form</p>;
+}
+
 const routes: RouteTable = {
   home_screen: { screen: Home },
+  about_setupdata_screen: { screen: Opener },
+  mygarden_addcrop_screen: { screen: Form, transition: 'fade' },
   mymeal_editmeal_screen: { screen: Editor },
   about_screen: { screen: Other },
   privacy_screen: { screen: Broken },
@@ -115,6 +148,21 @@ describe('Navigator', () => {
     expect(nav.currentRouteName()).toBe('home_screen');
   });
 
+  it('leaves a picker of a screen beneath open: back pops the screen on top', async () => {
+    setup();
+    await act(async () => {
+      void nav.pushNamed('disclaimer_screen');
+    });
+    await act(async () => {
+      void nav.pushNamed('about_screen');
+    });
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.currentRouteName()).toBe('disclaimer_screen');
+    expect(screen.getByText('picker open')).toBeTruthy();
+  });
+
   it('replaces, pops and pushes, and removes until a route, resolving the removed pushes with nothing', async () => {
     const seen: string[] = [];
     setup([
@@ -169,5 +217,153 @@ describe('Navigator', () => {
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.currentRouteName()).toBe('home_screen');
+  });
+
+  it('ties a pop to the screen that asks for it: once it is not on top, it pops nothing', async () => {
+    setup();
+    await act(async () => {
+      void nav.pushNamed('mymeal_editmeal_screen', day('2024-05-04'));
+    });
+    const ownPop = editorNav;
+    // The user goes on to another screen before the editor's own pop comes.
+    await act(async () => {
+      void nav.pushNamed('about_screen');
+    });
+    act(() => ownPop.pop('late'));
+    expect(ownPop.maybePop()).toBe(false);
+    expect(nav.currentRouteName()).toBe('about_screen');
+    // Back at the editor, its pop removes it alone.
+    act(() => nav.pop());
+    act(() => ownPop.pop());
+    expect(nav.currentRouteName()).toBe('home_screen');
+    act(() => ownPop.pop());
+    expect(nav.currentRouteName()).toBe('home_screen');
+    await act(async () => {
+      void nav.pushNamed('about_screen');
+    });
+    await expect(ownPop.pushReplacementNamed('privacy_screen')).resolves.toBeUndefined();
+    expect(nav.currentRouteName()).toBe('about_screen');
+  });
+
+  it("moves the focus to a new screen's title, and back to what opened it when it closes", async () => {
+    render(<NavigatorHost routes={routes} initialRoute="about_setupdata_screen" />);
+    const opener = screen.getByRole('button', { name: 'open editor' });
+    opener.focus();
+    await act(async () => opener.click());
+    const title = screen.getByRole('heading', { name: 'Editor' });
+    expect(document.activeElement).toBe(title);
+    expect(title.tabIndex).toBe(-1);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('draws a screen whose code is on its way only once it is in, keeping the screen on top drawn', async () => {
+    let arrive!: () => void;
+    const Late = Object.assign(() => <p>late screen</p>, {
+      ready: false,
+      preload: () =>
+        new Promise<void>((r) => {
+          arrive = () => {
+            Late.ready = true;
+            r();
+          };
+        }),
+      settled: () => Late.ready,
+    });
+    render(
+      <NavigatorHost routes={{ ...routes, about_screen: { screen: Late } }} initialRoute="home_screen" />,
+    );
+    await act(async () => {
+      void nav.pushNamed('about_screen');
+    });
+    expect(nav.currentRouteName()).toBe('about_screen');
+    expect(screen.queryByText('late screen')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('home 0').closest('[data-route]')?.getAttribute('aria-hidden')).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByText('late screen')).toBeTruthy();
+  });
+
+  describe('where the page animates', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      Object.defineProperty(document.documentElement, 'animate', { value: () => ({}), configurable: true });
+    });
+    afterEach(() => {
+      delete (document.documentElement as { animate?: unknown }).animate;
+      vi.useRealTimers();
+    });
+    const shield = () => document.querySelector('[data-route-shield]');
+    const drawn = (name: string) => {
+      const route = document.querySelector(`[data-route="${name}"]`);
+      return route !== null && !route.classList.contains('mb-route-hidden');
+    };
+
+    it('takes no tap while a screen opens or closes, and keeps the screen beneath drawn meanwhile', async () => {
+      setup();
+      await act(async () => {
+        void nav.pushNamed('about_screen');
+      });
+      expect(shield()).not.toBeNull();
+      expect(drawn('home_screen')).toBe(true);
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      expect(shield()).toBeNull();
+      expect(drawn('home_screen')).toBe(false);
+      act(() => nav.pop());
+      expect(shield()).not.toBeNull();
+      // The closing screen stays drawn over the one it reveals until it has gone.
+      expect(drawn('about_screen')).toBe(true);
+      expect(drawn('home_screen')).toBe(true);
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      expect(shield()).toBeNull();
+      expect(document.querySelector('[data-route="about_screen"]')).toBeNull();
+    });
+
+    it('takes a back press while a screen closes by itself as part of that step, not one after a back', async () => {
+      setup();
+      await act(async () => {
+        void nav.pushNamed('about_screen');
+      });
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      await act(async () => {
+        void nav.pushNamed('mymeal_editmeal_screen', day('2024-05-05'));
+      });
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      // The editor closes itself (a Save), and the user presses back at once.
+      act(() => editorNav.pop());
+      await act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      expect(nav.currentRouteName()).toBe('about_screen');
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      // Two back presses at once are two steps.
+      await act(async () => {
+        void nav.pushNamed('mymeal_editmeal_screen', day('2024-05-06'));
+      });
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      await act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      expect(nav.currentRouteName()).toBe('home_screen');
+    });
+
+    it('fades a fading route in and out over the screen beneath', async () => {
+      setup();
+      await act(async () => {
+        void nav.pushNamed('mygarden_addcrop_screen');
+      });
+      const form = () => document.querySelector('[data-route="mygarden_addcrop_screen"]');
+      expect(form()?.classList.contains('mb-route-fade-enter')).toBe(true);
+      expect(drawn('home_screen')).toBe(true);
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      act(() => nav.pop());
+      expect(form()?.classList.contains('mb-route-fade-exit')).toBe(true);
+      expect(drawn('home_screen')).toBe(true);
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      expect(form()).toBeNull();
+    });
   });
 });

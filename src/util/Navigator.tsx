@@ -11,23 +11,34 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { NavigatorObserver, ObservedRoute } from '../services/AnalyticsService';
 import { reportError } from '../services/errorReporter';
 import { showSnackBar } from '../services/messageBus';
 import { text } from '../texts/textLookup';
-import { closeTopOverlay, openOverlayCount, useOpenOverlayCount } from './overlays';
+import { closeTopOverlay, openOverlayCount, OverlayOwnerContext, useOpenOverlayCount } from './overlays';
 import type { RouteArgList, RouteName, RouteResult, ScreenProps } from './routeTypes';
 
 export type { ScreenProps } from './routeTypes';
 
-// A route builds one screen of its own argument type.
-export type RouteEntry<K extends RouteName> = { readonly screen: ComponentType<ScreenProps<K>> };
+// A route builds one screen of its own argument type. A screen whose code loads on demand says
+// when it is in, so that the navigator draws it only then. A fading route fades in and out over
+// the screen beneath, which stays drawn meanwhile.
+export type RouteScreen<K extends RouteName> = ComponentType<ScreenProps<K>> & {
+  preload?: () => Promise<unknown>;
+  settled?: () => boolean;
+};
+export type RouteEntry<K extends RouteName> = {
+  readonly screen: RouteScreen<K>;
+  readonly transition?: 'fade';
+};
 
 // Routes with a screen; a name without an entry is a feature not built yet.
 export type RouteTable = { readonly [K in RouteName]?: RouteEntry<K> };
@@ -37,6 +48,8 @@ type StackEntry = {
   name: RouteName;
   arg: unknown;
   resolve: (result: unknown) => void;
+  // What had the focus when the screen was opened; it gets it back when the screen closes.
+  opener: Element | null;
 };
 
 type Push<R> = Promise<R | undefined>;
@@ -65,6 +78,8 @@ export function currentNavigator(): Navigator | null {
 }
 const RouteNameContext = createContext<RouteName | undefined>(undefined);
 
+// Inside a screen, a navigator whose pops belong to that screen: once another screen is on top,
+// they do nothing.
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator must be used below a NavigatorHost');
@@ -98,6 +113,9 @@ type HostProps = {
 let nextKey = 1;
 const kHistoryMarker = 'mybrisel-route';
 
+// How long a push or a pop runs; no screen takes a tap meanwhile.
+export const kRouteTransitionMs = 300;
+
 // A screen whose code failed to load or which threw while drawing: reported, and popped.
 class ScreenBoundary extends Component<{ children: ReactNode; onFailure: () => void }, { failed: boolean }> {
   state = { failed: false };
@@ -119,110 +137,265 @@ const kLoading = (
   </Box>
 );
 
+// A change of screens as drawn: the screen entering over the one beneath, or screens leaving
+// over the new top. `leaving` are removed from the stack but drawn until the motion ends.
+type Motion = { kind: 'enter' | 'exit'; fade: boolean; leaving: StackEntry[] };
+type View = { stack: StackEntry[]; motion: Motion | null };
+
+const kRouteSheet = `
+.mb-route { display: flex; flex-direction: column; position: absolute; inset: 0; }
+.mb-route-hidden { display: none; }
+.mb-route-enter { animation: mb-route-in ${kRouteTransitionMs}ms cubic-bezier(0.2, 0, 0, 1) both; }
+.mb-route-exit { animation: mb-route-out ${kRouteTransitionMs}ms cubic-bezier(0.4, 0, 1, 1) both; }
+.mb-route-fade-enter { animation: mb-route-fade-in ${kRouteTransitionMs}ms linear both; }
+.mb-route-fade-exit { animation: mb-route-fade-out ${kRouteTransitionMs}ms linear both; }
+@keyframes mb-route-in { from { opacity: 0; transform: translateY(32px); } to { opacity: 1; transform: none; } }
+@keyframes mb-route-out { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(32px); } }
+@keyframes mb-route-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes mb-route-fade-out { from { opacity: 1; } to { opacity: 0; } }
+::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) {
+  animation-duration: ${kRouteTransitionMs}ms; }
+`;
+
+// Where the page cannot animate (a test's document), screens change at once.
+const animates = (): boolean => typeof document !== 'undefined' && 'animate' in document.documentElement;
+const viewTransitions = (): boolean =>
+  animates() && typeof (document as { startViewTransition?: unknown }).startViewTransition === 'function';
+
+// The element a screen hands the focus to when it opens: its title, else the screen itself.
+function focusScreen(container: HTMLElement): void {
+  if (container.contains(document.activeElement)) return;
+  const title = container.querySelector<HTMLElement>('h1, h2, [role="heading"]') ?? container;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
+// One screen of the stack, with a navigator whose pops belong to it.
+function RouteFrame({
+  entry,
+  routes,
+  top,
+  className,
+  makeNavigator,
+}: {
+  entry: StackEntry;
+  routes: RouteTable;
+  top: boolean;
+  className: string;
+  makeNavigator: (owner: number) => Navigator;
+}) {
+  const own = useMemo(() => makeNavigator(entry.key), [makeNavigator, entry.key]);
+  const Screen = routes[entry.name]?.screen as ComponentType<{ arg?: unknown }> | undefined;
+  return (
+    <div
+      data-route={entry.name}
+      data-route-key={entry.key}
+      aria-hidden={top ? undefined : true}
+      inert={!top}
+      className={className}
+    >
+      <NavigatorContext.Provider value={own}>
+        <RouteNameContext.Provider value={entry.name}>
+          <OverlayOwnerContext.Provider value={entry.key}>
+            <ScreenBoundary onFailure={() => own.maybePop()}>
+              <Suspense fallback={kLoading}>{Screen ? <Screen arg={entry.arg} /> : null}</Suspense>
+            </ScreenBoundary>
+          </OverlayOwnerContext.Provider>
+        </RouteNameContext.Provider>
+      </NavigatorContext.Provider>
+    </div>
+  );
+}
+
 export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProps) {
-  const [stack, setStack] = useState<StackEntry[]>(() => [
-    { key: nextKey++, name: initialRoute, arg: undefined, resolve: () => {} },
-  ]);
+  const [view, setView] = useState<View>(() => ({
+    stack: [{ key: nextKey++, name: initialRoute, arg: undefined, resolve: () => {}, opener: null }],
+    motion: null,
+  }));
+  const stack = view.stack;
   // The stack as it stands after the last change, for calls made before React redraws.
   const stackRef = useRef(stack);
   const observersRef = useRef(observers);
+  // While a change is on its way or running, a shield over the screens takes every tap.
+  const [holding, setHolding] = useState(false);
+  const changeSeq = useRef(0);
+  // While a screen closes by itself (a Save), a back press is part of the same step: the screen
+  // the user saw is already going. A screen closed by back leaves the next back its own.
+  const closing = useRef(false);
+  const backing = useRef(false);
+  const motionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const commit = useCallback((next: StackEntry[]) => {
-    stackRef.current = next;
-    setStack(next);
-  }, []);
+  useEffect(() => () => clearTimeout(motionTimer.current), []);
 
-  const navigator = useMemo<Navigator>(() => {
-    // A new stack entry, or null (and the user told) when the route has no screen yet.
-    const makeEntry = (
-      name: RouteName,
-      arg: unknown,
-    ): { entry: StackEntry; done: Promise<unknown> } | null => {
-      if (!routes[name]) {
-        showFeatureUnavailable();
-        return null;
-      }
-      let resolve: (r: unknown) => void = () => {};
-      const done = new Promise<unknown>((r) => (resolve = r));
-      return { entry: { key: nextKey++, name, arg, resolve }, done };
-    };
-
-    const notify = (call: (o: NavigatorObserver) => void) => {
-      for (const o of observersRef.current) {
-        try {
-          call(o);
-        } catch (error) {
-          // An observer (analytics) must never stop navigation.
-          console.debug('+++error: navigator observer', error);
+  const commit = useCallback(
+    (next: StackEntry[], motion: Motion) => {
+      stackRef.current = next;
+      const seq = ++changeSeq.current;
+      const animated = animates();
+      if (animated) setHolding(true);
+      closing.current = animated && motion.kind === 'exit' && !backing.current;
+      const release = () => {
+        if (seq === changeSeq.current) {
+          closing.current = false;
+          setHolding(false);
+          setView((v) => (v.motion ? { ...v, motion: null } : v));
         }
-      }
-    };
+      };
+      // The screens whose code is still on its way; a screen is drawn once its code is in, so
+      // the screen on top stays drawn meanwhile instead of a blank or a spinner.
+      const loading = () =>
+        next
+          .map((e) => routes[e.name]?.screen as RouteScreen<RouteName> | undefined)
+          .filter((screen) => screen?.preload && screen.settled && !screen.settled());
+      const loaded = () => Promise.allSettled(loading().map((screen) => screen!.preload!()));
+      const draw = () => {
+        // A later change draws instead.
+        if (seq !== changeSeq.current) return;
+        if (viewTransitions() && !motion.fade) {
+          clearTimeout(motionTimer.current);
+          // The browser animates the change, holding the old screen's picture while the new
+          // screen's code comes in; pictures tagged alike on both screens fly.
+          const transition = document.startViewTransition(async () => {
+            if (loading().length > 0) await loaded();
+            if (seq !== changeSeq.current) return;
+            flushSync(() => setView({ stack: next, motion: null }));
+          });
+          const quiet = () => undefined;
+          transition.ready.catch(quiet);
+          transition.updateCallbackDone.catch(quiet);
+          const timed = new Promise((r) => setTimeout(r, kRouteTransitionMs));
+          void Promise.allSettled([transition.finished, timed]).then(release);
+          return;
+        }
+        if (loading().length > 0) {
+          void loaded().then(draw);
+          return;
+        }
+        clearTimeout(motionTimer.current);
+        if (!animated) {
+          setView({ stack: next, motion: null });
+          return;
+        }
+        setView({ stack: next, motion });
+        motionTimer.current = setTimeout(release, kRouteTransitionMs);
+      };
+      draw();
+    },
+    [routes],
+  );
 
-    // Runs one stack change; the promise resolves with the opened screen's result.
-    const open = <R,>(name: RouteName, arg: unknown, change: (entry: StackEntry) => void): Push<R> => {
-      const made = makeEntry(name, arg);
-      if (!made) return Promise.resolve(undefined);
-      change(made.entry);
-      return made.done as Push<R>;
-    };
+  const makeNavigator = useCallback(
+    (owner: number | null): Navigator => {
+      // A new stack entry, or null (and the user told) when the route has no screen yet.
+      const makeEntry = (
+        name: RouteName,
+        arg: unknown,
+      ): { entry: StackEntry; done: Promise<unknown> } | null => {
+        if (!routes[name]) {
+          showFeatureUnavailable();
+          return null;
+        }
+        let resolve: (r: unknown) => void = () => {};
+        const done = new Promise<unknown>((r) => (resolve = r));
+        const opener = typeof document === 'undefined' ? null : document.activeElement;
+        return { entry: { key: nextKey++, name, arg, resolve, opener }, done };
+      };
 
-    const nav: Navigator = {
-      pushNamed(name, ...args) {
-        return open(name, args[0], (entry) => {
-          const previous = stackRef.current[stackRef.current.length - 1];
-          commit([...stackRef.current, entry]);
-          notify((o) => o.didPush(observed(entry)!, observed(previous)));
-        });
-      },
-      pop(result?: unknown) {
-        nav.maybePop(result);
-      },
-      maybePop(result?: unknown) {
-        const current = stackRef.current;
-        const top = current.at(-1);
-        if (current.length <= 1 || top === undefined) return false;
-        const next = current.slice(0, -1);
-        commit(next);
-        notify((o) => o.didPop(observed(top)!, observed(next[next.length - 1])));
-        top.resolve(result);
-        return true;
-      },
-      canPop: () => stackRef.current.length > 1,
-      pushReplacementNamed(name, ...args) {
-        return open(name, args[0], (entry) => {
-          const current = stackRef.current;
-          const old = current[current.length - 1];
-          commit([...current.slice(0, -1), entry]);
-          notify((o) => o.didReplace(observed(entry)!, observed(old)));
-          old?.resolve(undefined);
-        });
-      },
-      popAndPushNamed(name, ...args) {
-        return open(name, args[0], (entry) => {
-          const current = stackRef.current;
-          const old = current[current.length - 1];
-          const below = current.length > 1 ? current.slice(0, -1) : [];
-          commit([...below, entry]);
-          notify((o) => o.didPop(observed(old)!, observed(below[below.length - 1])));
-          notify((o) => o.didPush(observed(entry)!, observed(below[below.length - 1])));
-          old?.resolve(undefined);
-        });
-      },
-      pushNamedAndRemoveUntil(name, keep, ...args) {
-        return open(name, args[0], (entry) => {
-          const current = stackRef.current;
-          const cut = current.findLastIndex((e) => keep(e.name)) + 1;
-          const removed = current.slice(cut);
-          commit([...current.slice(0, cut), entry]);
-          notify((o) => o.didPush(observed(entry)!, observed(current[cut - 1])));
-          for (const r of removed.reverse()) r.resolve(undefined);
-        });
-      },
-      currentRouteName: () => stackRef.current[stackRef.current.length - 1]?.name,
-    };
-    return nav;
-  }, [routes, commit]);
+      const notify = (call: (o: NavigatorObserver) => void) => {
+        for (const o of observersRef.current) {
+          try {
+            call(o);
+          } catch (error) {
+            // An observer (analytics) must never stop navigation.
+            console.debug('+++error: navigator observer', error);
+          }
+        }
+      };
 
+      const top = () => stackRef.current[stackRef.current.length - 1];
+      // A screen acts on itself only while it is on top; the host's own navigator always does.
+      const ownsTop = () => owner === null || top()?.key === owner;
+      const fades = (entry: StackEntry | undefined) =>
+        entry !== undefined && routes[entry.name]?.transition === 'fade';
+
+      // Runs one stack change; the promise resolves with the opened screen's result.
+      const open = <R,>(name: RouteName, arg: unknown, change: (entry: StackEntry) => void): Push<R> => {
+        const made = makeEntry(name, arg);
+        if (!made) return Promise.resolve(undefined);
+        change(made.entry);
+        return made.done as Push<R>;
+      };
+
+      const nav: Navigator = {
+        pushNamed(name, ...args) {
+          return open(name, args[0], (entry) => {
+            const previous = top();
+            commit([...stackRef.current, entry], { kind: 'enter', fade: fades(entry), leaving: [] });
+            notify((o) => o.didPush(observed(entry)!, observed(previous)));
+          });
+        },
+        pop(result?: unknown) {
+          nav.maybePop(result);
+        },
+        maybePop(result?: unknown) {
+          const current = stackRef.current;
+          const popped = current.at(-1);
+          if (current.length <= 1 || popped === undefined || !ownsTop()) return false;
+          const next = current.slice(0, -1);
+          commit(next, { kind: 'exit', fade: fades(popped), leaving: [popped] });
+          notify((o) => o.didPop(observed(popped)!, observed(next[next.length - 1])));
+          popped.resolve(result);
+          return true;
+        },
+        canPop: () => stackRef.current.length > 1,
+        pushReplacementNamed(name, ...args) {
+          if (!ownsTop()) return Promise.resolve(undefined);
+          return open(name, args[0], (entry) => {
+            const current = stackRef.current;
+            const old = current.at(-1);
+            commit([...current.slice(0, -1), entry], {
+              kind: 'enter',
+              fade: fades(entry),
+              leaving: old ? [old] : [],
+            });
+            notify((o) => o.didReplace(observed(entry)!, observed(old)));
+            old?.resolve(undefined);
+          });
+        },
+        popAndPushNamed(name, ...args) {
+          if (!ownsTop()) return Promise.resolve(undefined);
+          return open(name, args[0], (entry) => {
+            const current = stackRef.current;
+            const old = current.at(-1);
+            const below = current.length > 1 ? current.slice(0, -1) : [];
+            commit([...below, entry], { kind: 'enter', fade: fades(entry), leaving: old ? [old] : [] });
+            notify((o) => o.didPop(observed(old)!, observed(below[below.length - 1])));
+            notify((o) => o.didPush(observed(entry)!, observed(below[below.length - 1])));
+            old?.resolve(undefined);
+          });
+        },
+        pushNamedAndRemoveUntil(name, keep, ...args) {
+          return open(name, args[0], (entry) => {
+            const current = stackRef.current;
+            const cut = current.findLastIndex((e) => keep(e.name)) + 1;
+            const removed = current.slice(cut);
+            commit([...current.slice(0, cut), entry], {
+              kind: 'enter',
+              fade: fades(entry),
+              leaving: removed.slice(-1),
+            });
+            notify((o) => o.didPush(observed(entry)!, observed(current[cut - 1])));
+            for (const r of removed.reverse()) r.resolve(undefined);
+          });
+        },
+        currentRouteName: () => top()?.name,
+      };
+      return nav;
+    },
+    [routes, commit],
+  );
+
+  const navigator = useMemo(() => makeNavigator(null), [makeNavigator]);
   useEffect(() => {
     rootNavigator = navigator;
     return () => {
@@ -231,7 +404,16 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   }, [navigator]);
 
   // The back button closes an open dialog, picker or drawer first; only then the screen.
-  const goBack = useCallback(() => closeTopOverlay() || navigator.maybePop(), [navigator]);
+  const goBack = useCallback(() => {
+    if (closing.current) return true;
+    if (closeTopOverlay((owner) => owner === stackRef.current.at(-1)?.key)) return true;
+    backing.current = true;
+    try {
+      return navigator.maybePop();
+    } finally {
+      backing.current = false;
+    }
+  }, [navigator]);
 
   // The browser keeps one extra history entry while a screen can be popped or an overlay is
   // open; going back pops and puts the entry back.
@@ -261,8 +443,9 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
         ignoreNextPopState.current = false;
         return;
       }
+      const held = closing.current;
       goBack();
-      if (stackRef.current.length > 1 || openOverlayCount() > 0) {
+      if (held || stackRef.current.length > 1 || openOverlayCount() > 0) {
         window.history.pushState({ [kHistoryMarker]: true }, '');
       }
     };
@@ -270,31 +453,59 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
     return () => window.removeEventListener('popstate', onPopState);
   }, [goBack]);
 
+  // The focus follows the screen on top: to a new screen's title, back to what opened a screen
+  // when it closes.
+  const shownTop = useRef<StackEntry | undefined>(stack.at(-1));
+  useLayoutEffect(() => {
+    const topEntry = stack[stack.length - 1];
+    const before = shownTop.current;
+    shownTop.current = topEntry;
+    if (!topEntry || !before || before === topEntry) return;
+    const container = document.querySelector<HTMLElement>(`[data-route-key="${topEntry.key}"]`);
+    if (!container) return;
+    const revealed = topEntry.key < before.key && !stack.includes(before);
+    const opener = revealed ? before.opener : null;
+    if (opener instanceof HTMLElement && opener.isConnected && container.contains(opener)) {
+      opener.focus({ preventScroll: true });
+    } else {
+      focusScreen(container);
+    }
+  }, [stack]);
+
+  // Drawn: the stack, and while a change runs the screens that take part in it.
+  const motion = view.motion;
+  const topKey = stack[stack.length - 1]?.key;
+  const drawn: StackEntry[] =
+    motion?.kind === 'enter'
+      ? [...stack.slice(0, -1), ...motion.leaving, ...stack.slice(-1)]
+      : [...stack, ...(motion?.leaving ?? [])];
+  const visible = new Set<number>(topKey === undefined ? [] : [topKey]);
+  for (const e of motion?.leaving ?? []) visible.add(e.key);
+  // A screen entering over the one beneath keeps that one drawn until it covers it.
+  const beneath = stack[stack.length - 2];
+  if (motion?.kind === 'enter' && motion.leaving.length === 0 && beneath) visible.add(beneath.key);
+  const motionClass = (entry: StackEntry): string => {
+    if (!motion) return '';
+    const fade = motion.fade ? '-fade' : '';
+    if (motion.kind === 'enter' && entry.key === topKey) return ` mb-route${fade}-enter`;
+    if (motion.kind === 'exit' && motion.leaving.includes(entry)) return ` mb-route${fade}-exit`;
+    return '';
+  };
+
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, index) => {
-        const Screen = routes[entry.name]?.screen as ComponentType<{ arg?: unknown }> | undefined;
-        const top = index === stack.length - 1;
-        return (
-          <div
-            key={entry.key}
-            data-route={entry.name}
-            aria-hidden={top ? undefined : true}
-            style={{
-              display: top ? 'flex' : 'none',
-              flexDirection: 'column',
-              position: 'absolute',
-              inset: 0,
-            }}
-          >
-            <RouteNameContext.Provider value={entry.name}>
-              <ScreenBoundary onFailure={() => top && navigator.maybePop()}>
-                <Suspense fallback={kLoading}>{Screen ? <Screen arg={entry.arg} /> : null}</Suspense>
-              </ScreenBoundary>
-            </RouteNameContext.Provider>
-          </div>
-        );
-      })}
+      <style>{kRouteSheet}</style>
+      {drawn.map((entry) => (
+        <RouteFrame
+          key={entry.key}
+          entry={entry}
+          routes={routes}
+          top={entry.key === topKey}
+          className={`mb-route${visible.has(entry.key) ? '' : ' mb-route-hidden'}${motionClass(entry)}`}
+          makeNavigator={makeNavigator}
+        />
+      ))}
+      {holding && <div data-route-shield aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 2000 }} />}
     </NavigatorContext.Provider>
   );
 }

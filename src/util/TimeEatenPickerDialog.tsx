@@ -1,11 +1,21 @@
 // The inside of the time-eaten dialog: a clock face and Cancel / OK.
-import { Button, DialogActions, DialogContent } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { Util } from './Util';
+
+const kVisuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  p: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 type Props = {
   initial: Date;
@@ -17,6 +27,8 @@ export function TimeEatenPickerDialog({ initial, onCancel, onAccept }: Props) {
   const [value, setValue] = useState<Date>(initial);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      {/* The dialog's name; the clock's own bar shows the same words. */}
+      <DialogTitle sx={kVisuallyHidden}>{Util.getString('hint_timeeaten')}</DialogTitle>
       <DialogContent sx={{ p: 0 }}>
         <StaticTimePicker
           value={value}

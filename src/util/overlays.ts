@@ -1,27 +1,37 @@
-// What the back button closes before it pops a screen: open dialogs, pickers and drawers, the
-// one opened last first.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { closeTopDialog, getMessageState, subscribeMessages } from '../services/messageBus';
+// What the back button closes before it pops a screen: the open dialogs, drawers, menus, select
+// lists, pickers and croppers of the overlay layer, the one opened last first. An overlay
+// belongs to the screen it is drawn in; one of a screen beneath the top stays open.
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
-const open: (() => void)[] = [];
+// The screen (its stack entry's key) that the overlays drawn below belong to; none for the
+// app's own dialogs.
+export const OverlayOwnerContext = createContext<number | null>(null);
+
+type OpenOverlay = { close: () => void; owner: number | null };
+const open: OpenOverlay[] = [];
 const listeners = new Set<() => void>();
 
 function changed(): void {
   for (const listener of listeners) listener();
 }
 
-// Closes the overlay opened last; false when none is open.
-export function closeTopOverlay(): boolean {
-  if (closeTopDialog()) return true;
-  const close = open.pop();
-  if (!close) return false;
-  changed();
-  close();
-  return true;
+// Closes the overlay opened last of those of the screen on top (`onTop`) and the app's own;
+// false when none is open.
+export function closeTopOverlay(onTop: (owner: number) => boolean = () => true): boolean {
+  for (let at = open.length - 1; at >= 0; at--) {
+    const overlay = open[at];
+    if (!overlay) continue;
+    if (overlay.owner !== null && !onTop(overlay.owner)) continue;
+    open.splice(at, 1);
+    changed();
+    overlay.close();
+    return true;
+  }
+  return false;
 }
 
 export function openOverlayCount(): number {
-  return open.length + getMessageState().dialogs.length;
+  return open.length;
 }
 
 // How many overlays are open; the caller redraws when it changes.
@@ -29,11 +39,7 @@ export function useOpenOverlayCount(): number {
   return useSyncExternalStore(
     (listener) => {
       listeners.add(listener);
-      const unsubscribe = subscribeMessages(listener);
-      return () => {
-        listeners.delete(listener);
-        unsubscribe();
-      };
+      return () => listeners.delete(listener);
     },
     openOverlayCount,
     openOverlayCount,
@@ -43,20 +49,21 @@ export function useOpenOverlayCount(): number {
 // While `isOpen`, the back button calls `onClose` instead of leaving the screen.
 export function useBackCloses(isOpen: boolean, onClose: () => void): void {
   const latest = useRef(onClose);
+  const owner = useContext(OverlayOwnerContext);
   useEffect(() => {
     latest.current = onClose;
   });
   useEffect(() => {
     if (!isOpen) return;
-    const close = () => latest.current();
-    open.push(close);
+    const overlay = { close: () => latest.current(), owner };
+    open.push(overlay);
     changed();
     return () => {
-      const at = open.indexOf(close);
+      const at = open.indexOf(overlay);
       if (at >= 0) {
         open.splice(at, 1);
         changed();
       }
     };
-  }, [isOpen]);
+  }, [isOpen, owner]);
 }

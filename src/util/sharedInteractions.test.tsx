@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { Menu } from '@mui/material';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -24,6 +23,7 @@ import {
   type RowMenuAction,
 } from './sharedInteractions';
 import { itemAt } from '../testing/present';
+import { OverlayMenu } from '../widgets/overlay/OverlayMenu';
 
 afterEach(() => {
   cleanup();
@@ -86,9 +86,9 @@ describe('popDialogWithOk and popDialogWithCancel', () => {
 describe('buildEditDeleteMenuItems', () => {
   function RowMenu({ onSelected }: { onSelected: (a: RowMenuAction) => void }) {
     return (
-      <Menu open anchorEl={document.body} onClose={() => {}}>
+      <OverlayMenu open anchorEl={document.body} onClose={() => {}}>
         {buildEditDeleteMenuItems(onSelected)}
-      </Menu>
+      </OverlayMenu>
     );
   }
 

@@ -1,7 +1,8 @@
 // Draws the app's snack bars (one at a time) and dialogs; mounted once in the root.
-import { Button, Dialog, Snackbar, SnackbarContent } from '@mui/material';
+import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { getMessageState, hideCurrentSnackBar, subscribeMessages } from '../services/messageBus';
+import { OverlayDialog } from './overlay/OverlayDialog';
 
 export function MessageHost() {
   const { snackBar, dialogs } = useSyncExternalStore(subscribeMessages, getMessageState, getMessageState);
@@ -28,9 +29,9 @@ export function MessageHost() {
         </Snackbar>
       )}
       {dialogs.map((dialog) => (
-        <Dialog key={dialog.key} open onClose={() => dialog.close(undefined)}>
+        <OverlayDialog key={dialog.key} open onClose={() => dialog.close(undefined)}>
           {dialog.render(dialog.close)}
-        </Dialog>
+        </OverlayDialog>
       ))}
     </>
   );

@@ -2,7 +2,7 @@
 // drawer, actions, tabs) above a scrolling body, with an optional floating button. The frame and
 // its title bar are plain elements styled by one class sheet; only the tabs and the drawer are
 // drawn by MUI.
-import { Drawer, Tab, Tabs } from '@mui/material';
+import { Tab, Tabs } from '@mui/material';
 import {
   createContext,
   useContext,
@@ -16,6 +16,7 @@ import { AppTheme } from '../util/AppTheme';
 import { Util } from '../util/Util';
 import { BackButton } from './BackButton';
 import { kPlainButtonCss, useClassSheet } from './classSheet';
+import { OverlayDrawer } from './overlay/OverlayDrawer';
 
 const kBodyPadding = 5;
 const kFabMargin = 16;
@@ -226,9 +227,10 @@ export function PrimaryScreenScaffold(props: PrimaryScreenScaffoldProps) {
       )}
       {drawer != null && (
         <DrawerContext.Provider value={drawerControl}>
-          <Drawer
+          <OverlayDrawer
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
+            aria-label={Util.getString('app_title')}
             container={() => frameRef.current}
             sx={{
               position: 'absolute',
@@ -237,7 +239,7 @@ export function PrimaryScreenScaffold(props: PrimaryScreenScaffoldProps) {
             }}
           >
             {drawer}
-          </Drawer>
+          </OverlayDrawer>
         </DrawerContext.Provider>
       )}
     </div>

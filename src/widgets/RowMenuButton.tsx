@@ -1,11 +1,11 @@
 // The "more" button of a row or card, opening its Edit and Delete menu. Clicks on the button
 // and in the menu stay out of the row beneath; the back button closes the menu.
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, Menu } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState } from 'react';
-import { useBackCloses } from '../util/overlays';
 import { buildEditDeleteMenuItems, type RowMenuAction } from '../util/sharedInteractions';
 import { Util } from '../util/Util';
+import { OverlayMenu } from './overlay/OverlayMenu';
 
 export function EditDeleteMenuButton({
   ariaLabel,
@@ -15,7 +15,6 @@ export function EditDeleteMenuButton({
   onSelected: (action: RowMenuAction) => void;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  useBackCloses(anchor !== null, () => setAnchor(null));
   return (
     <>
       <IconButton
@@ -28,7 +27,7 @@ export function EditDeleteMenuButton({
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
+      <OverlayMenu
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
@@ -38,7 +37,7 @@ export function EditDeleteMenuButton({
           setAnchor(null);
           onSelected(action);
         })}
-      </Menu>
+      </OverlayMenu>
     </>
   );
 }

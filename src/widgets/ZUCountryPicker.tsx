@@ -1,10 +1,10 @@
 // A drop-down of the offered countries with their flags; a pick reports the country.
-import { Box, MenuItem, Select } from '@mui/material';
+import { Box, MenuItem } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { AU, FJ, NZ, PG, SB, TO, VU, WS } from 'country-flag-icons/react/3x2';
 import { useState } from 'react';
-import { useBackCloses } from '../util/overlays';
 import { Util } from '../util/Util';
+import { OverlaySelect } from './overlay/OverlaySelect';
 import { countryList, countryOf, type Country } from './setup/countryList';
 
 export const ZUCountryPickerDisplayType = {
@@ -78,20 +78,15 @@ function Entry({ country, displayType }: { country: Country; displayType: ZUCoun
 
 export function ZUCountryPicker({ initialCountry, onChanged, displayType, readOnly }: ZUCountryPickerProps) {
   const [selected, setSelected] = useState(() => countryOf(initialCountry).isoCode);
-  const [open, setOpen] = useState(false);
-  useBackCloses(open, () => setOpen(false));
   const countries = countryList();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <Select
+      <OverlaySelect<string>
         variant="standard"
         disableUnderline
         fullWidth
         value={selected}
         readOnly={readOnly}
-        open={open}
-        onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
         inputProps={{ 'aria-label': Util.getString('label_country') }}
         onChange={(event) => {
           const picked = countryOf(event.target.value);
@@ -106,7 +101,7 @@ export function ZUCountryPicker({ initialCountry, onChanged, displayType, readOn
             <Entry country={country} displayType={displayType} />
           </MenuItem>
         ))}
-      </Select>
+      </OverlaySelect>
     </Box>
   );
 }

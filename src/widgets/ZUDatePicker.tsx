@@ -1,4 +1,4 @@
-import { Button, Dialog } from '@mui/material';
+import { Button } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -8,6 +8,7 @@ import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { kAccentColor, kDateFormatDisplay } from '../util/constants';
 import { Util } from '../util/Util';
+import { OverlayDialog } from './overlay/OverlayDialog';
 
 export const ZUDatePickerType = {
   Standard: 'Standard',
@@ -92,7 +93,11 @@ export function ZUDatePicker({ initialDate, lastDate, hint, onChanged }: ZUDateP
       >
         {datePickerText(selected, hint)}
       </Button>
-      <Dialog open={bounds != null} onClose={close}>
+      <OverlayDialog
+        open={bounds != null}
+        onClose={close}
+        aria-label={hint !== '' ? hint : Util.getString('hint_enterdate')}
+      >
         {bounds && (
           <LocalizationProvider
             dateAdapter={AdapterDateFns}
@@ -112,7 +117,7 @@ export function ZUDatePicker({ initialDate, lastDate, hint, onChanged }: ZUDateP
             />
           </LocalizationProvider>
         )}
-      </Dialog>
+      </OverlayDialog>
     </>
   );
 }

@@ -1,7 +1,7 @@
 // The one form of the food-selfie add and edit screens: meal type, time eaten, and the photo
 // with its tags. Save validates the time, starts the write and closes at once.
 import { reportError } from '../../services/errorReporter';
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Box, MenuItem } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { CaptureSource } from '../../services/photoPicker';
 import { MyMealPhoto } from '../../models/MyMealPhoto';
@@ -10,6 +10,7 @@ import { clearInputFocus } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { FormElementContainer } from '../../widgets/FormElementContainer';
 import { formFieldProps } from '../../widgets/formFieldStyle';
+import { OverlaySelectField } from '../../widgets/overlay/OverlaySelect';
 import { PhotoFormScaffold, useRequiredTimeEaten } from '../../widgets/photo/PhotoFormScaffold';
 import { usePhotoEditor } from '../../widgets/photo/usePhotoEditor';
 import { VerticalSpacer } from '../../widgets/Spacers';
@@ -69,9 +70,8 @@ export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfie
   const details = (
     <Box sx={{ m: '4px', p: '15px', bgcolor: '#FFFFFF', borderRadius: 1, boxShadow: 1 }}>
       <FormElementContainer label={Util.getString('label_mealtype')}>
-        <TextField
+        <OverlaySelectField
           {...formFieldProps()}
-          select
           value={mealType}
           onChange={(event) => setMealType(Number(event.target.value))}
           slotProps={{ htmlInput: { 'aria-label': Util.getString('label_mealtype') } }}
@@ -81,7 +81,7 @@ export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfie
               {Util.getString(key)}
             </MenuItem>
           ))}
-        </TextField>
+        </OverlaySelectField>
       </FormElementContainer>
       <VerticalSpacer height={10} />
       {time.field}

@@ -32,6 +32,7 @@ import { PhotoWithTags } from '../../widgets/photo/PhotoWithTags';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { RouteActionButton } from '../../widgets/RouteActionButton';
 import { RowMenuButton } from '../../widgets/RowMenuButton';
+import { sharedTags } from '../../util/sharedTags';
 
 // The meal's lines and photo, read in one go so that a page shows one load's results.
 async function loadMeal(meal: Meal) {
@@ -132,7 +133,7 @@ export function MealDetailsScreen({ arg }: ScreenProps<'mymeals_meal_details_scr
       </Card>
       <Card sx={{ m: '4px', height: 100, display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" />
+          <MyPlateChart h={sums.h} e={sums.e} b={sums.b} size="normal" sharedTag={sharedTags.myPlate} />
         </Box>
         <Box sx={{ flex: 1, textAlign: 'center' }}>
           <Typography data-testid="meal-energy" sx={{ fontSize: 28, color: grey[800] }}>

@@ -27,6 +27,7 @@ import { RouteActionButton } from '../../widgets/RouteActionButton';
 import { RowMenuButton } from '../../widgets/RowMenuButton';
 import { ShareAppButton } from '../../widgets/ShareAppButton';
 import { AnalyticsUserTourScreen } from '../user_tour/AnalyticsUserTourScreen';
+import { sharedTags } from '../../util/sharedTags';
 
 // Room under the last row for the floating button.
 const kFabRoom = 96;
@@ -215,7 +216,7 @@ export function MyMealsHomeScreen() {
                   component="img"
                   src={assetUrl('assets/images/ic_recipe_book.svg')}
                   alt=""
-                  sx={{ height: 35, opacity: 0.75, viewTransitionName: `recipe-${recipe.id}` }}
+                  sx={{ height: 35, opacity: 0.75, viewTransitionName: sharedTags.recipe(recipe.id) }}
                 />
               }
               title={recipe.name ?? ''}

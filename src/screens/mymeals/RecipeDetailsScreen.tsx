@@ -15,6 +15,7 @@ import { assetUrl } from '../../widgets/nutrients/assetUrl';
 import { NutritionTable } from '../../widgets/nutrients/NutritionTable';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { StoredItemRows } from './StoredItemRows';
+import { sharedTags } from '../../util/sharedTags';
 
 export function RecipeDetailsScreen({ arg }: ScreenProps<'recipe_details_screen'>) {
   const navigator = useNavigator();
@@ -51,7 +52,7 @@ export function RecipeDetailsScreen({ arg }: ScreenProps<'recipe_details_screen'
               component="img"
               src={assetUrl('assets/images/ic_recipe_book.svg')}
               alt=""
-              sx={{ height: 60, opacity: 0.85, viewTransitionName: `recipe-${recipe.id ?? 'new'}` }}
+              sx={{ height: 60, opacity: 0.85, viewTransitionName: sharedTags.recipe(recipe.id) }}
             />
           </Box>
           <ExpandableCard

@@ -4,7 +4,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LanguageIcon from '@mui/icons-material/Language';
 import {
   Box,
-  Dialog,
   DialogTitle,
   List,
   ListItem,
@@ -22,6 +21,7 @@ import type { ScreenProps } from '../../util/Navigator';
 import { storeCapturedValueInState, unfocusOnPanDown } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { HorizontalSpacer } from '../../widgets/Spacers';
+import { OverlayDialog } from '../../widgets/overlay/OverlayDialog';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 
 // The one title that is the same in every language.
@@ -112,7 +112,7 @@ export function SettingsHomeScreen(_props: ScreenProps<'settings_home_screen'>) 
           />
         </ListItem>
       </List>
-      <Dialog
+      <OverlayDialog
         open={languageDialogOpen}
         onClose={() => setLanguageDialogOpen(false)}
         aria-labelledby={dialogTitleId}
@@ -121,7 +121,7 @@ export function SettingsHomeScreen(_props: ScreenProps<'settings_home_screen'>) 
         <List sx={{ pt: 0 }}>
           {kSupportedLanguageList.map((language) => buildLanguageDialogItem(language, onLanguagePicked))}
         </List>
-      </Dialog>
+      </OverlayDialog>
     </Box>
   );
 

@@ -17,13 +17,27 @@ export const kGuideImages = 'assets/images/';
 const text = (key: string) => Util.getString(key);
 
 // A picture of the asset folder across the available width.
-export function GuidePicture({ path, alt = '' }: { path: string; alt?: string }) {
+export function GuidePicture({
+  path,
+  alt = '',
+  sharedTag,
+}: {
+  path: string;
+  alt?: string;
+  sharedTag?: string;
+}) {
   return (
     <Box
       component="img"
       src={kGuideImages + path}
       alt={alt}
-      sx={{ width: '100%', height: 'auto', display: 'block', objectFit: 'cover' }}
+      sx={{
+        width: '100%',
+        height: 'auto',
+        display: 'block',
+        objectFit: 'cover',
+        viewTransitionName: sharedTag,
+      }}
     />
   );
 }
@@ -129,13 +143,28 @@ export function LinkRow({
 }
 
 // A round picture of the given radius.
-export function CirclePicture({ path, radius }: { path: string; radius: number }) {
+export function CirclePicture({
+  path,
+  radius,
+  sharedTag,
+}: {
+  path: string;
+  radius: number;
+  sharedTag?: string;
+}) {
   return (
     <Box
       component="img"
       src={kGuideImages + path}
       alt=""
-      sx={{ width: radius * 2, height: radius * 2, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+      sx={{
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: '50%',
+        objectFit: 'cover',
+        flexShrink: 0,
+        viewTransitionName: sharedTag,
+      }}
     />
   );
 }

@@ -114,7 +114,14 @@ function PlateRing({
   );
 }
 
-export type MyPlateChartProps = { h: number; e: number; b: number; size: MyPlateChartSize };
+export type MyPlateChartProps = {
+  h: number;
+  e: number;
+  b: number;
+  size: MyPlateChartSize;
+  // The name under which the plate flies to the same plate of another screen.
+  sharedTag?: string;
+};
 
 // Plain elements with fixed styles: the home draws several plates on its first screen.
 const kFrameStyles: Readonly<
@@ -145,7 +152,7 @@ const kFrameStyles: Readonly<
   ]),
 ) as Record<MyPlateChartSize, { frame: CSSProperties; image: CSSProperties; disc: CSSProperties }>;
 
-export function MyPlateChart({ h, e, b, size }: MyPlateChartProps) {
+export function MyPlateChart({ h, e, b, size, sharedTag }: MyPlateChartProps) {
   const spec = kSizes[size];
   const styles = kFrameStyles[size];
   const portions = platePortions(h, e, b);
@@ -153,9 +160,8 @@ export function MyPlateChart({ h, e, b, size }: MyPlateChartProps) {
   return (
     <div
       data-testid="my-plate"
-      data-hero="myplate"
       data-portions={portions.map((p) => `${p.group}:${p.grams}`).join(' ')}
-      style={styles.frame}
+      style={sharedTag ? { ...styles.frame, viewTransitionName: sharedTag } : styles.frame}
     >
       <AppPicture src={kPlateImage} style={styles.image} />
       <div style={styles.disc}>{'My\nPlate'}</div>

@@ -4,7 +4,6 @@ import {
   AppBar,
   Box,
   Button,
-  Dialog,
   IconButton,
   Slider,
   ToggleButton,
@@ -13,9 +12,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useState } from 'react';
-import Cropper from 'react-easy-crop';
 import { AppTheme } from '../../util/AppTheme';
 import { Util } from '../../util/Util';
+import { OverlayCropper } from '../overlay/OverlayCropper';
+import { OverlayDialog } from '../overlay/OverlayDialog';
 import type { PixelArea } from './cropImage';
 
 // The frame shapes a caller offers: the picture's own proportions, or a square.
@@ -43,7 +43,7 @@ export function PhotoCropDialog({ imageUrl, presets, onCancel, onDone }: PhotoCr
   const titleId = useId();
 
   return (
-    <Dialog fullScreen open onClose={onCancel} aria-labelledby={titleId}>
+    <OverlayDialog fullScreen open onClose={onCancel} aria-labelledby={titleId}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: AppTheme.primaryColor, color: '#FFFFFF' }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={Util.getString('cancel')} onClick={onCancel}>
@@ -58,7 +58,7 @@ export function PhotoCropDialog({ imageUrl, presets, onCancel, onDone }: PhotoCr
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#000000' }}>
-        <Cropper
+        <OverlayCropper
           image={imageUrl}
           crop={crop}
           zoom={zoom}
@@ -95,6 +95,6 @@ export function PhotoCropDialog({ imageUrl, presets, onCancel, onDone }: PhotoCr
           </ToggleButtonGroup>
         )}
       </Box>
-    </Dialog>
+    </OverlayDialog>
   );
 }

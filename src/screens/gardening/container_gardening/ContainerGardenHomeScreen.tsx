@@ -14,6 +14,7 @@ import {
 import { PrimaryScreenSliver } from '../../../widgets/PrimaryScreenSliver';
 import { VerticalSpacer } from '../../../widgets/Spacers';
 import { TitledCard } from '../../../widgets/TitledCard';
+import { sharedTags } from '../../../util/sharedTags';
 
 export function ContainerGardenHomeScreen() {
   const navigator = useNavigator();
@@ -35,12 +36,20 @@ export function ContainerGardenHomeScreen() {
         }
       />
       <LinkRow
-        leading={<CirclePicture path="container_garden/container_step0.jpg" radius={25} />}
+        leading={
+          <CirclePicture
+            path="container_garden/container_step0.jpg"
+            radius={25}
+            sharedTag={sharedTags.containers}
+          />
+        }
         titleKey="container_containers_title"
         onTap={() => void navigator.pushNamed('container_oldcontainers_screen')}
       />
       <LinkRow
-        leading={<CirclePicture path="container_garden/bottles.jpg" radius={25} />}
+        leading={
+          <CirclePicture path="container_garden/bottles.jpg" radius={25} sharedTag={sharedTags.bottles} />
+        }
         titleKey="container_bottles_title"
         onTap={() => void navigator.pushNamed('container_oldbottles_screen')}
       />

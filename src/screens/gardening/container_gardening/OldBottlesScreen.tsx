@@ -9,6 +9,7 @@ import {
 } from '../../../widgets/gardening/guideSections';
 import { VerticalSpacer } from '../../../widgets/Spacers';
 import { ContainerGuide } from './containerGuide';
+import { sharedTags } from '../../../util/sharedTags';
 
 export function OldBottlesScreen() {
   return (
@@ -16,6 +17,7 @@ export function OldBottlesScreen() {
       titleKey="container_bottles_title"
       introTitleKey="oldbottles_intro_title"
       introBodyKey="oldbottles_intro_body"
+      introTag={sharedTags.bottles}
       introPicture="container_garden/bottles.jpg"
       vesselKey="emptybottles"
       materialsPicture="container_garden/bottle_step0.jpg"

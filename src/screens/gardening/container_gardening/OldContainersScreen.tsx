@@ -9,6 +9,7 @@ import {
 } from '../../../widgets/gardening/guideSections';
 import { VerticalSpacer } from '../../../widgets/Spacers';
 import { ContainerGuide } from './containerGuide';
+import { sharedTags } from '../../../util/sharedTags';
 
 export function OldContainersScreen() {
   return (
@@ -16,6 +17,7 @@ export function OldContainersScreen() {
       titleKey="container_containers_title"
       introTitleKey="oldcontainer_intro_title"
       introBodyKey="oldcontainer_intro_body"
+      introTag={sharedTags.containers}
       introPicture="container_garden/container_step0.jpg"
       vesselKey="oldcontainers"
       materialsPicture="container_garden/container_tools.jpg"

@@ -15,6 +15,7 @@ export function ContainerGuide({
   introTitleKey,
   introBodyKey,
   introPicture,
+  introTag,
   vesselKey,
   materialsPicture,
   children,
@@ -23,6 +24,8 @@ export function ContainerGuide({
   introTitleKey: string;
   introBodyKey: string;
   introPicture: string;
+  // The name under which the intro picture flies to the hub's picture.
+  introTag: string;
   vesselKey: string;
   materialsPicture: string;
   children: ReactNode;
@@ -36,7 +39,7 @@ export function ContainerGuide({
           <IntroCard title={introTitleKey}>
             <StepText textKey={introBodyKey} />
             <VerticalSpacer height={10} />
-            <GuidePicture path={introPicture} />
+            <GuidePicture path={introPicture} sharedTag={introTag} />
           </IntroCard>
           <IntroCard title="oldcontainer_materials_title">
             {[vesselKey, ...kTools].map((key) => (

@@ -9,16 +9,25 @@ export const kCropPlaceholder = 'assets/images/crops/placeholder_crop.jpg';
 export const cropPictureSrc = (crop: Crop): string | undefined =>
   crop.cropimage ? `assets/images/crops/${crop.cropimage}.jpg` : undefined;
 
-type Props = { crop: Crop; width: number; height?: number; alt?: string };
+type Props = { crop: Crop; width: number; height?: number; alt?: string; sharedTag?: string };
 
-export function CropPicture({ crop, width, height, alt = '' }: Props) {
+export function CropPicture({ crop, width, height, alt = '', sharedTag }: Props) {
   const src = cropPictureSrc(crop);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = src !== undefined && loaded === src && failed !== src;
   const box = { display: 'block', width, height: height ?? 'auto', objectFit: 'cover' } as const;
   return (
-    <Box sx={{ position: 'relative', width, height: height ?? 'auto', lineHeight: 0, flexShrink: 0 }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width,
+        height: height ?? 'auto',
+        lineHeight: 0,
+        flexShrink: 0,
+        viewTransitionName: sharedTag,
+      }}
+    >
       {!shown && <Box component="img" src={kCropPlaceholder} alt="" sx={box} />}
       {src && failed !== src && (
         <Box

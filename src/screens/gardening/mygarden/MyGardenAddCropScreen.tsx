@@ -1,12 +1,7 @@
-// Adds a crop that the user planted to the garden diary.
+// Adds a crop that the user planted to the garden diary. Its route fades in and out.
 import type { ScreenProps } from '../../../util/routeTypes';
 import { CropEntryForm } from './CropEntryForm';
-import { FadeIn } from './FadeIn';
 
 export function MyGardenAddCropScreen(_props: ScreenProps<'mygarden_addcrop_screen'>) {
-  return (
-    <FadeIn>
-      <CropEntryForm mode="add" />
-    </FadeIn>
-  );
+  return <CropEntryForm mode="add" />;
 }

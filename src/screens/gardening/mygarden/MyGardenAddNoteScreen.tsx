@@ -1,12 +1,8 @@
-// Adds a dated note, with an optional photo, to a crop of the garden diary.
+// Adds a dated note, with an optional photo, to a crop of the garden diary. Its route fades in
+// and out.
 import type { ScreenProps } from '../../../util/routeTypes';
-import { FadeIn } from './FadeIn';
 import { NoteForm } from './NoteForm';
 
 export function MyGardenAddNoteScreen({ arg }: ScreenProps<'mygarden_addnote_screen'>) {
-  return (
-    <FadeIn>
-      <NoteForm mode="add" item={arg} />
-    </FadeIn>
-  );
+  return <NoteForm mode="add" item={arg} />;
 }

@@ -26,6 +26,7 @@ import { GrowingCircleAddButton, GrowingCircleFrame } from './GrowingCircle';
 import { MyGardenUserTourScreen } from '../../user_tour/MyGardenUserTourScreen';
 import { reportError } from '../../../services/errorReporter';
 import { SwipeToHarvestRow } from './SwipeToHarvestRow';
+import { sharedTags } from '../../../util/sharedTags';
 
 const kPictureWidth = 60;
 const kMoveSnackSeconds = 2;
@@ -74,7 +75,7 @@ function CropCard({ item, catalogue, openedAt, onTap, onEdit, onDelete }: CardPr
         sx={{ width: kPictureWidth, flexShrink: 0 }}
       />
     ) : crop ? (
-      <CropPicture crop={crop} width={kPictureWidth} />
+      <CropPicture crop={crop} width={kPictureWidth} sharedTag={sharedTags.gardenItem(item.id)} />
     ) : null;
   return (
     <Card sx={{ m: '4px' }} data-crop-card={item.id}>

@@ -23,6 +23,7 @@ import { CropPicture } from './CropPicture';
 import { gardenAgeText } from './gardenAge';
 import { GrowingCircleAddButton, GrowingCircleFrame } from './GrowingCircle';
 import { reportError } from '../../../services/errorReporter';
+import { sharedTags } from '../../../util/sharedTags';
 
 const kHeaderPictureWidth = 130;
 const kHeaderPictureHeight = 80;
@@ -141,6 +142,7 @@ export function MyGardenNotesScreen({ arg: item }: ScreenProps<'mygarden_notes_s
               flexShrink: 0,
               overflow: 'hidden',
               borderRadius: '5px 0 5px 5px',
+              viewTransitionName: sharedTags.gardenItem(item.id),
             }}
           >
             {crop ? (

@@ -9,6 +9,7 @@ import { useNavigator } from '../../../util/Navigator';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
+import { sharedTags } from '../../../util/sharedTags';
 
 type TabSeason = 'ALL' | 'HOT' | 'COOL';
 
@@ -36,7 +37,13 @@ function CropRow({ crop, onTap }: { crop: Crop; onTap: () => void }) {
           component="img"
           src={cropPicture(crop.cropimage)}
           alt=""
-          sx={{ width: 80, flexShrink: 0, objectFit: 'fill', display: 'block' }}
+          sx={{
+            width: 80,
+            flexShrink: 0,
+            objectFit: 'fill',
+            display: 'block',
+            viewTransitionName: sharedTags.crop(crop.id),
+          }}
         />
         <Box sx={{ flex: 1, minWidth: 0, px: '16px', py: '8px', alignSelf: 'center' }}>
           <Typography sx={{ fontSize: 16 }}>{crop.cropname}</Typography>

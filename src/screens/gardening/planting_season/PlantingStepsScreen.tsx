@@ -15,6 +15,7 @@ import { HtmlText } from '../../../widgets/HtmlText';
 import { PrimaryScreenScaffold } from '../../../widgets/PrimaryScreenScaffold';
 import { VerticalSpacer } from '../../../widgets/Spacers';
 import { TitledCard } from '../../../widgets/TitledCard';
+import { sharedTags } from '../../../util/sharedTags';
 
 const mainText = { fontWeight: 'bold', fontSize: 16, color: grey[800] } as const;
 const secondText = { fontSize: 15, color: grey[800] } as const;
@@ -174,7 +175,7 @@ export function PlantingStepsScreen({ arg: crop }: ScreenProps<'planting_steps_s
             data-testid="crop-picture"
             src={cropPicture(crop.cropimage)}
             alt=""
-            sx={{ width: '100%', display: 'block' }}
+            sx={{ width: '100%', display: 'block', viewTransitionName: sharedTags.crop(crop.id) }}
           />
           <CropInfoCard crop={crop} />
           {steps && steps.length > 0 ? <CropStepCards steps={steps} /> : <GeneralStepCards />}

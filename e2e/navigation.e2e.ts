@@ -1,0 +1,293 @@
+// The navigator's promises, on the real screens: the back button closes only the overlay on top,
+// a double tap on Save opens nothing beneath, an editor's late pop never takes a second screen,
+// and a tagged picture flies between two screens.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { kCropsInsert } from '../src/services/database/seedData';
+import { setUpAdult } from '../scripts/adultProfile.mjs';
+import { appForSuite, route, screenSettled as settled, screenshot, top } from './harness';
+
+const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
+const expectRoute = (page: Page, name: string) => expect.poll(() => route(page)).toBe(name);
+
+// Back with `overlay` open closes it alone: the screen stays.
+async function backClosesOnly(page: Page, overlay: Locator, screenName: string) {
+  await overlay.waitFor();
+  await settled(page);
+  await page.goBack();
+  await overlay.waitFor({ state: 'hidden' });
+  await settled(page);
+  expect(await route(page)).toBe(screenName);
+}
+
+// Two taps on the button's place, the second 120 ms after the first, as a double tap.
+async function doubleTap(page: Page, button: Locator) {
+  const box = (await button.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+}
+
+// The screen reached once every change has run, and still there a moment later.
+async function landsOn(page: Page, screenName: string) {
+  await expectRoute(page, screenName);
+  await settled(page);
+  await page.waitForTimeout(500);
+  await settled(page);
+  expect(await route(page)).toBe(screenName);
+}
+
+// A 1200 × 900 picture drawn in the page.
+async function testPicture(page: Page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#43A047';
+    g.fillRect(0, 0, 1200, 900);
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return { name: 'meal.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+// Answers the photo source dialog through the file chooser; the cropper opens.
+async function capture(page: Page, open: () => Promise<void>) {
+  const picture = await testPicture(page);
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await page.getByRole('dialog').getByRole('button', { name: 'Take Photo with Camera' }).click();
+  await (await chooser).setFiles(picture);
+  const cropper = page.getByRole('dialog', { name: 'Crop Photo' });
+  await cropper.locator('img').waitFor();
+  return cropper;
+}
+
+describe('a new user on the first step of the profile wizard', () => {
+  const suite = appForSuite();
+
+  it('closes the date-of-birth calendar and the country list on back, keeping the typed name', async () => {
+    const { page } = suite.app;
+    await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Complete My User Profile' }).click({ timeout: 30000 });
+    await expectRoute(page, 'setup_step1_screen');
+    const name = top(page).getByRole('textbox', { name: 'Name:' });
+    await name.fill('Mele Tupou');
+
+    await top(page).getByRole('button', { name: 'What is your date of birth?' }).click();
+    await backClosesOnly(
+      page,
+      page.getByRole('dialog', { name: 'What is your date of birth?' }),
+      'setup_step1_screen',
+    );
+
+    await top(page).getByRole('combobox', { name: 'Country:' }).click();
+    await backClosesOnly(page, page.getByRole('listbox'), 'setup_step1_screen');
+    expect(await name.inputValue()).toBe('Mele Tupou');
+  });
+});
+
+describe('the overlays and editors of a young user', () => {
+  const suite = appForSuite();
+  const photos = (page: Page) => query(page, 'SELECT id FROM mb_mymeal_photos');
+
+  it('closes the drawer, the source dialog, the cropper, the meal-type list and the time dialog alone on back', async () => {
+    const { page } = suite.app;
+    await setUpAdult(page, new Date().getFullYear() - 14);
+    await page.getByTestId('home-young').waitFor({ timeout: 30000 });
+
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await backClosesOnly(page, page.getByRole('dialog', { name: 'My Brisel' }), 'home_screen');
+
+    await top(page).getByText('Food Selfie', { exact: true }).first().click();
+    await expectRoute(page, 'foodselfie_home_screen');
+    await top(page).getByRole('button', { name: 'Take Photo with Camera' }).click();
+    await backClosesOnly(page, page.getByRole('dialog'), 'foodselfie_home_screen');
+
+    // The first capture, cropped; then a second capture whose cropper back closes.
+    const first = await capture(page, () =>
+      top(page).getByRole('button', { name: 'Take Photo with Camera' }).click(),
+    );
+    await first.getByRole('button', { name: 'Done' }).click();
+    await first.waitFor({ state: 'detached' });
+    await expectRoute(page, 'foodselfie_addphoto_screen');
+    const photo = top(page).getByTestId('tagged-photo').locator('img[src^="blob:"]');
+    await photo.waitFor();
+    const second = await capture(page, () => top(page).getByRole('button', { name: 'Photo option' }).click());
+    await backClosesOnly(page, second, 'foodselfie_addphoto_screen');
+    await photo.waitFor();
+
+    await top(page).getByRole('combobox', { name: 'Meal type' }).click();
+    await backClosesOnly(page, page.getByRole('listbox'), 'foodselfie_addphoto_screen');
+
+    await top(page).getByRole('textbox', { name: 'Time eaten' }).click();
+    await backClosesOnly(
+      page,
+      page.getByRole('dialog', { name: 'When did you eat this?' }),
+      'foodselfie_addphoto_screen',
+    );
+    await photo.waitFor();
+  });
+
+  it('stores one photo on a double tap of Save and opens nothing beneath it', async () => {
+    const { page } = suite.app;
+    await top(page).getByRole('textbox', { name: 'Time eaten' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await doubleTap(page, top(page).getByRole('button', { name: 'Save' }));
+    await landsOn(page, 'foodselfie_home_screen');
+    await expect.poll(async () => (await photos(page)).length).toBe(1);
+  });
+
+  it("closes a photo card's menu and its delete question alone on back", async () => {
+    const { page } = suite.app;
+    const more = top(page).locator('[aria-haspopup="menu"]').first();
+    await more.click();
+    await backClosesOnly(page, page.getByRole('menu'), 'foodselfie_home_screen');
+    await more.click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await backClosesOnly(page, page.getByRole('dialog'), 'foodselfie_home_screen');
+    expect(await photos(page)).toHaveLength(1);
+  });
+
+  it('ends on the diary, not the home, after Save then Back at once in the photo editor', async () => {
+    const { page } = suite.app;
+    await top(page).locator('[aria-haspopup="menu"]').first().click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expectRoute(page, 'foodselfie_editphoto_screen');
+    await settled(page);
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.goBack();
+    await landsOn(page, 'foodselfie_home_screen');
+    expect(await photos(page)).toHaveLength(1);
+  });
+});
+
+describe('the profile editor', () => {
+  const suite = appForSuite();
+
+  it('saves on a double tap of Save and does not open itself again', async () => {
+    const { page } = suite.app;
+    await setUpAdult(page);
+    await page.getByTestId('home-adult').waitFor({ timeout: 30000 });
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expectRoute(page, 'profle_screen');
+    await settled(page);
+    await top(page).getByRole('button', { name: 'Edit Profile' }).click();
+    await expectRoute(page, 'editprofle_screen');
+    await settled(page);
+    await doubleTap(page, top(page).getByRole('button', { name: 'Save' }));
+    await landsOn(page, 'profle_screen');
+  });
+});
+
+describe('the garden', () => {
+  const suite = appForSuite();
+  const crops = kCropsInsert.params ?? [];
+  const cropId = (name: string) => Number(crops[crops.indexOf(name) - 1]);
+
+  async function openGardening(page: Page) {
+    await top(page).getByRole('button', { name: 'My Home Garden' }).click({ timeout: 30000 });
+    await expectRoute(page, 'gardening_home_screen');
+    // The analytics question comes first once; its end leads back home.
+    const next = top(page).getByRole('button', { name: 'Next' });
+    const planting = top(page).getByRole('button', { name: 'Planting Season' });
+    await planting.or(next).first().waitFor({ timeout: 30000 });
+    if (await next.isVisible()) {
+      const gotIt = top(page).getByRole('button', { name: 'Got it!' });
+      while (!(await gotIt.isVisible())) await next.click();
+      await gotIt.click();
+      await expectRoute(page, 'home_screen');
+      await top(page).getByRole('button', { name: 'My Home Garden' }).click();
+      await expectRoute(page, 'gardening_home_screen');
+    }
+  }
+
+  it('flies a crop picture from its catalogue row to the planting guide', async () => {
+    const { page } = suite.app;
+    await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
+    await top(page).getByTestId('home-basic').waitFor({ timeout: 30000 });
+    await openGardening(page);
+    await top(page).getByRole('button', { name: 'Planting Season' }).click();
+    await expectRoute(page, 'planting_season_screen');
+    await top(page).getByRole('tab', { name: 'All', exact: true }).click();
+    const row = top(page)
+      .getByRole('tabpanel')
+      .getByRole('button', { name: /^Eggplant/ });
+    await row.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+    await settled(page);
+    // The pictures that take part in the next view transition, by its animations' names.
+    await page.evaluate(() => {
+      const start = document.startViewTransition.bind(document);
+      const seen: string[] = [];
+      (window as { flown?: string[] }).flown = seen;
+      document.startViewTransition = ((update: () => void) => {
+        const transition = start(update);
+        void transition.ready.then(() =>
+          seen.push(
+            ...document
+              .getAnimations()
+              .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '')
+              .filter((p) => p.startsWith('::view-transition-group(')),
+          ),
+        );
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    await row.click();
+    await expectRoute(page, 'planting_steps_screen');
+    const name = `crop-${cropId('Eggplant')}`;
+    await expect
+      .poll(() => page.evaluate(() => (window as { flown?: string[] }).flown))
+      .toContain(`::view-transition-group(${name})`);
+    await settled(page);
+    // One picture of that name in the page: the guide's, the hidden list's not drawn.
+    const named = await page.evaluate(
+      (n) =>
+        [...document.querySelectorAll('img')].filter(
+          (img) => getComputedStyle(img).viewTransitionName === n && img.checkVisibility(),
+        ).length,
+      name,
+    );
+    expect(named).toBe(1);
+    await screenshot(page, 'navigation-planting-guide');
+  });
+
+  it('stores one crop on a double tap of Save in the add form, and ends on the list after Save then Back', async () => {
+    const { page } = suite.app;
+    await page.goBack();
+    await expectRoute(page, 'planting_season_screen');
+    await settled(page);
+    await page.goBack();
+    await expectRoute(page, 'gardening_home_screen');
+    await top(page).getByRole('button', { name: 'My Garden' }).click();
+    // The garden's tour, once.
+    const gotIt = top(page).getByRole('button', { name: 'Got it!' });
+    await top(page).getByRole('button', { name: 'Next' }).waitFor({ timeout: 30000 });
+    while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
+    await gotIt.click();
+    await expectRoute(page, 'mygarden_home_screen');
+    await top(page).getByRole('tabpanel').getByText('What have you planted?').waitFor();
+    const rows = () => query(page, 'SELECT id FROM mb_mygarden');
+    const addCrop = async (name: string) => {
+      await settled(page);
+      await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+      await expectRoute(page, 'mygarden_addcrop_screen');
+      await settled(page);
+      await top(page).getByRole('combobox', { name: 'Crop name' }).fill(name);
+      await top(page).getByText('I planted...').click();
+    };
+
+    await addCrop('Taro');
+    await doubleTap(page, top(page).getByRole('button', { name: 'Save' }));
+    await landsOn(page, 'mygarden_home_screen');
+    await expect.poll(async () => (await rows()).length).toBe(1);
+
+    await addCrop('Cassava');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.goBack();
+    await landsOn(page, 'mygarden_home_screen');
+    await expect.poll(async () => (await rows()).length).toBe(2);
+  });
+});
