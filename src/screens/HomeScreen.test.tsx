@@ -4,7 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../models/Meal';
 import { MealItem } from '../models/MealItem';
-import { DatabaseHelper } from '../services/database/DatabaseHelper';
+import {
+  DatabaseHelper,
+  kFoodItemFile,
+  kFoodItemSizeFile,
+  kRecipesFile,
+} from '../services/database/DatabaseHelper';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../util/constants';
 import { useNavigator, type RouteTable } from '../util/Navigator';
@@ -101,9 +106,9 @@ const plate = () => screen.getByTestId('my-plate').getAttribute('data-portions')
 beforeEach(async () => {
   const db = await openTestDatabase({
     readAsset: fixtureAssets({
-      'assets/setup/food_item.sql': '',
-      'assets/setup/food_item_size.sql': '',
-      'assets/setup/recipes.sql': '',
+      [kFoodItemFile]: '',
+      [kFoodItemSizeFile]: '',
+      [kRecipesFile]: '',
     }),
   });
   await db.execute(
