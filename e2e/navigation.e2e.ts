@@ -217,12 +217,15 @@ describe('the garden', () => {
       .getByRole('button', { name: /^Eggplant/ });
     await row.locator('img').evaluate((img: HTMLImageElement) => img.decode());
     await settled(page);
-    // The pictures that take part in the next view transition, by its animations' names.
+    // The pictures that take part in the view transitions from now on, by their animations'
+    // names, and how many transitions ran.
     await page.evaluate(() => {
       const start = document.startViewTransition.bind(document);
       const seen: string[] = [];
       (window as { flown?: string[] }).flown = seen;
+      (window as { transitions?: number }).transitions = 0;
       document.startViewTransition = ((update: () => void) => {
+        (window as { transitions?: number }).transitions! += 1;
         const transition = start(update);
         void transition.ready.then(() =>
           seen.push(
@@ -254,13 +257,28 @@ describe('the garden', () => {
     await screenshot(page, 'navigation-planting-guide');
   });
 
-  it('stores one crop on a double tap of Save in the add form, and ends on the list after Save then Back', async () => {
+  it('flies the picture back to its row, and changes screens sharing no picture without a view transition', async () => {
     const { page } = suite.app;
+    const transitions = () => page.evaluate(() => (window as { transitions?: number }).transitions);
+    expect(await transitions()).toBe(1);
     await page.goBack();
+    await expectRoute(page, 'planting_season_screen');
+    await settled(page);
+    expect(await transitions()).toBe(2);
+    await page.goBack();
+    await expectRoute(page, 'gardening_home_screen');
+    await settled(page);
+    await top(page).getByRole('button', { name: 'Planting Season' }).click();
     await expectRoute(page, 'planting_season_screen');
     await settled(page);
     await page.goBack();
     await expectRoute(page, 'gardening_home_screen');
+    await settled(page);
+    expect(await transitions()).toBe(2);
+  });
+
+  it('stores one crop on a double tap of Save in the add form, and ends on the list after Save then Back', async () => {
+    const { page } = suite.app;
     await top(page).getByRole('button', { name: 'My Garden' }).click();
     // The garden's tour, once.
     const gotIt = top(page).getByRole('button', { name: 'Got it!' });
