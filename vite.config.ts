@@ -140,8 +140,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,sql,svg,png,jpg,webmanifest}'],
-        // The seed files are about 1.5 MB each.
+        globPatterns: ['**/*.{js,css,html,wasm,gz,svg,png,jpg,webmanifest}'],
+        // The largest files (the engine, the compressed seed files) stay well under this.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // Only names with a content hash are kept by name; the seed files and pictures by content.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,

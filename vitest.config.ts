@@ -8,7 +8,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
     globalSetup: ['scripts/vitestGlobalSetup.mjs'],
-    testTimeout: 30000,
-    hookTimeout: 60000,
+    setupFiles: ['src/testing/vitestSetup.ts'],
+    // The slowest screen tests take about 3 s alone; these hold at eight times that.
+    testTimeout: 60000,
+    hookTimeout: 120000,
+    expect: { poll: { timeout: 15000 } },
   },
 });

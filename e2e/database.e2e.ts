@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newUserDataDir, openApp, removeUserDataDir, screenshot } from './harness';
 import { itemAt } from '../src/testing/present';
@@ -77,6 +77,35 @@ describe('the database in the browser', () => {
       expect(await count(page, 'mb_food_group')).toBe(19);
     } finally {
       await browser.close();
+    }
+  });
+
+  // The worker fetches, decompresses and runs the seed files inside the open's transaction.
+  it.each([
+    ['cannot be fetched', (r: Route) => r.abort()],
+    [
+      'breaks off halfway',
+      async (r: Route) => {
+        const body = (await (await r.fetch()).body()).subarray(0, 100_000);
+        await r.fulfill({ status: 200, contentType: 'application/gzip', body });
+      },
+    ],
+  ])('keeps no database when a seed file %s, and seeds it whole at the next start', async (_what, fail) => {
+    const browser = await launchBrowser();
+    try {
+      await browser.context.route('**/food_item_size.sql.gz', fail);
+      const { page } = await openApp(browser.context);
+      await page.waitForFunction(() => !!window.__mybriselDb, undefined, { timeout: 60000 });
+      await expect(query(page, 'SELECT 1')).rejects.toThrow(/food_item_size\.sql\.gz did not load/);
+      await browser.context.unrouteAll();
+      await page.reload();
+      await waitForApp(page);
+      await waitForSeed(page);
+      expect(await count(page, 'mb_food_item_size')).toBeGreaterThan(15000);
+      expect(await count(page, 'mb_food_group')).toBe(19);
+    } finally {
+      await browser.close();
+      removeUserDataDir(browser.userDataDir);
     }
   });
 

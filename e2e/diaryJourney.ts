@@ -2,6 +2,7 @@
 // diary journeys use them.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { kProfile } from '../scripts/adultProfile.mjs';
@@ -14,10 +15,9 @@ export type Row = Record<string, string | number>;
 
 // The value tuples of one INSERT statement, by column name.
 export function parseSeed(file: string): Row[] {
-  const text = readFileSync(
-    fileURLToPath(new URL(`../public/assets/setup/${file}`, import.meta.url)),
-    'utf8',
-  );
+  const text = gunzipSync(
+    readFileSync(fileURLToPath(new URL(`../public/assets/setup/${file}.gz`, import.meta.url))),
+  ).toString('utf8');
   const header = /INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text);
   if (!header) throw new Error(`no INSERT in ${file}`);
   const columns = itemAt(header, 1)

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFdcStandIn, standInFoods, standInQueries, type FdcStandIn } from '../src/testing/fdcStandIn';
@@ -14,7 +15,9 @@ import { itemAt, present } from '../src/testing/present';
 type Row = Record<string, string | number>;
 
 const seedText = (file: string) =>
-  readFileSync(fileURLToPath(new URL(`../public/assets/setup/${file}`, import.meta.url)), 'utf8');
+  gunzipSync(
+    readFileSync(fileURLToPath(new URL(`../public/assets/setup/${file}.gz`, import.meta.url))),
+  ).toString('utf8');
 
 // The rows of a seed file's INSERT statements, by column name.
 function parseSeed(file: string): Row[] {

@@ -332,7 +332,7 @@ describe('a logged meal photo', () => {
     let card = await openLunchPhoto(page);
     await card.getByText('No photo added yet.').waitFor();
     await captureAndCrop(page, session.picture, async () => {
-      await card.getByRole('button', { name: 'Food Selfie', exact: true }).click();
+      await card.getByRole('button', { name: 'Add photo', exact: true }).click();
       await expect.poll(() => route(page)).toBe('meal_editphoto_screen');
       await top(page).getByRole('button', { name: 'Photo option' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Take Photo with Camera' }).click();

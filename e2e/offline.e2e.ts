@@ -80,6 +80,12 @@ describe('without a network', () => {
 
   it('the first screen says that there is no connection, and says it again after a tap', async () => {
     browser = await launchBrowser();
+    // Google's sign-in helper is fetched only when a Google sign-in starts (offline its failed
+    // load would be logged as an error).
+    const googleScripts: string[] = [];
+    browser.context.on('request', (r) => {
+      if (new URL(r.url()).hostname === 'apis.google.com') googleScripts.push(r.url());
+    });
     const { page, pageErrors } = await openApp(browser.context);
     await page.getByRole('button', { name: 'English' }).waitFor({ timeout: 30000 });
     expect(await page.getByRole('status').filter({ hasText: kNoConnection }).count()).toBe(0);
@@ -99,6 +105,7 @@ describe('without a network', () => {
     await english.waitFor();
     await page.getByRole('status').filter({ hasText: kNoConnection }).waitFor();
     expect(pageErrors).toEqual([]);
+    expect(googleScripts).toEqual([]);
   });
   it('a new user who goes off line on the first screen sees the offline text on a tap, and goes on once back on line', async () => {
     browser = await launchBrowser();

@@ -7,4 +7,8 @@ export declare const kProfile: {
   height: number;
   activity: string;
 };
-export declare function setUpAdult(page: Page, birthYear?: number): Promise<number>;
+export declare function setUpAdult(
+  page: Page,
+  birthYear?: number,
+  visit?: (step: string) => Promise<void>,
+): Promise<number>;

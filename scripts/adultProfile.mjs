@@ -28,14 +28,17 @@ async function sliderAt(slider, value) {
 
 // Signs in and goes through the profile wizard as a man born on the 1st of a month in
 // `birthYear`, skipping the account step; an adult sees the main tour once. Gives his age in
-// whole years once his home shows.
-export async function setUpAdult(page, birthYear = 1990) {
+// whole years once his home shows. `visit(step)` is awaited on each step and dialog of the way.
+export async function setUpAdult(page, birthYear = 1990, visit = async () => {}) {
   await page.getByRole('button', { name: 'English' }).click({ timeout: 30000 });
   await page.getByRole('button', { name: 'Complete My User Profile' }).click({ timeout: 30000 });
+  await visit('get started');
 
   await page.getByRole('textbox', { name: 'Name:' }).fill(kProfile.name);
+  await visit('wizard step 1');
   await page.getByRole('button', { name: 'What is your date of birth?' }).click();
   const calendar = page.getByRole('dialog');
+  await visit('date of birth dialog');
   await calendar.getByRole('button', { name: 'calendar view is open, switch to year view' }).click();
   await calendar.getByRole('radio', { name: String(birthYear) }).click();
   await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
@@ -48,6 +51,7 @@ export async function setUpAdult(page, birthYear = 1990) {
   await page.getByRole('button', { name: 'Male', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).click();
 
+  await visit('wizard step 2');
   const weight = page.getByRole('slider', { name: 'Weight (kg)' });
   await pressTimes(weight, 'PageUp', 3);
   await sliderAt(weight, kProfile.weight);
@@ -61,8 +65,11 @@ export async function setUpAdult(page, birthYear = 1990) {
   await sliderAt(height, kProfile.height);
   await page.getByRole('button', { name: 'Next' }).click();
 
+  await visit('wizard step 3');
   await page.getByRole('radio', { name: kProfile.activity }).check();
   await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Skip Account Signup' }).waitFor();
+  await visit('account step');
   await page.getByRole('button', { name: 'Skip Account Signup' }).click();
 
   const now = new Date();
@@ -73,6 +80,8 @@ export async function setUpAdult(page, birthYear = 1990) {
   }
   // The main tour, once.
   const gotIt = page.getByRole('button', { name: 'Got it!' });
+  await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 30000 });
+  await visit('main tour');
   while (!(await gotIt.isVisible())) await page.getByRole('button', { name: 'Next' }).click();
   await gotIt.click();
   await page.getByTestId('home-adult').waitFor({ timeout: 30000 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import ts from 'typescript';
+import { readSeedText } from './generate-food-seed.mjs';
 
 const kRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const kFrameMs = 16;
@@ -23,7 +24,7 @@ async function loadSearch() {
 
 // The food rows as the picker loads them: every row, by name.
 async function loadFoods() {
-  const sql = await readFile(path.join(kRoot, 'public/assets/setup/food_item.sql'), 'utf8');
+  const sql = readSeedText('food_item.sql');
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   db.exec(

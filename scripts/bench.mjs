@@ -1,5 +1,6 @@
 // `npm run bench`: what a user waits for, timed on a production build in headless Chromium at
 // the phone viewport, each figure beside a floor that does the same work in the same engine.
+// The server compresses text files with gzip, as a web host does.
 // App and floor runs alternate (BENCH_RUNS, 9 by default); each figure is printed with its
 // median, p95 and the ratio of the medians. CPU is slowed 4x where the row says so. A
 // benchmark only: nothing here fails on a time. The figures go to e2e/output/bench.json too.
@@ -11,7 +12,8 @@ import { extname, join, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startAuthEmulator } from './authEmulator.mjs';
 import { chromiumPath, kChromiumFlags } from './chromium.mjs';
-import { firstScreenJavaScript, kFirstScreenBudget, kFirstScreenModules } from './firstScreenSize.mjs';
+import { gzipSync } from 'node:zlib';
+import { kFirstScreenBudget } from './firstScreenSize.mjs';
 import { setUpAdult } from './adultProfile.mjs';
 import { buildApp, buildPages, root } from './server.mjs';
 
@@ -45,13 +47,16 @@ const kTypes = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
-  '.sql': 'text/plain; charset=utf-8',
+  '.gz': 'application/gzip',
 };
+// What the server sends gzip-compressed to a browser that accepts it, each file compressed once.
+const kCompressed = new Set(['.html', '.js', '.mjs', '.css', '.wasm', '.json', '.webmanifest', '.svg']);
+const compressed = new Map();
 
 function serve() {
   const folders = [
     ['/__bench/', resolve(root, 'e2e/output/pages')],
-    ['/', resolve(root, 'dist')],
+    ['/', resolve(process.env.BENCH_DIST || resolve(root, 'dist'))],
   ];
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
@@ -61,13 +66,19 @@ function serve() {
     const file = resolve(folder, rel);
     if (!file.startsWith(folder + sep)) return res.writeHead(403).end();
     try {
-      const body = await readFile(file);
+      let body = await readFile(file);
       // Hashed build files are kept by the browser, as a web server would let it.
       const hashed = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/.test(path);
-      res.writeHead(200, {
+      const headers = {
         'Content-Type': kTypes[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+      };
+      if (kCompressed.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        if (!compressed.has(file)) compressed.set(file, gzipSync(body));
+        body = compressed.get(file);
+        Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404).end();
@@ -121,6 +132,50 @@ async function timeWhen(page, test, arg) {
 
 const hasHeading = () => Boolean(document.querySelector('h1')?.textContent);
 
+// Lighthouse's mobile throttling as the browser's own network emulation applies it (its
+// "devtools" form of slow 4G: 150 ms round trips, 1.6 Mbit/s, each scaled as Lighthouse does).
+const kSlow4g = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+};
+
+// A first visit in a fresh browser context: navigation -> first heading, and every request
+// that started before the heading with the bytes it took over the wire (headers included).
+async function coldVisit(browser, url, { rate = 1, network } = {}) {
+  const context = await browser.newContext({ viewport: kViewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Network.enable');
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
+    const requests = new Map();
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!e.request.url.startsWith('data:'))
+        requests.set(e.requestId, { sent: e.wallTime * 1000, bytes: null });
+    });
+    const ended = (e, bytes) => {
+      const r = requests.get(e.requestId);
+      if (r) r.bytes = bytes;
+    };
+    cdp.on('Network.loadingFinished', (e) => ended(e, e.encodedDataLength));
+    cdp.on('Network.loadingFailed', (e) => ended(e, 0));
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await timeWhen(page, hasHeading);
+    const headingAt = (await page.evaluate(() => performance.timeOrigin)) + ms;
+    const before = () => [...requests.values()].filter((r) => r.sent <= headingAt);
+    // Those still loading are waited for; one that reports no end within 10 s counts nothing.
+    const end = Date.now() + 10000;
+    while (before().some((r) => r.bytes === null) && Date.now() < end) await page.waitForTimeout(50);
+    const files = before();
+    return { ms, files: files.length, bytes: files.reduce((n, r) => n + (r.bytes ?? 0), 0) };
+  } finally {
+    await context.close();
+  }
+}
+
 // The figures the home shows: energy left, plate, meters, meal cards.
 function homeFigures() {
   const home = document.querySelector('[data-testid="home-adult"]');
@@ -143,6 +198,7 @@ async function setUpReturningUser(context, server) {
   const page = await newPage(context);
   await page.goto(server.url());
   await setUpAdult(page);
+  await passAnalyticsTour(page);
   // A service worker, where the build has one, is in place before the timed visits.
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker?.getRegistration();
@@ -169,42 +225,65 @@ async function settledFigures(page) {
 
 // --- the timed parts ---
 
+// A new user's first screen, cold, at 4x; the files fetched before its heading are counted from
+// the same visits (at 1x they would be the same files).
 async function firstScreen(browser, server, results) {
   const app = [];
   const floor = [];
-  const cold = async (url) => {
-    const context = await browser.newContext({ viewport: kViewport });
-    const page = await newPage(context, 4);
-    await page.goto(url, { waitUntil: 'commit' });
-    const ms = await timeWhen(page, hasHeading);
-    await context.close();
-    return ms;
-  };
   for (let i = 0; i < kRuns; i++) {
-    app.push(await cold(server.url()));
-    floor.push(await cold(server.url('__bench/bare.html')));
+    app.push(await coldVisit(browser, server.url(), { rate: 4 }));
+    floor.push(await coldVisit(browser, server.url('__bench/bare.html'), { rate: 4 }));
   }
-  results.firstScreen = { app: figure(app), floor: figure(floor) };
+  const ms = (visits) => figure(visits.map((v) => v.ms));
+  results.firstScreen = { app: ms(app), floor: ms(floor) };
+  const last = (visits) => visits[visits.length - 1];
+  results.size = {
+    app: last(app).bytes,
+    files: last(app).files,
+    floor: last(floor).bytes,
+    floorFiles: last(floor).files,
+  };
 }
 
-async function returningUser(context, bareContext, server, expected, results) {
+// A first visit on a slow mobile network (Lighthouse's throttling, CPU 4x): navigation -> first
+// heading, and the bytes over the wire before it, beside the bare page's.
+async function slowNetwork(browser, server, results) {
   const app = [];
   const floor = [];
+  const runs = Math.min(kRuns, Number(process.env.BENCH_SLOW_RUNS || 5));
+  for (let i = 0; i < runs; i++) {
+    app.push(await coldVisit(browser, server.url(), { rate: 4, network: kSlow4g }));
+    floor.push(await coldVisit(browser, server.url('__bench/bare.html'), { rate: 4, network: kSlow4g }));
+  }
+  results.slowNetwork = {
+    app: figure(app.map((v) => v.ms)),
+    floor: figure(floor.map((v) => v.ms)),
+    bytes: median(app.map((v) => v.bytes)),
+    floorBytes: median(floor.map((v) => v.bytes)),
+  };
+}
+
+// A returning user: navigation -> the home drawn with the stored day, at 1x and 4x.
+async function returningUser(context, bareContext, server, expected, results) {
   const warm = await newPage(bareContext);
   await warm.goto(server.url('__bench/bare.html'));
   await warm.close();
-  for (let i = 0; i < kRuns; i++) {
-    const page = await newPage(context, 4);
-    await page.addInitScript(defineFigures, homeFigures.toString());
-    await page.goto(server.url(), { waitUntil: 'commit' });
-    app.push(await timeWhen(page, (want) => window.__homeFigures?.() === want, expected));
-    await page.close();
-    const bare = await newPage(bareContext, 4);
-    await bare.goto(server.url('__bench/bare.html'), { waitUntil: 'commit' });
-    floor.push(await timeWhen(bare, hasHeading));
-    await bare.close();
+  for (const rate of [1, 4]) {
+    const app = [];
+    const floor = [];
+    for (let i = 0; i < kRuns; i++) {
+      const page = await newPage(context, rate);
+      await page.addInitScript(defineFigures, homeFigures.toString());
+      await page.goto(server.url(), { waitUntil: 'commit' });
+      app.push(await timeWhen(page, (want) => window.__homeFigures?.() === want, expected));
+      await page.close();
+      const bare = await newPage(bareContext, rate);
+      await bare.goto(server.url('__bench/bare.html'), { waitUntil: 'commit' });
+      floor.push(await timeWhen(bare, hasHeading));
+      await bare.close();
+    }
+    results[`returningUser${rate}x`] = { app: figure(app), floor: figure(floor) };
   }
-  results.returningUser = { app: figure(app), floor: figure(floor) };
 }
 
 // Counts React's commits through the developer-tools hook, which production React calls too.
@@ -302,29 +381,136 @@ async function dayRedrawn(page, floors, results) {
   };
 }
 
-async function pickerOpened(page, results) {
+// Clicks `target` in the page and gives the page's clock at the click.
+async function tap(target) {
+  return target.evaluate((element) => {
+    const at = performance.now();
+    element.click();
+    return at;
+  });
+}
+
+// The food picker's first open in a fresh page: tap on "Search foods" -> first rows.
+async function pickerOpened(context, server, expected, results) {
   const app = [];
-  await openBreakfast(page);
   for (let i = 0; i < kRuns; i++) {
+    const page = await homePage(context, server, expected);
+    await openBreakfast(page);
     await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-    await page.getByRole('menuitem', { name: 'Search foods' }).waitFor();
-    await page.getByRole('menuitem', { name: 'Search foods' }).evaluate((item) => {
-      window.__mark = performance.now();
-      item.click();
-    });
+    const item = page.getByRole('menuitem', { name: 'Search foods' });
+    await item.waitFor();
+    const at = await tap(item);
     const shown = await timeWhen(page, () => {
       const screen = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();
       return screen?.dataset.route === 'select_mealitems_screen' && screen.querySelector('[role="checkbox"]');
     });
-    app.push(shown - (await page.evaluate(() => window.__mark)));
+    app.push(shown - at);
+    await page.close();
+  }
+  results.pickerOpened = { app: figure(app) };
+}
+
+// From the home to the overview of the user's meals.
+async function openMyMeals(page) {
+  await top(page).locator('.mb-home-summary button').click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop()?.dataset.route ===
+      'mymeals_home_screen',
+  );
+}
+
+// The overview of the user's meals shows the analytics tour at its first open; the set-up goes
+// through it, which ends on a new home.
+async function passAnalyticsTour(page) {
+  await openMyMeals(page);
+  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Got it!' }).click();
+  await top(page).locator('.mb-home-summary button').waitFor();
+}
+
+// A screen's first open since the app started (the daily breakdown: tap -> the day's meals
+// drawn), beside its second open in the same page.
+async function breakdownOpened(context, server, expected, results) {
+  const first = [];
+  const second = [];
+  const open = async (page) => {
+    const at = await tap(top(page).getByText('Daily Breakdown', { exact: true }));
+    const shown = await timeWhen(page, () => {
+      const screen = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();
+      return (
+        screen?.dataset.route === 'mymeal_daily_breakdown_screen' &&
+        screen.querySelector('[aria-roledescription="carousel"]')?.textContent.includes('Lunch')
+      );
+    });
+    return shown - at;
+  };
+  for (let i = 0; i < kRuns; i++) {
+    const page = await homePage(context, server, expected);
+    await openMyMeals(page);
+    first.push(await open(page));
     await page.goBack();
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop()?.dataset.route ===
-        'mymeal_editmeal_screen',
+        'mymeals_home_screen',
     );
+    await page.waitForTimeout(300);
+    second.push(await open(page));
+    await page.close();
   }
-  results.pickerOpened = { app: figure(app) };
+  results.breakdownOpened = { app: figure(first), floor: figure(second) };
+}
+
+// A returning user whose diary holds four meals a day for `days` days (no lines).
+async function setUpDiaryUser(server, days) {
+  const context = await persistentContext();
+  const writer = await newPage(context);
+  await writer.goto(server.url('__bench/day.html'));
+  const meals = await writer.evaluate((n) => window.__day.writeMeals(n), days);
+  await writer.close();
+  const page = await newPage(context);
+  await page.goto(server.url());
+  await setUpAdult(page);
+  await passAnalyticsTour(page);
+  await page.close();
+  return { context, meals };
+}
+
+// The eating trends in a fresh page: tap -> both charts drawn, for a year of meals beside a week.
+async function trendsOpened(server, results) {
+  const time = async (context) => {
+    const page = await newPage(context);
+    await page.goto(server.url());
+    await top(page).locator('.mb-home-summary button').waitFor({ timeout: 120000 });
+    await openMyMeals(page);
+    const at = await tap(top(page).getByText('My Eating Trends', { exact: true }));
+    const shown = await timeWhen(page, () => {
+      const screen = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();
+      return (
+        screen?.dataset.route === 'mymeals_trend_screen' &&
+        ['chart-mealtimes', 'chart-calories'].every((id) =>
+          screen.querySelector(`[data-testid="${id}"] svg.recharts-surface path`),
+        )
+      );
+    });
+    await page.close();
+    return shown - at;
+  };
+  const week = await setUpDiaryUser(server, 7);
+  const year = await setUpDiaryUser(server, 365);
+  const weekTimes = [];
+  const yearTimes = [];
+  try {
+    for (let i = 0; i < kRuns; i++) {
+      weekTimes.push(await time(week.context));
+      yearTimes.push(await time(year.context));
+    }
+  } finally {
+    await week.context.close();
+    await year.context.close();
+  }
+  results.trendsOpened = { app: figure(yearTimes), floor: figure(weekTimes), meals: year.meals };
 }
 
 // Times each key from its keydown to the frame after the list under `selector` changed.
@@ -395,22 +581,78 @@ async function keystrokes(page, floors, results) {
   }
 }
 
+// Watches the app's database worker: when it starts, and when the open's COMMIT is answered.
+function watchSeed() {
+  const w = (window.__seed = { workerStart: 0, commit: 0, worker: null });
+  const commits = new Set();
+  const Base = window.Worker;
+  window.Worker = class extends Base {
+    constructor(...args) {
+      super(...args);
+      w.workerStart ||= performance.now();
+      w.worker ??= this;
+      this.addEventListener('message', (e) => {
+        if (commits.has(e.data?.id)) w.commit = performance.now();
+      });
+    }
+    postMessage(message, transfer) {
+      if (message?.req?.kind === 'run' && message.req.sql === 'COMMIT') commits.add(message.id);
+      return super.postMessage(message, transfer);
+    }
+  };
+}
+
+// The rows of the food tables, asked of the app's worker directly.
+function seededRows() {
+  const sql = 'SELECT (SELECT count(*) FROM mb_food_item) + (SELECT count(*) FROM mb_food_item_size) AS n';
+  return new Promise((resolve) => {
+    const id = 1e9;
+    const worker = window.__seed.worker;
+    worker.addEventListener('message', (e) => {
+      if (e.data?.id === id) resolve(e.data.ok ? Number(e.data.result[0].n) : -1);
+    });
+    worker.postMessage({ id, req: { kind: 'query', sql } });
+  });
+}
+
+// A new user's first open with the whole seed, in the real app with its first screen drawing:
+// the database worker's start -> the open's commit, beside a bare worker that fetches the same
+// files and inserts them; at 1x and 4x, each in a browser profile of its own.
 async function firstOpen(server, results) {
-  const app = [];
-  const floor = [];
-  let rows = 0;
-  for (let i = 0; i < kRuns; i++) {
-    for (const side of ['app', 'floor']) {
-      const context = await persistentContext();
-      const page = await newPage(context);
-      await page.goto(server.url('__bench/bench.html'));
-      const r = await page.evaluate((s) => window.__bench[s](), side);
-      (side === 'app' ? app : floor).push(r.ms);
-      if (side === 'app') rows = r.rows;
+  for (const rate of [1, 4]) {
+    const app = [];
+    const fromNavigation = [];
+    const floor = [];
+    let rows = 0;
+    for (let i = 0; i < kRuns; i++) {
+      let context = await persistentContext();
+      const page = await newPage(context, rate);
+      await page.addInitScript(watchSeed);
+      await page.goto(server.url(), { waitUntil: 'commit' });
+      await timeWhen(page, hasHeading);
+      const seed = await page.waitForFunction(() => window.__seed.commit > 0 && window.__seed, undefined, {
+        timeout: 300000,
+        polling: 50,
+      });
+      const { workerStart, commit } = await seed.jsonValue();
+      app.push(commit - workerStart);
+      fromNavigation.push(commit);
+      rows = await page.evaluate(seededRows);
+      await context.close();
+
+      context = await persistentContext();
+      const bare = await newPage(context, rate);
+      await bare.goto(server.url('__bench/bench.html'));
+      floor.push((await bare.evaluate(() => window.__bench.floor())).ms);
       await context.close();
     }
+    results[`firstOpen${rate}x`] = {
+      app: figure(app),
+      floor: figure(floor),
+      fromNavigation: figure(fromNavigation),
+      rows,
+    };
   }
-  results.firstOpen = { app: figure(app), floor: figure(floor), rows };
 }
 
 // --- the table ---
@@ -431,15 +673,25 @@ function report(r) {
       goal,
     ]);
   };
-  rows.push([
-    'First-screen JavaScript, gzip',
-    `bare React + MUI page ${kb(r.size.floor)}`,
-    `${kb(r.size.app)} (${r.size.files} files)`,
-    `${(r.size.app / r.size.floor).toFixed(2)}x`,
-    `<= ${kb(kFirstScreenBudget)}`,
-  ]);
+  if (r.size)
+    rows.push([
+      'First screen: every file fetched before the first heading, over the wire',
+      `bare React + MUI page ${kb(r.size.floor)} (${r.size.floorFiles} files)`,
+      `${kb(r.size.app)} (${r.size.files} files)`,
+      `${(r.size.app / r.size.floor).toFixed(2)}x`,
+      `<= ${kb(kFirstScreenBudget)} of JavaScript`,
+    ]);
   timed('First screen heading, cold, CPU 4x', r.firstScreen, '<= 1.5x');
-  timed('Returning user, navigation -> home with the day, 4x', r.returningUser, '<= 1.5x');
+  timed(
+    `First visit on slow 4G (Lighthouse throttling, CPU 4x), navigation -> first heading` +
+      (r.slowNetwork
+        ? `; bytes before it: app ${kb(r.slowNetwork.bytes)}, bare ${kb(r.slowNetwork.floorBytes)}`
+        : ''),
+    r.slowNetwork,
+    'LCP <= 2.5 s, <= 1,300 KB before usable',
+  );
+  timed('Returning user, navigation -> home with the day, 1x', r.returningUser1x, '<= 1.5x');
+  timed('Returning user, navigation -> home with the day, 4x', r.returningUser4x, '<= 1.5x');
   timed(
     `Back from the meal editor -> a day of 6 meals / ${r.lines} lines redrawn, 1x ` +
       `(${r.dayRedrawn?.commits.median} commits, figures changed ${r.dayRedrawn?.figureChanges.median}x)`,
@@ -447,19 +699,36 @@ function report(r) {
     '<= 50 ms',
     r.dayRedrawn && `joined query ${ms(r.dayRedrawn.floor.median)} / ${ms(r.dayRedrawn.floor.p95)}`,
   );
-  timed('Food picker opened -> first rows, 1x', r.pickerOpened, '<= 300 ms');
+  timed('Food picker, first open in a fresh page -> first rows, 1x', r.pickerOpened, '<= 300 ms');
+  timed(
+    'First open of a screen (daily breakdown), tap -> the day drawn, 1x',
+    r.breakdownOpened,
+    '<= 1.3x, <= 120 ms',
+    r.breakdownOpened &&
+      `second open ${ms(r.breakdownOpened.floor.median)} / ${ms(r.breakdownOpened.floor.p95)}`,
+  );
+  timed(
+    `Eating trends over a year (${r.trendsOpened?.meals} meals), tap -> drawn, fresh page, 1x`,
+    r.trendsOpened,
+    '<= 1.1x the week',
+    r.trendsOpened && `a week ${ms(r.trendsOpened.floor.median)} / ${ms(r.trendsOpened.floor.p95)}`,
+  );
   timed(
     `Search keystroke -> list drawn, 1x (${r.keystroke1x?.app.n} keys)`,
     r.keystroke1x,
     '<= 16 ms, p95 <= 50 ms',
   );
   timed(`Search keystroke -> list drawn, 4x (${r.keystroke4x?.app.n} keys)`, r.keystroke4x, '—');
-  timed(
-    `First open with the whole seed (${r.firstOpen?.rows} rows), worker start -> commit, 1x`,
-    r.firstOpen,
-    '<= 1.5x',
-    r.firstOpen && `bare insert ${ms(r.firstOpen.floor.median)} / ${ms(r.firstOpen.floor.p95)}`,
-  );
+  for (const rate of [1, 4]) {
+    const f = r[`firstOpen${rate}x`];
+    timed(
+      `First open with the whole seed (${f?.rows} rows) in the app, worker start -> commit, ${rate}x` +
+        (f ? ` (navigation -> commit ${ms(f.fromNavigation.median)})` : ''),
+      f,
+      '<= 1.5x',
+      f && `bare worker ${ms(f.floor.median)} / ${ms(f.floor.p95)}`,
+    );
+  }
   const out = [
     `| What | Floor (median / p95) | App (median / p95) | Ratio | Goal |`,
     `|---|---|---|---|---|`,
@@ -470,8 +739,10 @@ function report(r) {
 
 // --- the run ---
 
-// BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages; BENCH_ONLY picks
-// parts (firstScreen, returningUser, dayRedrawn, pickerOpened, keystrokes, firstOpen).
+// BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages, BENCH_DIST another
+// build of the app (an older one, beside the same floors); BENCH_ONLY picks
+// parts (firstScreen, slowNetwork, returningUser, dayRedrawn, pickerOpened, breakdownOpened,
+// keystrokes, trendsOpened, firstOpen).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part) => !only || only.includes(part);
 if (!process.env.BENCH_SKIP_BUILD) {
@@ -484,15 +755,15 @@ const browser = await chromium.launch(launchOptions);
 const contexts = [];
 const results = { runs: kRuns, when: new Date().toISOString() };
 try {
-  const appJs = firstScreenJavaScript(join(root, 'dist'), { lazyModules: kFirstScreenModules });
-  const bareJs = firstScreenJavaScript(join(root, 'e2e/output/pages'), { entry: 'bare.html' });
-  results.size = { app: appJs.gzip, files: appJs.files.length, floor: bareJs.gzip };
-
   if (wanted('firstScreen')) {
     console.log('Timing the first screen ...');
     await firstScreen(browser, server, results);
   }
-  if (['returningUser', 'dayRedrawn', 'pickerOpened', 'keystrokes'].some(wanted)) {
+  if (wanted('slowNetwork')) {
+    console.log('Timing a first visit on a slow network ...');
+    await slowNetwork(browser, server, results);
+  }
+  if (['returningUser', 'dayRedrawn', 'pickerOpened', 'breakdownOpened', 'keystrokes'].some(wanted)) {
     console.log('Setting up a returning user with a stored day ...');
     const user = await persistentContext();
     const bare = await persistentContext();
@@ -507,20 +778,32 @@ try {
     const floors = await newPage(floorsContext);
     await floors.goto(server.url('__bench/floors.html'));
     await floors.evaluate(() => window.__floors.setup());
-    const page = await homePage(user, server, figures);
+    // One tab at a time holds the database: each part opens its own and closes it.
     if (wanted('dayRedrawn')) {
       console.log('Timing a day redrawn ...');
+      const page = await homePage(user, server, figures);
       await dayRedrawn(page, floors, results);
+      await page.close();
     }
     if (wanted('pickerOpened')) {
       console.log('Timing the food picker ...');
-      await pickerOpened(page, results);
+      await pickerOpened(user, server, figures, results);
+    }
+    if (wanted('breakdownOpened')) {
+      console.log('Timing the first open of a screen ...');
+      await breakdownOpened(user, server, figures, results);
     }
     if (wanted('keystrokes')) {
       console.log('Timing search keystrokes ...');
-      if (!results.pickerOpened) await openBreakfast(page);
+      const page = await homePage(user, server, figures);
+      await openBreakfast(page);
       await keystrokes(page, floors, results);
+      await page.close();
     }
+  }
+  if (wanted('trendsOpened')) {
+    console.log('Timing the eating trends ...');
+    await trendsOpened(server, results);
   }
   if (wanted('firstOpen')) {
     console.log('Timing the first open ...');

@@ -1,7 +1,7 @@
 // Start-up: portrait only, the sign-in state, push set-up in the background, the preference store,
 // the analytics choice read once, then the root view inside the dependency container.
 // First, so that the database worker starts before the rest of the code is evaluated.
-import './services/database/earlyWorker';
+import { returningUserHint } from './services/database/earlyWorker';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
@@ -37,6 +37,39 @@ async function claimTheOnlyTab(root: HTMLElement): Promise<boolean> {
   }
 }
 
+// How long a new user's database waits for the first screen and its pictures at most.
+const kFirstScreenBytesWaitMs = 5000;
+
+// Opens the database (a new one is created and seeded); a failure is met, and shown, where a
+// screen asks for it.
+function openDatabase(): void {
+  void DatabaseHelper.instance.database.catch(() => {
+    // Only started early here.
+  });
+}
+
+// Settles once the page shows a heading and every picture in it has loaded, or after `timeout`.
+function firstScreenShown(root: HTMLElement, timeout: number): Promise<void> {
+  const end = performance.now() + timeout;
+  return new Promise((resolve) => {
+    const check = () => {
+      const shown =
+        root.querySelector('h1') !== null && [...root.querySelectorAll('img')].every((img) => img.complete);
+      if (shown || performance.now() > end) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+// A new user's first screen needs no database: the engine and the seed files (about a megabyte)
+// are fetched once that screen is drawn, so that on a slow network they come after its own files.
+async function openNewDatabaseAfterFirstScreen(root: HTMLElement): Promise<void> {
+  await firstScreenShown(root, kFirstScreenBytesWaitMs);
+  DatabaseHelper.prefetchSeedFiles();
+  openDatabase();
+}
+
 // How long the service worker's registration waits for the page to be idle after the first
 // screen.
 const kServiceWorkerIdleWaitMs = 3000;
@@ -70,23 +103,22 @@ export async function main(): Promise<void> {
   // React's renderer is a chunk of its own, asked for by the page's head beside the entry (see
   // the build's config), and evaluated while the database and the first screen's code load.
   const reactDom = import('react-dom/client');
-  // The database worker and its engine, the preferences and then the sign-in state all load
-  // while the first screen's code is fetched.
-  void DatabaseHelper.instance.database.catch(() => {
-    // Only started early here: a failed open is met, and shown, where a screen asks for it.
-  });
+  // A returning user's database worker and its engine, the preferences and then the sign-in state
+  // all load while the first screen's code is fetched.
+  const openEarly = returningUserHint || Capacitor.isNativePlatform();
+  if (openEarly) openDatabase();
   // A language stored in the browser hints at a returning user: the home and its day are
   // fetched from the first moment, before the preferences are open to confirm it.
-  if (SharedPreferencesService.peekString(PreferenceKeys.language) != null) void preloadFirstScreen(true);
+  if (returningUserHint) void preloadFirstScreen(true);
   const preferencesLoading = SharedPreferencesService.init();
   // What the first draw waits for: a returning user's home and its day, drawn in one pass with
   // nothing before it. A new user sees the progress indicator until the first screen's code is in.
   const firstDrawReady = preferencesLoading.then(
     (preferences) => {
-      // No language chosen yet: most likely a first visit, whose new database needs the seed files.
+      // No language chosen yet: most likely a first visit.
       const returning = preferences.getString(PreferenceKeys.language) != null;
       startAccount(preferences.getString(PreferenceKeys.uid), { firstVisit: !returning });
-      if (!returning) DatabaseHelper.prefetchSeedFiles();
+      if (returning && !openEarly) openDatabase();
       const firstScreen = preloadFirstScreen(returning);
       return returning ? firstScreen : undefined;
     },
@@ -122,6 +154,8 @@ export async function main(): Promise<void> {
       </ProviderScope>
     </StrictMode>,
   );
+  if (!openEarly && preferences.getString(PreferenceKeys.language) == null)
+    void openNewDatabaseAfterFirstScreen(root);
   registerServiceWorker();
   sweepPhotoFolderLater();
 }

@@ -1,36 +1,22 @@
-// The bench's first open with the whole seed: the app's open (worker start to commit), or its
-// floor (a bare worker that fetches the same seed files and inserts them in one transaction).
-// Each runs in a browser profile of its own. Results go to window.__bench.
+// The floor of the bench's first open with the whole seed: a bare worker that fetches the same
+// seed files, decompresses them and inserts them in one transaction, in a browser profile of
+// its own. Results go to window.__bench.
 import {
-  DatabaseHelper,
   kFoodItemFile,
   kFoodItemSizeFile,
-  kRecipesFile,
+  kRecipeTotalsFile,
 } from '../../src/services/database/DatabaseHelper';
 import type { FloorRequest, FloorResponse } from './floor.worker';
-import { itemAt } from '../../src/testing/present';
 
 export type OpenResult = { ms: number; rows: number };
 
 declare global {
   interface Window {
-    __bench: { app(): Promise<OpenResult>; floor(): Promise<OpenResult> };
+    __bench: { floor(): Promise<OpenResult> };
   }
 }
 
 window.__bench = {
-  app: async () => {
-    const start = performance.now();
-    const db = await DatabaseHelper.instance.database;
-    const ms = performance.now() - start;
-    const { n } = itemAt(
-      await db.query(
-        'SELECT (SELECT count(*) FROM mb_food_item) + (SELECT count(*) FROM mb_food_item_size) AS n',
-      ),
-      0,
-    );
-    return { ms, rows: Number(n) };
-  },
   floor: () => {
     const start = performance.now();
     const worker = new Worker(new URL('./floor.worker.ts', import.meta.url), { type: 'module' });
@@ -41,7 +27,9 @@ window.__bench = {
         if ('error' in data) reject(new Error(data.error));
         else resolve({ ms, rows: data.rows });
       };
-      worker.postMessage({ files: [kFoodItemFile, kFoodItemSizeFile, kRecipesFile] } satisfies FloorRequest);
+      worker.postMessage({
+        files: [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile],
+      } satisfies FloorRequest);
     });
   },
 };

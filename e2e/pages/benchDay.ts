@@ -34,6 +34,31 @@ export function dayStatements(date: string, foods: readonly Row[]): Statement[] 
   return statements;
 }
 
+// Four meals a day (breakfast to snack, no lines) for the `days` days up to today: the diary
+// the eating trends read.
+export function mealsStatements(days: number): Statement[] {
+  const statements: Statement[] = [];
+  const day = new Date();
+  for (let d = 0; d < days; d++) {
+    const date = kDateFormatStorage.format(day);
+    (
+      [
+        [1, '07:30'],
+        [2, '12:15'],
+        [3, '18:45'],
+        [4, '15:00'],
+      ] as const
+    ).forEach(([mealtype, time], k) =>
+      statements.push({
+        sql: 'INSERT INTO mb_meal (mealtype, totalcalories, mealdate, timeeaten, timerecorded) VALUES (?, ?, ?, ?, ?)',
+        params: [mealtype, 300 + ((d * 37 + k * 101) % 400), date, time, date],
+      }),
+    );
+    day.setDate(day.getDate() - 1);
+  }
+  return statements;
+}
+
 // The day's lines with their foods in one query: the floor of the home's load.
 export const kJoinedDayQuery =
   'SELECT m.id AS meal_id, m.mealtype, m.totalcalories, m.timeeaten, mi.id, mi.name, mi.fooditemid, ' +

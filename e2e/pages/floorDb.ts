@@ -1,7 +1,7 @@
 // A floor's database: the app's engine and VFS in a pool of its own, emptied first, with the
 // app's tables and the given seed files written in one transaction, as a new app file is.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { seedFileStatements } from '../../src/services/database/DatabaseHelper';
+import { seedFileStatements, seedText } from '../../src/services/database/seedText';
 import { kCreateTableStatements } from '../../src/services/database/schema';
 
 export async function newFloorDb(
@@ -21,4 +21,4 @@ export async function newFloorDb(
 }
 
 export const fetchTexts = (paths: readonly string[]): Promise<string[]> =>
-  Promise.all(paths.map(async (path) => (await fetch(`/${path}`)).text()));
+  Promise.all(paths.map(async (path) => seedText(await fetch(`/${path}`), path)));

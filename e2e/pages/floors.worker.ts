@@ -3,6 +3,7 @@
 // each answered as rows, as the app's worker answers them.
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { dayStatements, kDayFoodsQuery, kJoinedDayQuery, kLeanFoodsQuery } from './benchDay';
+import { kFoodItemFile } from '../../src/services/database/DatabaseHelper';
 import { fetchTexts, newFloorDb } from './floorDb';
 
 export type FloorsRequest = { id: number; kind: 'setup' | 'day' | 'foods'; date: string };
@@ -12,7 +13,7 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 let db: Database | null = null;
 
 async function setup(date: string): Promise<void> {
-  db = await newFloorDb('bench-floors', fetchTexts(['assets/setup/food_item.sql']), (floor) => {
+  db = await newFloorDb('bench-floors', fetchTexts([kFoodItemFile]), (floor) => {
     const foods = floor.exec({ sql: kDayFoodsQuery, rowMode: 'object', returnValue: 'resultRows' });
     for (const s of dayStatements(date, foods as never)) floor.exec({ sql: s.sql, bind: s.params as never });
   });

@@ -3,13 +3,16 @@ import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useState } from 'react';
 import type { AnalyticsService } from '../services/AnalyticsService';
-import { kTextComponents } from '../util/AppTheme';
+import { kFocusRingCss, kTextComponents } from '../util/AppTheme';
 import { NavigatorHost } from '../util/Navigator';
 import { MessageHost } from '../widgets/MessageHost';
 import { RestartWidget } from './RestartWidget';
 import { kInitialRoute, routes } from './routes';
 
-const rootTheme = createTheme({ palette: { primary: { main: green[500] } }, components: kTextComponents });
+const rootTheme = createTheme({
+  palette: { primary: { main: green[500] } },
+  components: { ...kTextComponents, MuiCssBaseline: { styleOverrides: kFocusRingCss } },
+});
 
 type Props = { analyticsService: AnalyticsService; analyticsEnabled: boolean };
 

@@ -4,7 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../models/Meal';
 import { MealItem } from '../models/MealItem';
-import { DatabaseHelper } from '../services/database/DatabaseHelper';
+import {
+  DatabaseHelper,
+  kFoodItemFile,
+  kFoodItemSizeFile,
+  kRecipesFile,
+} from '../services/database/DatabaseHelper';
 import { PreferenceKeys, SharedPreferencesService } from '../services/SharedPreferencesService';
 import { kDateFormatStorage } from '../util/constants';
 import { useNavigator, type RouteTable } from '../util/Navigator';
@@ -94,15 +99,16 @@ async function addLunch() {
   return meal;
 }
 
-const mealCard = (name: string) => screen.getByRole('button', { name });
+// A meal card: the button over it is named by the meal; the texts are the card's.
+const mealCard = (name: string) => screen.getByRole('button', { name }).parentElement!;
 const plate = () => screen.getByTestId('my-plate').getAttribute('data-portions');
 
 beforeEach(async () => {
   const db = await openTestDatabase({
     readAsset: fixtureAssets({
-      'assets/setup/food_item.sql': '',
-      'assets/setup/food_item_size.sql': '',
-      'assets/setup/recipes.sql': '',
+      [kFoodItemFile]: '',
+      [kFoodItemSizeFile]: '',
+      [kRecipesFile]: '',
     }),
   });
   await db.execute(
@@ -227,7 +233,7 @@ describe('HomeScreen', () => {
       childList: true,
       characterData: true,
     });
-    await user.click(mealCard('Lunch'));
+    await user.click(screen.getByRole('button', { name: 'Lunch' }));
     await user.click(await screen.findByRole('button', { name: 'close mymeals_meal_details_screen' }));
     await waitFor(() => expect(load).toHaveBeenCalled());
     expect(plate()).toBe('H:150 B:0 E:0');

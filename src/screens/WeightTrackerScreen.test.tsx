@@ -17,7 +17,7 @@ import { renderScreens } from '../testing/renderScreens';
 import { itemAt } from '../testing/present';
 
 // Generous waits: the machine may be busy.
-const kSlow = { timeout: 5000 };
+const kSlow = { timeout: 20000 };
 const today = kDateFormatStorage.format(new Date());
 const routes: RouteTable = {
   weight_tracker_screen: { screen: WeightTrackerScreen },

@@ -20,9 +20,9 @@ const kPopupCancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-
 
 // Web: Firebase's popup flow (the emulator serves its own account chooser).
 export const popupGoogleLinker: GoogleLinker = async (_auth, user) => {
-  const { GoogleAuthProvider, linkWithPopup } = await firebaseAuthCode();
+  const { GoogleAuthProvider, browserPopupRedirectResolver, linkWithPopup } = await firebaseAuthCode();
   try {
-    await linkWithPopup(user, new GoogleAuthProvider());
+    await linkWithPopup(user, new GoogleAuthProvider(), browserPopupRedirectResolver);
     return 'linked';
   } catch (e) {
     if (isFirebaseError(e) && kPopupCancelCodes.has(e.code)) return 'aborted';

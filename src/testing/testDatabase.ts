@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path, { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
 import type { AssetReader } from '../services/database/assetReader';
 import {
   DatabaseHelper,
@@ -24,8 +25,11 @@ const kPublicDir = import.meta.url.startsWith('file:')
   ? join(path.dirname(fileURLToPath(import.meta.url)), '../../public/')
   : join(process.cwd(), 'public/');
 
-// Reads an asset of the bundle from public/ on disk.
-export const readPublicAsset: AssetReader = (assetPath) => readFile(path.join(kPublicDir, assetPath), 'utf8');
+// Reads an asset of the bundle from public/ on disk (a seed file decompressed).
+export const readPublicAsset: AssetReader = async (assetPath) => {
+  const bytes = await readFile(path.join(kPublicDir, assetPath));
+  return (assetPath.endsWith('.gz') ? gunzipSync(bytes) : bytes).toString('utf8');
+};
 
 // Whether the generated food files are there (`npm run seed` writes them).
 export function hasGeneratedFoodFiles(): boolean {

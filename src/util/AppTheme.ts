@@ -37,6 +37,22 @@ export const kTextComponents: ThemeOptions['components'] = {
   },
 };
 
+// The keyboard focus, on every control: a dark ring with a white one inside it, drawn within the
+// control so no scrolling parent clips it (at least 3:1 against the control and what is around it,
+// whatever their colours). MUI marks its switches', sliders' and buttons' roots, whose inputs are
+// hidden; the clock's ring goes round its face (the focused list has no height), a text field's or
+// a select's round the whole field.
+export const kFocusRingCss = `
+:focus-visible:not(input, textarea, .MuiSelect-select, .MuiClock-wrapper), .Mui-focusVisible,
+.MuiClock-clock:has(> .MuiClock-wrapper:focus-visible) {
+  outline: 2px solid #1b1b1b !important; outline-offset: -2px !important;
+  box-shadow: inset 0 0 0 4px #fff !important;
+}
+.MuiInputBase-root:has(> input:focus-visible, > textarea:focus-visible, > .MuiSelect-select:focus-visible) {
+  outline: 2px solid #1b1b1b; outline-offset: 2px;
+}
+`;
+
 const palette = {
   primary: { main: kPrimaryColor, dark: kPrimaryColorDark, light: kPrimaryColorLight },
   secondary: { main: kAccentColor },

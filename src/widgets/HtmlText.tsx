@@ -25,8 +25,11 @@ export function sanitizeHtml(html: string): string {
 
 export type HtmlTextProps = { html: string; fontSize?: number; sx?: SxProps<Theme> };
 
+// The texts' headings sit under the screen's title: drawn as level 2, in their small look.
+const asSectionHeadings = (clean: string) => clean.replace(/<(\/?)h5>/g, '<$1h2>');
+
 export function HtmlText({ html, fontSize = 15, sx }: HtmlTextProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => asSectionHeadings(sanitizeHtml(html)), [html]);
   return (
     <Box
       sx={[
@@ -38,7 +41,7 @@ export function HtmlText({ html, fontSize = 15, sx }: HtmlTextProps) {
           overflowWrap: 'anywhere',
           '& p': { m: 0, mb: '0.6em' },
           '& p:last-child': { mb: 0 },
-          '& h5': { fontSize: fontSize + 2, fontWeight: 600, m: 0, mb: '0.4em' },
+          '& h2': { fontSize: fontSize + 2, fontWeight: 600, m: 0, mb: '0.4em' },
           '& ul, & ol': { m: 0, mb: '0.6em', pl: '1.4em' },
           '& li': { mb: '0.25em' },
         },

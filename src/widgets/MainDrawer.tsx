@@ -140,7 +140,7 @@ export function MainDrawer() {
           </Box>
         ) : null}
       </Box>
-      <List>
+      <List component="div">
         <DrawerEntry textKey="profile" icon={<AccountCircleIcon />} onTap={openProfile} />
         <DrawerEntry textKey="settings" icon={<SettingsIcon />} onTap={openSettings} />
         {kRouteEntries.map(({ textKey, icon, route }) => (

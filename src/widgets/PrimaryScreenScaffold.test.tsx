@@ -8,7 +8,7 @@ import { renderScreens } from '../testing/renderScreens';
 
 afterEach(cleanup);
 
-const body = () => screen.getByRole('main');
+const body = () => screen.getByRole('main').querySelector('.mb-scaffold-body')!;
 
 describe('PrimaryScreenScaffold', () => {
   it.each([

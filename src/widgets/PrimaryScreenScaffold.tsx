@@ -34,6 +34,9 @@ type CommonProps = {
   floatingActionButton?: ReactNode;
   fabLocation?: FabLocation;
   actions?: readonly ReactNode[];
+  // Names the scrolling body and makes it a Tab stop, for a body without controls of its own
+  // (else a keyboard cannot scroll it).
+  scrollLabel?: string;
 };
 
 type PlainProps = { body: ReactNode; tabs?: undefined; defaultTab?: undefined; onTabChange?: undefined };
@@ -83,6 +86,7 @@ const kScaffoldSheet = `
 @media (hover: hover) { .mb-appbar-icon:hover { background: rgba(0,0,0,0.04); } }
 .mb-appbar-icon:active { background: rgba(255,255,255,0.24); }
 .mb-appbar-icon:focus-visible { background: rgba(255,255,255,0.24); }
+.mb-scaffold-main { position: relative; flex: 1; min-height: 0; display: flex; flex-direction: column; }
 .mb-scaffold-body { position: relative; flex: 1; min-height: 0; display: flex; flex-direction: column;
   overflow-y: auto; }
 .mb-scaffold-page { flex: 1; min-height: 0; flex-direction: column; }
@@ -128,6 +132,7 @@ export function PrimaryScreenScaffold(props: PrimaryScreenScaffoldProps) {
     floatingActionButton,
     fabLocation = 'endFloat',
     actions,
+    scrollLabel,
   } = props;
   const tabs = props.tabs;
   const tabCount = tabs?.length ?? 0;
@@ -207,24 +212,27 @@ export function PrimaryScreenScaffold(props: PrimaryScreenScaffoldProps) {
                 label={label}
                 id={`${id}-tab-${index}`}
                 aria-controls={`${id}-panel-${index}`}
-                sx={{
-                  textTransform: 'none',
-                  color: 'rgba(255,255,255,0.7)',
-                  '&.Mui-selected': { color: '#FFFFFF' },
-                }}
+                // White as the title: the indicator marks the selected tab.
+                sx={{ textTransform: 'none', color: '#FFFFFF', opacity: 1 }}
               />
             ))}
           </Tabs>
         )}
       </header>
-      <main className="mb-scaffold-body" style={bodyStyle}>
-        {bodyContent}
-      </main>
-      {floatingActionButton != null && (
-        <div className="mb-scaffold-fab" style={fabPosition[fabLocation]}>
-          {floatingActionButton}
+      <main className="mb-scaffold-main">
+        <div
+          className="mb-scaffold-body"
+          style={bodyStyle}
+          {...(scrollLabel ? { role: 'region', 'aria-label': scrollLabel, tabIndex: 0 } : {})}
+        >
+          {bodyContent}
         </div>
-      )}
+        {floatingActionButton != null && (
+          <div className="mb-scaffold-fab" style={fabPosition[fabLocation]}>
+            {floatingActionButton}
+          </div>
+        )}
+      </main>
       {drawer != null && (
         <DrawerContext.Provider value={drawerControl}>
           <OverlayDrawer

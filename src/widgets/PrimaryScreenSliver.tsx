@@ -93,9 +93,11 @@ export function PrimaryScreenSliver({ slivers, title, header }: PrimaryScreenSli
             </Typography>
           </Box>
         </Box>
-        {slivers.map((section, index) => (
-          <Fragment key={index}>{section}</Fragment>
-        ))}
+        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          {slivers.map((section, index) => (
+            <Fragment key={index}>{section}</Fragment>
+          ))}
+        </Box>
       </Box>
     </Box>
   );

@@ -50,7 +50,6 @@ export function ZUClickableCard({
         borderRadius: `${radius}px`,
         cursor: onTap ? 'pointer' : undefined,
         userSelect: 'none',
-        '&:focus-visible': { outline: '2px solid', outlineOffset: '1px' },
       }}
     >
       {children}

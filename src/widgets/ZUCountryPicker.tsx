@@ -88,6 +88,8 @@ export function ZUCountryPicker({ initialCountry, onChanged, displayType, readOn
         value={selected}
         readOnly={readOnly}
         inputProps={{ 'aria-label': Util.getString('label_country') }}
+        // The list opens inside the screen's main part, where its names are read.
+        MenuProps={{ disablePortal: true }}
         onChange={(event) => {
           const picked = countryOf(event.target.value);
           setSelected(picked.isoCode);

@@ -1,6 +1,5 @@
 // The class sheet of a module whose elements are plain and styled by class names: put in the
 // page's head once, before the first draw that uses it is shown, and kept there.
-import { green } from '@mui/material/colors';
 import { useInsertionEffect } from 'react';
 
 const added = new Set<string>();
@@ -27,7 +26,6 @@ const kTapCss = `
 .mb-tap::-moz-focus-inner { border-style: none; }
 @media (hover: hover) { .mb-tap:hover { background: rgba(0,0,0,0.04); } }
 .mb-tap:active { background: rgba(0,0,0,0.12); }
-.mb-tap:focus-visible { outline: 2px solid ${green[600]}; outline-offset: -2px; }
 `;
 
 // The class of such a button.

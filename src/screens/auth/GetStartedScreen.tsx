@@ -81,7 +81,13 @@ export function GetStartedScreen() {
       ) : (
         <div className="mb-getstarted">
           <div className="mb-getstarted-logo">
-            <img src="assets/images/logo.png" alt={Util.getString('app_title')} />
+            <img
+              src="assets/images/logo.png"
+              alt={Util.getString('app_title')}
+              width={100}
+              height={100}
+              fetchPriority="high"
+            />
           </div>
           <div className="mb-getstarted-texts">
             <h1 className="mb-getstarted-title">{Util.getString('getstarted_greeting')}</h1>

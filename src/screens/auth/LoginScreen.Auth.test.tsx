@@ -56,7 +56,7 @@ async function logIn(user: ReturnType<typeof userEvent.setup>, address: string, 
 }
 
 async function expectAlert(user: ReturnType<typeof userEvent.setup>, message: string) {
-  const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+  const dialog = await screen.findByRole('dialog', {}, { timeout: 20000 });
   expect(within(dialog).getByText('Warning')).toBeTruthy();
   expect(within(dialog).getByText(message)).toBeTruthy();
   await user.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -86,9 +86,9 @@ describe('login screen', () => {
     await logIn(user, ` ${kEmail}`, kPassword);
     expect(await screen.findByText('Enter valid email')).toBeTruthy();
     await logIn(user, kEmail, ` ${kPassword} `);
-    await waitFor(() => expect(auth.currentUser?.email).toBe(kEmail), { timeout: 10000 });
+    await waitFor(() => expect(auth.currentUser?.email).toBe(kEmail), { timeout: 20000 });
     // The form is back once the account service is no longer busy; the gate stays beneath.
-    await screen.findByRole('button', { name: 'Log in' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: 'Log in' }, { timeout: 20000 });
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'gate' })).toBeNull();
     const prefs = SharedPreferencesService.instance;

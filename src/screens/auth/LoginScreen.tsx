@@ -91,7 +91,7 @@ export function LoginScreen() {
                 alt=""
                 sx={{ height: 60, objectFit: 'contain' }}
               />
-              <Typography align="center" sx={{ color: '#FFFFFF', fontSize: 26 }}>
+              <Typography component="h1" align="center" sx={{ color: '#FFFFFF', fontSize: 26 }}>
                 {Util.getString('login_title')}
               </Typography>
               <VerticalSpacer height={20} />

@@ -57,7 +57,7 @@ async function fill(user: ReturnType<typeof userEvent.setup>, email: string, pas
   if (password) await user.type(passwordField(), password);
 }
 
-const homeShown = () => screen.findByText('home', {}, { timeout: 10000 });
+const homeShown = () => screen.findByText('home', {}, { timeout: 20000 });
 
 beforeEach(async () => {
   await signOut(auth);
@@ -161,7 +161,7 @@ describe('SignupScreen', () => {
     await fill(user, mail('taken'), ' other99 ');
     await user.click(button('Create account'));
 
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 20000 });
     expect(within(dialog).getByText('Warning')).toBeTruthy();
     expect(within(dialog).getByText(service.lastError!)).toBeTruthy();
     expect(service.lastError).toMatch(/email-already-in-use/);

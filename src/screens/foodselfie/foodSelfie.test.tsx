@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import 'fake-indexeddb/auto';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -16,6 +14,7 @@ import { FoodSelfieEditPhotoScreen } from './FoodSelfieEditPhotoScreen';
 import { MealTimesTrendScreen } from './MealTimesTrendScreen';
 import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
+import { readPublicAsset } from '../../testing/testDatabase';
 
 vi.mock('../../services/photoPicker', () => ({ pickPhoto: () => Promise.resolve(undefined) }));
 
@@ -57,9 +56,7 @@ beforeEach(async () => {
   DatabaseHelper.configure({
     driverFactory: () => createMemoryDriver(),
     readAsset: (asset) =>
-      asset === kFoodItemFile || asset === kFoodItemSizeFile
-        ? Promise.resolve('')
-        : readFile(path.join(process.cwd(), 'public', asset), 'utf8'),
+      asset === kFoodItemFile || asset === kFoodItemSizeFile ? Promise.resolve('') : readPublicAsset(asset),
   });
 });
 

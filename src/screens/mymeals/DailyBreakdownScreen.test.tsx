@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../../models/Meal';
@@ -13,6 +11,7 @@ import type { RouteTable } from '../../util/Navigator';
 import { DailyBreakdownScreen } from './DailyBreakdownScreen';
 import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
+import { readPublicAsset } from '../../testing/testDatabase';
 
 const helper = DatabaseHelper.instance;
 const routes: RouteTable = { mymeal_daily_breakdown_screen: { screen: DailyBreakdownScreen } };
@@ -26,7 +25,7 @@ beforeAll(async () => {
   process.env.TZ = 'Europe/London';
   await DatabaseHelper.reset();
   DatabaseHelper.configure({
-    readAsset: (asset) => readFile(path.join(process.cwd(), 'public', asset), 'utf8'),
+    readAsset: readPublicAsset,
     driverFactory: async () => {
       const inner = await createMemoryDriver();
       const driver: SqlDriver = {

@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -15,6 +13,7 @@ import { EditMealScreen } from './EditMealScreen';
 import { SelectMealItemScreen } from './SelectMealItemScreen';
 import { renderScreens } from '../../testing/renderScreens';
 import { itemAt, present } from '../../testing/present';
+import { readPublicAsset } from '../../testing/testDatabase';
 
 let db: SqlConnection;
 let openArg: Meal;
@@ -96,13 +95,12 @@ async function foodRow(name: string) {
 const today = () => kDateFormatStorage.format(new Date());
 const storedMeal = (type: number) => DatabaseHelper.instance.getMeal('2031-03-0' + type, type);
 
-// The full seed on the in-memory engine; read from public/ by path, which jsdom's
-// import.meta.url (not a file URL) cannot give.
+// The full seed on the in-memory engine.
 beforeAll(async () => {
   await DatabaseHelper.reset();
   DatabaseHelper.configure({
     driverFactory: () => createMemoryDriver(),
-    readAsset: (asset) => readFile(path.join(process.cwd(), 'public', asset), 'utf8'),
+    readAsset: readPublicAsset,
   });
   db = await DatabaseHelper.instance.database;
 });

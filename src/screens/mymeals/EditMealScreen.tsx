@@ -19,7 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Meal } from '../../models/Meal';
 import { MealItem } from '../../models/MealItem';
 import { DatabaseHelper } from '../../services/database/DatabaseHelper';
@@ -73,6 +73,11 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
   const [timeEaten, setTimeEaten] = useState(meal.timeeaten ?? '');
   const [timeError, setTimeError] = useState<string | undefined>();
   const [dialOpen, setDialOpen] = useState(false);
+  const dialRef = useRef<HTMLDivElement>(null);
+  // An opened menu takes the focus to its first item, so that Tab, Enter and Space reach it.
+  useEffect(() => {
+    if (dialOpen) dialRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, [dialOpen]);
   const mealId = meal.id;
   const editor = useLineEditor(navigator, db, mealId != null ? () => db.getMealItems(mealId) : undefined);
   const { foodLines } = editor;
@@ -203,6 +208,7 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
 
   const dial = (
     <SpeedDial
+      ref={dialRef}
       ariaLabel={Util.getString('action_add')}
       icon={<SpeedDialIcon />}
       open={dialOpen}
@@ -232,7 +238,8 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
                 </Box>
               ),
             },
-            fab: { 'aria-label': Util.getString(entry.titleKey) },
+            // Tab stops while the menu shows.
+            fab: { 'aria-label': Util.getString(entry.titleKey), tabIndex: dialOpen ? 0 : -1 },
           }}
         />
       ))}

@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +16,7 @@ import { EditMyMenuScreen } from './EditMyMenuScreen';
 import { EditRecipeScreen } from './EditRecipeScreen';
 import { renderScreens } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
+import { readPublicAsset } from '../../testing/testDatabase';
 
 let db: SqlConnection;
 let driver: FailingDriver;
@@ -86,8 +85,7 @@ async function storedRecipe(extra: RecipeItem[] = []): Promise<Recipe> {
 beforeEach(async () => {
   await DatabaseHelper.reset();
   DatabaseHelper.configure({
-    // jsdom's module URL is no file URL: the seed is read from public/ by path.
-    readAsset: (asset) => readFile(path.join(process.cwd(), 'public', asset), 'utf8'),
+    readAsset: readPublicAsset,
     driverFactory: async () => (driver = failingDriver(await createMemoryDriver())),
   });
   db = await helper.database;

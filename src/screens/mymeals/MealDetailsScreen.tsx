@@ -99,7 +99,7 @@ export function MealDetailsScreen({ arg }: ScreenProps<'mymeals_meal_details_scr
           />
         ) : (
           <IconButton
-            aria-label={Util.getString('foodselfie_title')}
+            aria-label={Util.getString('label_addphoto')}
             onClick={() => openPhotoEditor(MealPhoto.placeholder(meal.id))}
           >
             <CameraAltIcon />

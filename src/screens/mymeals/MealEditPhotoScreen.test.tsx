@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,6 +13,7 @@ import type { MealPhotoArgs } from '../../util/routeTypes';
 import { MealEditPhotoScreen } from './MealEditPhotoScreen';
 import { openRoute } from '../../testing/renderScreens';
 import { itemAt } from '../../testing/present';
+import { readPublicAsset } from '../../testing/testDatabase';
 
 vi.mock('../../services/photoPicker', () => ({ pickPhoto: () => Promise.resolve(undefined) }));
 
@@ -33,9 +32,7 @@ beforeEach(async () => {
   DatabaseHelper.configure({
     driverFactory: () => createMemoryDriver(),
     readAsset: (asset) =>
-      asset === kFoodItemFile || asset === kFoodItemSizeFile
-        ? Promise.resolve('')
-        : readFile(path.join(process.cwd(), 'public', asset), 'utf8'),
+      asset === kFoodItemFile || asset === kFoodItemSizeFile ? Promise.resolve('') : readPublicAsset(asset),
   });
 });
 

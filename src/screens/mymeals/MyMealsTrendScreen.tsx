@@ -2,7 +2,6 @@
 // type with the day's total. Reads the whole diary once when it opens.
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
 import type { Meal } from '../../models/Meal';
 import type { TimeSeriesData } from '../../models/TimeSeriesData';
@@ -69,9 +68,7 @@ function series(
 
 // The plotted values as text ("BreakfastTime:2020-03-02=7.5 ..."), kept on the chart's box.
 function seriesText(list: readonly TimeSeries<TrendPoint>[]): string {
-  return list
-    .map((s) => `${s.id}:${s.data.map((p) => `${format(p.date, 'yyyy-MM-dd')}=${p.value ?? ''}`).join(',')}`)
-    .join(' ');
+  return list.map((s) => `${s.id}:${s.data.map((p) => `${p.day}=${p.value ?? ''}`).join(',')}`).join(' ');
 }
 
 type LegendEntry = { key: string; colour: string; width: number; height: number; round?: boolean };

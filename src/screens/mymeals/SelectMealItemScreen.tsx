@@ -64,7 +64,6 @@ const kRowSheet = `
   background: #fff; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent;
   box-shadow: 0 2px 1px -1px rgba(0,0,0,.2), 0 1px 1px 0 rgba(0,0,0,.14), 0 1px 3px 0 rgba(0,0,0,.12); }
 .mb-food-row:active { background: ${grey[200]}; }
-.mb-food-row:focus-visible { outline: 2px solid ${green[600]}; outline-offset: -2px; }
 .mb-food-row-body { flex: 1; min-width: 0; }
 .mb-food-row-name { font-size: 15px; }
 .mb-food-row-other { font-size: 13px; font-style: italic; color: ${grey[800]}; }

@@ -31,6 +31,21 @@ describe('trend series', () => {
     expect(parseStorageDate('')).toBeUndefined();
   });
 
+  it.each([
+    ['2020-02-29', '2020-02-29'],
+    ['2019-02-29', undefined],
+    ['2020-13-01', undefined],
+    ['2020-3-2', undefined],
+    ['0050-06-01', '0050-06-01'],
+    ['2020-03-02T00:00', undefined],
+  ])('reads %s as %s, the same again at a second read', (text, expected) => {
+    for (let read = 0; read < 2; read++) {
+      const date = parseStorageDate(text);
+      expect(date && day(date)).toBe(expected);
+      if (date) expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
+    }
+  });
+
   it('plots each meal at its energy, 0 when it has none', () => {
     expect(
       mealCaloriePoints([meal('2020-03-02', '', 300), meal('2020-03-03', '')]).map((p) => p.value),
@@ -43,11 +58,11 @@ describe('trend series', () => {
       new TimeSeriesData('2020-03-01', 800),
       new TimeSeriesData('2020-03-02', 700),
     ]);
-    expect(points.map((p) => [day(p.date), p.value])).toEqual([
-      ['2020-03-01', 800],
-      ['2020-03-02', 700],
-      ['2020-03-03', null],
-      ['2020-03-05', 900],
+    expect(points.map((p) => [day(p.date), p.day, p.value])).toEqual([
+      ['2020-03-01', '2020-03-01', 800],
+      ['2020-03-02', '2020-03-02', 700],
+      ['2020-03-03', '2020-03-03', null],
+      ['2020-03-05', '2020-03-05', 900],
     ]);
   });
 });

@@ -19,7 +19,7 @@ vi.mock('../../top_level_providers', () => ({
 }));
 
 // Generous waits: the machine may be busy.
-const kSlow = { timeout: 5000 };
+const kSlow = { timeout: 20000 };
 const today = kDateFormatStorage.format(new Date());
 const thirtyYearsAgo = `${new Date().getFullYear() - 30}-01-15`;
 const routes: RouteTable = {

@@ -42,6 +42,7 @@ export type UserTourProps = {
 const kSwipeDistance = 50;
 const kDotSize = 10;
 const kActiveDotWidth = 22;
+const kDotTarget = 24;
 
 // The picture at the bottom centre of its area, clipped to rounded corners.
 function buildImage(picture: ReactNode, borderRadius = 20): ReactNode {
@@ -161,7 +162,7 @@ export function UserTour({ doneLabel, onDone, pages }: UserTourProps) {
         }}
       >
         <Box />
-        <Box sx={{ display: 'flex', gap: '6px', alignItems: 'center' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {pages.map((_, i) => (
             <Box
               key={i}
@@ -170,15 +171,26 @@ export function UserTour({ doneLabel, onDone, pages }: UserTourProps) {
               aria-label={`${i + 1} / ${count}`}
               aria-current={i === current ? 'step' : undefined}
               onClick={() => goTo(i)}
+              // A 24-pixel target around the drawn dot.
               sx={{
                 p: 0,
                 border: 0,
                 cursor: 'pointer',
-                height: kDotSize,
-                width: i === current ? kActiveDotWidth : kDotSize,
-                borderRadius: `${kDotSize / 2}px`,
-                bgcolor: i === current ? green[800] : green[300],
-                transition: 'width 200ms, background-color 200ms',
+                width: kDotTarget,
+                height: kDotTarget,
+                borderRadius: `${kDotTarget / 2}px`,
+                bgcolor: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                '&::before': {
+                  content: '""',
+                  height: kDotSize,
+                  width: i === current ? kActiveDotWidth : kDotSize,
+                  borderRadius: `${kDotSize / 2}px`,
+                  bgcolor: i === current ? green[800] : green[300],
+                  transition: 'width 200ms, background-color 200ms',
+                },
               }}
             />
           ))}

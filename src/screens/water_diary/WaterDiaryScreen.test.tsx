@@ -15,7 +15,7 @@ import { WaterHistoryScreen } from './WaterHistoryScreen';
 import { renderScreens } from '../../testing/renderScreens';
 
 // Generous waits: the machine may be busy.
-const kSlow = { timeout: 5000 };
+const kSlow = { timeout: 20000 };
 const today = kDateFormatStorage.format(new Date());
 const routes: RouteTable = {
   water_diary_screen: { screen: WaterDiaryScreen },

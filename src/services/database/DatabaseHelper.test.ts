@@ -21,6 +21,9 @@ import {
 } from '../../testing/testDatabase';
 import { itemAt } from '../../testing/present';
 
+// Long enough for a machine many times slower.
+const kWait = { timeout: 15000 };
+
 const kFoodFixture = `INSERT INTO mb_food_item (id, name, othernames, foodgroup, category) VALUES
   (270, 'Pawpaw, raw, unripe', 'Weleti', 'E', 'H'),
   (1902, 'Water, tap', '', 'W', 'H'),
@@ -323,7 +326,7 @@ describe('seed files', () => {
     const opening = openTestDatabase({ readAsset });
     const all = [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile];
     try {
-      await vi.waitFor(() => expect(asked).toEqual(all));
+      await vi.waitFor(() => expect(asked).toEqual(all), kWait);
     } finally {
       for (const go of release) go();
     }

@@ -3,9 +3,11 @@
 // module per area) as its methods.
 import type { FoodItem } from '../../models/FoodItem';
 import type { AssetReader } from './assetReader';
-import { fetchAsset } from './assetReader';
+import { assetUrl, fetchAsset } from './assetReader';
+import { fetchAheadInWorker } from './driver.web';
 import { whenIdle } from '../idle';
-import { createPlatformDriver } from './platformDriver';
+import { createPlatformDriver, engineFetchesSeedFiles } from './platformDriver';
+import { seedFileStatements } from './seedText';
 import * as diary from './queries/diary';
 import * as foods from './queries/foods';
 import * as garden from './queries/garden';
@@ -21,20 +23,14 @@ export type DriverFactory = () => Promise<SqlDriver>;
 export const kDatabaseName = 'plenta.db';
 export const kDatabaseVersion = 71;
 
-export const kFoodItemFile = 'assets/setup/food_item.sql';
-export const kFoodItemSizeFile = 'assets/setup/food_item_size.sql';
-export const kRecipesFile = 'assets/setup/recipes.sql';
+// The seed files, gzip-compressed.
+export const kFoodItemFile = 'assets/setup/food_item.sql.gz';
+export const kFoodItemSizeFile = 'assets/setup/food_item_size.sql.gz';
+export const kRecipesFile = 'assets/setup/recipes.sql.gz';
 // The sample recipes' energy totals, generated from their lines and the food table.
-export const kRecipeTotalsFile = 'assets/setup/recipe_totals.sql';
+export const kRecipeTotalsFile = 'assets/setup/recipe_totals.sql.gz';
 
-// A seed file is cut at every ";"; pieces of 10 characters or fewer (white space included)
-// are left out, the others are trimmed.
-export function seedFileStatements(text: string): string[] {
-  return text
-    .split(';')
-    .filter((piece) => piece.length > 10)
-    .map((piece) => piece.trim());
-}
+export { seedFileStatements };
 
 // A seed file of the food table that did not load while a new database was created.
 export class SeedLoadError extends Error {
@@ -60,10 +56,15 @@ const kSeedFiles = [kFoodItemFile, kFoodItemSizeFile, kRecipeTotalsFile];
 // Seed files being read ahead, each kept until a seed load takes it.
 const seedReads = new Map<string, Promise<string>>();
 
-// Cutting a seed file and handing it to the worker keeps the page busy for a moment: in a
-// browser that waits until the page is idle (at most a second), so that the first screen draws
-// first.
+// Cutting a seed file read by the page keeps the page busy for a moment: that waits until the
+// page is idle (at most a second), so that the first screen draws first.
 const kSeedIdleWaitMs = 1000;
+
+// The browser's database worker fetches, decompresses, cuts and runs the seed files itself, so
+// the page only waits for the commit; tests and tools that give their own reader, and the phone,
+// read the files here.
+const engineReadsSeedFiles = () =>
+  assetReader === fetchAsset && driverFactory === createPlatformDriver && engineFetchesSeedFiles();
 
 function readSeedFile(path: string): Promise<string> {
   const read = seedReads.get(path) ?? assetReader(path);
@@ -197,8 +198,12 @@ export class DatabaseHelper extends Queries {
     }
   }
 
-  // One file's statements as one batch: all of them take effect or none.
+  // One file's statements as one unit: all of them take effect or none.
   private async loadSeedFile(db: SqlExecutor, path: string): Promise<void> {
+    if (engineReadsSeedFiles()) {
+      await db.loadFile(assetUrl(path));
+      return;
+    }
     const text = await readSeedFile(path);
     await whenIdle(kSeedIdleWaitMs);
     await db.batch(seedFileStatements(text).map((sql) => ({ sql })));
@@ -222,6 +227,10 @@ export class DatabaseHelper extends Queries {
     referenceRows().catch(() => {
       // Only fetched ahead: the seeding itself meets a failure.
     });
+    if (engineReadsSeedFiles()) {
+      fetchAheadInWorker(kSeedFiles.map(assetUrl));
+      return;
+    }
     for (const path of kSeedFiles) {
       if (seedReads.has(path)) continue;
       const read = assetReader(path);

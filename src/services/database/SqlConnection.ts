@@ -9,6 +9,8 @@ export type SqlExecutor = {
   execute(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   // All statements as one atomic unit.
   batch(statements: readonly Statement[]): Promise<RunResult[]>;
+  // Every statement of a seed file that the engine's side fetches itself, as one atomic unit.
+  loadFile(url: string): Promise<RunResult>;
   // Inserts one row from a column map (column names come from the program) and returns its rowid.
   insert(table: string, values: Record<string, SqlValue>, conflict?: ConflictAlgorithm): Promise<number>;
   // Work whose statements take effect together or not at all: a transaction of its own on
@@ -38,6 +40,7 @@ function requestsOver(send: (req: SqlRequest) => Promise<SqlResponse>): Requests
     query: async (sql, params) => (await send({ kind: 'query', sql, params })) as Row[],
     execute: async (sql, params) => (await send({ kind: 'run', sql, params })) as RunResult,
     batch: async (statements) => (await send({ kind: 'batch', statements })) as RunResult[],
+    loadFile: async (url) => (await send({ kind: 'loadFile', url })) as RunResult,
     insert: async (table, values, conflict) => {
       const s = insertStatement(table, values, conflict);
       const r = (await send({ kind: 'run', sql: s.sql, params: s.params })) as RunResult;
@@ -102,6 +105,9 @@ export class SqlConnection implements SqlExecutor {
   }
   batch(statements: readonly Statement[]): Promise<RunResult[]> {
     return this.queued.batch(statements);
+  }
+  loadFile(url: string): Promise<RunResult> {
+    return this.queued.loadFile(url);
   }
   insert(table: string, values: Record<string, SqlValue>, conflict?: ConflictAlgorithm): Promise<number> {
     return this.queued.insert(table, values, conflict);

@@ -75,6 +75,10 @@ export async function createNativeDriver(): Promise<SqlDriver> {
       }
       case 'export':
         throw new Error('Export is not available on this platform');
+      case 'fetchAhead':
+        return null;
+      case 'loadFile':
+        throw new Error('Seed files are read by the page on this platform');
       case 'close':
         if (db) {
           await db.close();

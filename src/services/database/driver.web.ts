@@ -87,6 +87,13 @@ function send(req: SqlRequest): Promise<SqlResponse> {
   });
 }
 
+// Has the worker start fetching the seed files (see `fetchAhead` requests).
+export function fetchAheadInWorker(urls: readonly string[]): void {
+  send({ kind: 'fetchAhead', urls }).catch(() => {
+    // A failed fetch shows when the file is loaded.
+  });
+}
+
 export async function createWebDriver(): Promise<SqlDriver> {
   // The worker loads the engine while the lock is being taken.
   const starting = !worker;

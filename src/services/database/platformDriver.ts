@@ -10,3 +10,8 @@ export async function createPlatformDriver(): Promise<SqlDriver> {
   }
   return createWebDriver();
 }
+
+// Whether the platform's engine fetches the seed files itself: the browser's database worker
+// does; on the phone the page reads them.
+export const engineFetchesSeedFiles = (): boolean =>
+  !Capacitor.isNativePlatform() && typeof Worker !== 'undefined';

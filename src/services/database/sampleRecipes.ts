@@ -1,5 +1,5 @@
 // The eleven sample recipes and their 88 lines as one INSERT statement each. The same data
-// file feeds public/assets/setup/recipes.sql (scripts/generate-food-seed.mjs), so a new
+// file feeds public/assets/setup/recipes.sql.gz (scripts/generate-food-seed.mjs), so a new
 // database and an upgraded one get the same rows.
 import data from './sampleRecipes.json';
 

@@ -14,6 +14,11 @@ export type SqlRequest =
   | { kind: 'run'; sql: string; params?: readonly SqlValue[] }
   | { kind: 'batch'; statements: readonly Statement[] }
   | { kind: 'export' }
+  // The browser's worker fetches the seed files itself: `fetchAhead` starts the fetches at once
+  // (it is answered without waiting for the engine), `loadFile` runs one file's statements as it
+  // streams in, as one atomic unit like a batch. Elsewhere the page reads the files.
+  | { kind: 'fetchAhead'; urls: readonly string[] }
+  | { kind: 'loadFile'; url: string }
   | { kind: 'close' };
 
 // A batch answers one result per statement; the phone driver runs a batch in one native

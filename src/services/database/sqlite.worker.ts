@@ -1,6 +1,7 @@
 // Dedicated worker that owns the browser's SQLite engine. The database lives in the
 // origin-private file system (opfs-sahpool VFS); every message is one request.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { seedTextParts } from './seedText';
 import { createRequestHandler, type RequestHandler } from './sqliteRequestHandler';
 import type { SqlRequest, SqlResponse } from './sqlTypes';
 
@@ -10,8 +11,19 @@ export type WorkerResponse =
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-// Start loading the engine at once; the first open waits for it.
-const enginePromise: Promise<Sqlite3Static> = sqlite3InitModule();
+// The engine starts loading at once; the first open waits for it. An engine that failed to load
+// (the network went away) is loaded again by the next request.
+let enginePromise: Promise<Sqlite3Static> | null = null;
+function engine(): Promise<Sqlite3Static> {
+  enginePromise ??= sqlite3InitModule().catch((e: unknown) => {
+    enginePromise = null;
+    throw e;
+  });
+  return enginePromise;
+}
+engine().catch(() => {
+  // The request that needs the engine meets the failure.
+});
 let poolPromise: Promise<SAHPoolUtil> | null = null;
 let handler: RequestHandler | null = null;
 
@@ -35,7 +47,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 
 async function handlerFor(): Promise<RequestHandler> {
   if (handler) return handler;
-  const sqlite3 = await enginePromise;
+  const sqlite3 = await engine();
   poolPromise ??= installPool(sqlite3).catch((e: unknown) => {
     poolPromise = null;
     throw e;
@@ -49,10 +61,39 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+// Seed files being fetched ahead, each kept until a load takes it. They come after the first
+// screen's own files, at low priority.
+const fetchedAhead = new Map<string, Promise<Response>>();
+const fetchSeed = (url: string) => fetch(url, { priority: 'low' } as RequestInit);
+
+function fetchAhead(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (fetchedAhead.has(url)) continue;
+    const fetching = fetchSeed(url);
+    fetching.catch(() => {
+      // A failure shows when a load takes the fetch.
+    });
+    fetchedAhead.set(url, fetching);
+  }
+}
+
+async function loadFile(handler: RequestHandler, url: string): Promise<SqlResponse> {
+  // A fetch ahead that failed (the network was away then) is tried again now.
+  const ahead = fetchedAhead.get(url);
+  const fetching = ahead ? ahead.catch(() => fetchSeed(url)) : fetchSeed(url);
+  fetchedAhead.delete(url);
+  const path = new URL(url).pathname;
+  const response = await fetching.catch((e: unknown) => {
+    throw new Error(`Cannot read ${path}: ${messageOf(e)}`);
+  });
+  return handler.runFile(seedTextParts(response, path));
+}
+
 async function answer({ id, req }: WorkerRequest): Promise<void> {
   let response: WorkerResponse;
   try {
-    const result = (await handlerFor()).handle(req);
+    const h = await handlerFor();
+    const result = req.kind === 'loadFile' ? await loadFile(h, req.url) : h.handle(req);
     response = { id, ok: true, result };
   } catch (e) {
     response = { id, ok: false, message: messageOf(e) };
@@ -65,5 +106,10 @@ async function answer({ id, req }: WorkerRequest): Promise<void> {
 let chain: Promise<void> = Promise.resolve();
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const message = event.data;
+  if (message.req.kind === 'fetchAhead') {
+    fetchAhead(message.req.urls);
+    scope.postMessage({ id: message.id, ok: true, result: null } satisfies WorkerResponse);
+    return;
+  }
   chain = chain.then(() => answer(message));
 };

@@ -1,12 +1,15 @@
 // The engine side of every driver: answers one request on one open database.
 // The browser worker and the in-memory test driver both run this module.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { statementCutter } from './seedText';
 import type { Row, RunResult, SqlRequest, SqlResponse, SqlValue, Statement } from './sqlTypes';
 
 export type DatabaseOpener = (sqlite3: Sqlite3Static, name: string) => Database;
 
 export type RequestHandler = {
   handle(req: SqlRequest): SqlResponse;
+  // Runs a seed file's statements as its text arrives, as one atomic unit like a batch.
+  runFile(parts: AsyncIterable<string>): Promise<RunResult>;
   database(): Database | null;
 };
 
@@ -44,22 +47,52 @@ export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpe
     };
   };
 
-  const batch = (statements: readonly Statement[]): RunResult[] => {
-    const d = openDb();
+  // A savepoint of its own around a unit of work: all of it takes effect or none.
+  const savepoint = (d: Database) => {
     const name = `batch_${++savepointCounter}`;
     d.exec(`SAVEPOINT ${name}`);
+    return {
+      release: () => d.exec(`RELEASE ${name}`),
+      undo: () => {
+        // Some errors end the transaction themselves; then there is nothing left to undo.
+        try {
+          d.exec(`ROLLBACK TO ${name}`);
+          d.exec(`RELEASE ${name}`);
+        } catch {
+          /* already rolled back */
+        }
+      },
+    };
+  };
+
+  const batch = (statements: readonly Statement[]): RunResult[] => {
+    const d = openDb();
+    const unit = savepoint(d);
     try {
       const results = statements.map((s) => run(d, s.sql, s.params));
-      d.exec(`RELEASE ${name}`);
+      unit.release();
       return results;
     } catch (e) {
-      // Some errors end the transaction themselves; then there is nothing left to undo.
-      try {
-        d.exec(`ROLLBACK TO ${name}`);
-        d.exec(`RELEASE ${name}`);
-      } catch {
-        /* already rolled back */
-      }
+      unit.undo();
+      throw e;
+    }
+  };
+
+  const runFile = async (parts: AsyncIterable<string>): Promise<RunResult> => {
+    const d = openDb();
+    const unit = savepoint(d);
+    try {
+      let changes = 0;
+      const cutter = statementCutter((sql) => {
+        d.exec(sql);
+        changes += d.changes();
+      });
+      for await (const part of parts) cutter.push(part);
+      cutter.end();
+      unit.release();
+      return { changes, lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(d)) };
+    } catch (e) {
+      unit.undo();
       throw e;
     }
   };
@@ -78,12 +111,17 @@ export function createRequestHandler(sqlite3: Sqlite3Static, opener: DatabaseOpe
           return batch(req.statements);
         case 'export':
           return sqlite3.capi.sqlite3_js_db_export(openDb());
+        case 'fetchAhead':
+          return null;
+        case 'loadFile':
+          throw new Error('Seed files are read by the page on this platform');
         case 'close':
           db?.close();
           db = null;
           return null;
       }
     },
+    runFile,
     database: () => db,
   };
 }

@@ -109,7 +109,6 @@ export function HeightPicker({
         userSelect: 'none',
         cursor: 'ns-resize',
         outline: 'none',
-        '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${primary}` },
       }}
     >
       <Box

@@ -20,19 +20,17 @@ export function MealCard({ data, onTap }: MealCardProps) {
     }
   };
   return (
-    <Card sx={{ m: '4px' }}>
+    <Card sx={{ m: '4px', position: 'relative' }}>
+      {/* The whole card takes the tap; its texts and table stay outside the button, read apart. */}
       <Box
         role="button"
         tabIndex={0}
         aria-label={name}
         onClick={onTap}
         onKeyDown={onKeyDown}
-        sx={{
-          p: '10px',
-          cursor: 'pointer',
-          '&:focus-visible': { outline: '2px solid', outlineOffset: '-2px' },
-        }}
-      >
+        sx={{ position: 'absolute', inset: 0, zIndex: 1, cursor: 'pointer', borderRadius: 'inherit' }}
+      />
+      <Box sx={{ p: '10px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{name}</Typography>
           <Typography sx={{ fontSize: 13 }}>{Util.toTwelveHourTime(meal.timeeaten ?? '')}</Typography>

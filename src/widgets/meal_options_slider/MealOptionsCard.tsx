@@ -25,11 +25,12 @@ const kCardSheet = `
 .mb-meal-option { position: relative; width: 110px; height: 100%; flex-shrink: 0; }
 .mb-meal-option-body { position: absolute; top: 32px; left: 4px; right: 4px; bottom: 10px;
   display: flex; flex-direction: column; padding: 50px 16px 8px; border-radius: 48px 8px 8px 8px;
-  color: #fff; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent;
+  color: #fff; user-select: none;
   font-family: "Roboto", "Helvetica", "Arial", sans-serif; font-weight: 400; line-height: 1.5;
   letter-spacing: 0.00938em; white-space: pre-line; }
-.mb-meal-option-body:active { opacity: 0.8; }
-.mb-meal-option-body:focus-visible { outline: 2px solid #212121; outline-offset: 2px; }
+.mb-meal-option-body:has(.mb-meal-option-tap:active) { opacity: 0.8; }
+.mb-meal-option-tap { position: absolute; inset: 0; border-radius: inherit; cursor: pointer;
+  -webkit-tap-highlight-color: transparent; }
 .mb-meal-option-name { font-size: 14px; font-weight: 700; line-height: 1.2; }
 .mb-meal-option-time { font-size: 10px; min-height: 14px; }
 .mb-meal-option-energy { display: flex; align-items: baseline; gap: 2px; }
@@ -40,7 +41,6 @@ const kCardSheet = `
   border-radius: 50%; background: #eee; box-shadow: 0 2px 4px rgba(0,0,0,0.25); cursor: pointer;
   -webkit-tap-highlight-color: transparent; }
 .mb-meal-option-add:active { background: #d6d6d6; }
-.mb-meal-option-add:focus-visible { outline: 2px solid #212121; outline-offset: 2px; }
 .mb-meal-option-add svg { width: 28px; height: 28px; flex-shrink: 0; }
 .mb-meal-option-halo { position: absolute; top: 0; left: 0; width: 74px; height: 74px;
   display: flex; align-items: center; justify-content: center; border-radius: 50%;
@@ -76,11 +76,6 @@ export function MealOptionsCard({ entry, animation, onTap, onAdd }: MealOptionsC
     >
       <div
         className="mb-meal-option-body"
-        role="button"
-        tabIndex={0}
-        aria-label={entry.name}
-        onClick={onTap}
-        onKeyDown={onEnterOrSpace(onTap)}
         style={{
           background: `linear-gradient(to bottom right, ${entry.gradientStart}, ${entry.gradientEnd})`,
           boxShadow: `1.1px 4px 4px ${entry.gradientEnd}99`,
@@ -94,6 +89,15 @@ export function MealOptionsCard({ entry, animation, onTap, onAdd }: MealOptionsC
             <span className="mb-meal-option-unit">{Util.getString('unit_calories')}</span>
           </div>
         )}
+        {/* The card's tap, over its texts: they stay outside the button, read apart. */}
+        <div
+          className="mb-meal-option-tap"
+          role="button"
+          tabIndex={0}
+          aria-label={entry.name}
+          onClick={onTap}
+          onKeyDown={onEnterOrSpace(onTap)}
+        />
       </div>
       {entry.energy === 0 && (
         <button

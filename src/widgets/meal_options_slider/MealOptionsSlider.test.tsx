@@ -31,8 +31,11 @@ describe('meal options slider', () => {
     const onAdd = vi.fn();
     slider(new EntranceController(1800), onTap, onAdd);
     const lunch = screen.getByRole('button', { name: 'Lunch' });
-    expect(getComputedStyle(lunch).borderRadius).toBe('48px 8px 8px 8px');
-    expect(lunch.textContent).toContain('612kcal');
+    // The button covers the card; the card's texts are beside it, not inside.
+    const card = lunch.parentElement!;
+    expect(getComputedStyle(card).borderRadius).toBe('48px 8px 8px 8px');
+    expect(card.textContent).toContain('612kcal');
+    expect(lunch.textContent).toBe('');
     await user.click(lunch);
     lunch.focus();
     await user.keyboard('{Enter} ');

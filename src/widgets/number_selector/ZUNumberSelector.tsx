@@ -219,7 +219,6 @@ export function NumberSlider({
         cursor: 'grab',
         outline: 'none',
         borderRadius: `${trackHeight / 2}px`,
-        '&:focus-visible': { boxShadow: 'inset 0 0 0 2px #388E3C' },
       }}
     >
       <Box

@@ -39,6 +39,16 @@ export function nutritionRows(p: Omit<NutritionTableProps, 'displayType'>): Nutr
     }));
 }
 
+// Read by screen readers, not drawn: the compact table's column names.
+const kHiddenText = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export function NutritionTable({ displayType, ...amounts }: NutritionTableProps) {
   const rows = nutritionRows(amounts);
   const compact = displayType === 'compact';
@@ -48,12 +58,11 @@ export function NutritionTable({ displayType, ...amounts }: NutritionTableProps)
     <Table size="small" sx={{ width: '100%' }}>
       <TableHead>
         <TableRow sx={{ height: compact ? 5 : 40 }}>
-          <TableCell sx={{ ...cell, fontWeight: 600 }}>
-            {compact ? null : Util.getString('label_nutrient')}
-          </TableCell>
-          <TableCell sx={{ ...cell, fontWeight: 600 }}>
-            {compact ? null : Util.getString('label_weight')}
-          </TableCell>
+          {(['label_nutrient', 'label_weight'] as const).map((key) => (
+            <TableCell key={key} sx={{ ...cell, fontWeight: 600 }}>
+              {compact ? <span style={kHiddenText}>{Util.getString(key)}</span> : Util.getString(key)}
+            </TableCell>
+          ))}
         </TableRow>
       </TableHead>
       <TableBody>

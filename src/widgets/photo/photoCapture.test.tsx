@@ -8,6 +8,9 @@ import { croppedSize } from './cropImage';
 import { type CaptureSteps, usePhotoCapture } from './usePhotoCapture';
 import { usePhotoDraft } from './usePhotoDraft';
 
+// Long enough for a machine many times slower.
+const kWait = { timeout: 15000 };
+
 afterEach(cleanup);
 
 // jsdom has no object URLs
@@ -46,7 +49,7 @@ describe('capture sequence', () => {
     const done = vi.fn();
     render(<CaptureHost steps={steps} onDone={done} />);
     await userEvent.click(screen.getByText('capture'));
-    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(undefined));
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(undefined), kWait);
     expect(screen.queryByText('Crop Photo')).toBeNull();
     expect(steps.save).not.toHaveBeenCalled();
   });
@@ -57,7 +60,7 @@ describe('capture sequence', () => {
     render(<CaptureHost steps={steps} onDone={done} />);
     await userEvent.click(screen.getByText('capture'));
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
-    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(undefined));
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(undefined), kWait);
     expect(steps.crop).not.toHaveBeenCalled();
     expect(steps.save).not.toHaveBeenCalled();
     expect(screen.queryByText('Crop Photo')).toBeNull();

@@ -16,8 +16,8 @@ export type PrelimScreenScaffoldProps = { padded: boolean; children: ReactNode }
 export function PrelimScreenScaffold({ padded, children }: PrelimScreenScaffoldProps) {
   useClassSheet(kPrelimSheet);
   return (
-    <div data-testid="prelim-scaffold" className={padded ? 'mb-prelim mb-prelim-padded' : 'mb-prelim'}>
+    <main data-testid="prelim-scaffold" className={padded ? 'mb-prelim mb-prelim-padded' : 'mb-prelim'}>
       {children}
-    </div>
+    </main>
   );
 }

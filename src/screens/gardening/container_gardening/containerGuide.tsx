@@ -33,6 +33,7 @@ export function ContainerGuide({
   return (
     <PrimaryScreenScaffold
       title={Util.getString(titleKey)}
+      scrollLabel={Util.getString(titleKey)}
       allowPadding={false}
       body={
         <Box sx={{ p: '4px' }}>

@@ -73,6 +73,7 @@ export function CompostScreen() {
   return (
     <PrimaryScreenScaffold
       title={Util.getString('fertilizer_compost_title')}
+      scrollLabel={Util.getString('fertilizer_compost_title')}
       body={
         <Box>
           <StaggeredSections sections={sections} />

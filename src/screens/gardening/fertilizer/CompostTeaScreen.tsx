@@ -37,6 +37,7 @@ export function CompostTeaScreen() {
   return (
     <PrimaryScreenScaffold
       title={Util.getString('fertilizer_composttea_title')}
+      scrollLabel={Util.getString('fertilizer_composttea_title')}
       body={
         <Box>
           <StaggeredSections sections={sections} />

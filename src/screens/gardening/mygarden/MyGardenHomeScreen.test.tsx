@@ -197,7 +197,7 @@ describe('MyGardenHomeScreen', () => {
     const { user } = await openHome();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByTestId('growing-circle')).toBeTruthy();
-    await screen.findByText('I planted...', {}, { timeout: 2000 });
+    await screen.findByText('I planted...');
     await user.type(screen.getByRole('combobox', { name: 'Crop name' }), 'Kumala');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(cropNames()).toEqual(['Kumala']));

@@ -146,6 +146,7 @@ export function PestControlHomeScreen() {
   return (
     <PrimaryScreenScaffold
       title={Util.getString('pest_control_title')}
+      scrollLabel={Util.getString('pest_control_title')}
       body={
         <Box>
           <StaggeredSections sections={sections} />

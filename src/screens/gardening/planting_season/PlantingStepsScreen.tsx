@@ -167,6 +167,7 @@ export function PlantingStepsScreen({ arg: crop }: ScreenProps<'planting_steps_s
   return (
     <PrimaryScreenScaffold
       title={crop.cropname ?? ''}
+      scrollLabel={crop.cropname ?? ''}
       allowPadding={false}
       body={
         <Box>
