@@ -356,7 +356,11 @@ describe('the meal-photo, recipe and menu editors of an adult', () => {
     await expectRoute(page, 'mymeals_meal_details_screen');
     const card = top(page).getByRole('region', { name: 'Food Selfie' });
     await settled(page);
-    await card.getByRole('button', { name: 'Food Selfie', exact: true }).click();
+    // The photo card starts collapsed; its photo button once the meal's photo has been read.
+    if ((await card.locator('[aria-expanded]').first().getAttribute('aria-expanded')) !== 'true')
+      await card.getByText('Food Selfie', { exact: true }).click();
+    await card.getByText('No photo added yet.').waitFor();
+    await card.getByRole('button', { name: 'Add photo', exact: true }).click();
     await expectRoute(page, 'meal_editphoto_screen');
     await settled(page);
     const cropper = await capture(page, () =>
