@@ -26,9 +26,9 @@ const layers = [
 ];
 
 // The toolkit's overlays open only through the overlay layer, which registers each with the back
-// button; a select text field opens its list through the layer too.
+// button; a select text field and a field with suggestions open their lists through the layer too.
 const kOverlayMessage = 'Open it through src/widgets/overlay, so that the back button closes it first.';
-const kOverlayComponents = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Menu', 'Popover', 'Modal', 'Popper', 'Select'];
+const kOverlayComponents = ['Dialog', 'Drawer', 'SwipeableDrawer', 'Menu', 'Popover', 'Modal', 'Popper', 'Select', 'Autocomplete'];
 const overlayRules = {
   'no-restricted-imports': [
     'error',

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kCropsInsert } from '../src/services/database/seedData';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
+import { food, measureLine, openMealWith, saveMeal } from './diaryJourney';
 import { appForSuite, route, screenSettled as settled, screenshot, top } from './harness';
 
 const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
@@ -36,6 +37,25 @@ async function landsOn(page: Page, screenName: string) {
   await page.waitForTimeout(500);
   await settled(page);
   expect(await route(page)).toBe(screenName);
+}
+
+// Opens a screen whose analytics question comes first once: its end leads back home, and the
+// screen is opened again.
+async function openPastTour(page: Page, open: () => Promise<void>, ready: Locator) {
+  await open();
+  const next = top(page).getByRole('button', { name: 'Next' });
+  await ready.or(next).first().waitFor({ timeout: 30000 });
+  // The question replaces the screen once the stored choice has been read.
+  await settled(page);
+  await page.waitForTimeout(300);
+  if (!(await next.isVisible())) return;
+  const gotIt = top(page).getByRole('button', { name: 'Got it!' });
+  while (!(await gotIt.isVisible())) await next.click();
+  await gotIt.click();
+  await expectRoute(page, 'home_screen');
+  await settled(page);
+  await open();
+  await ready.waitFor({ timeout: 30000 });
 }
 
 // A 1200 × 900 picture drawn in the page.
@@ -217,12 +237,15 @@ describe('the garden', () => {
       .getByRole('button', { name: /^Eggplant/ });
     await row.locator('img').evaluate((img: HTMLImageElement) => img.decode());
     await settled(page);
-    // The pictures that take part in the next view transition, by its animations' names.
+    // The pictures that take part in the view transitions from now on, by their animations'
+    // names, and how many transitions ran.
     await page.evaluate(() => {
       const start = document.startViewTransition.bind(document);
       const seen: string[] = [];
       (window as { flown?: string[] }).flown = seen;
+      (window as { transitions?: number }).transitions = 0;
       document.startViewTransition = ((update: () => void) => {
+        (window as { transitions?: number }).transitions! += 1;
         const transition = start(update);
         void transition.ready.then(() =>
           seen.push(
@@ -254,13 +277,28 @@ describe('the garden', () => {
     await screenshot(page, 'navigation-planting-guide');
   });
 
-  it('stores one crop on a double tap of Save in the add form, and ends on the list after Save then Back', async () => {
+  it('flies the picture back to its row, and changes screens sharing no picture without a view transition', async () => {
     const { page } = suite.app;
+    const transitions = () => page.evaluate(() => (window as { transitions?: number }).transitions);
+    expect(await transitions()).toBe(1);
     await page.goBack();
+    await expectRoute(page, 'planting_season_screen');
+    await settled(page);
+    expect(await transitions()).toBe(2);
+    await page.goBack();
+    await expectRoute(page, 'gardening_home_screen');
+    await settled(page);
+    await top(page).getByRole('button', { name: 'Planting Season' }).click();
     await expectRoute(page, 'planting_season_screen');
     await settled(page);
     await page.goBack();
     await expectRoute(page, 'gardening_home_screen');
+    await settled(page);
+    expect(await transitions()).toBe(2);
+  });
+
+  it('stores one crop on a double tap of Save in the add form, and ends on the list after Save then Back', async () => {
+    const { page } = suite.app;
     await top(page).getByRole('button', { name: 'My Garden' }).click();
     // The garden's tour, once.
     const gotIt = top(page).getByRole('button', { name: 'Got it!' });
@@ -279,6 +317,18 @@ describe('the garden', () => {
       await top(page).getByText('I planted...').click();
     };
 
+    // The name's suggestions close alone on back; with none shown, back leaves the form.
+    await settled(page);
+    await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expectRoute(page, 'mygarden_addcrop_screen');
+    const cropName = top(page).getByRole('combobox', { name: 'Crop name' });
+    await cropName.fill('Ta');
+    await backClosesOnly(page, page.getByRole('listbox'), 'mygarden_addcrop_screen');
+    expect(await cropName.inputValue()).toBe('Ta');
+    await cropName.fill('Qqq');
+    await page.goBack();
+    await landsOn(page, 'mygarden_home_screen');
+
     await addCrop('Taro');
     await doubleTap(page, top(page).getByRole('button', { name: 'Save' }));
     await landsOn(page, 'mygarden_home_screen');
@@ -290,4 +340,92 @@ describe('the garden', () => {
     await landsOn(page, 'mygarden_home_screen');
     await expect.poll(async () => (await rows()).length).toBe(2);
   });
+});
+
+describe('the meal-photo, recipe and menu editors of an adult', () => {
+  const suite = appForSuite();
+
+  it('stores one meal photo on a double tap of Save and opens nothing beneath it', async () => {
+    const { page } = suite.app;
+    await setUpAdult(page);
+    const taro = food('Taro, cooked, without salt');
+    await openMealWith(page, 'Lunch', [['taro', taro.name]]);
+    await measureLine(page, { food: taro, label: 'Grams', amount: 150, grams: 150 });
+    await saveMeal(page);
+    await top(page).getByRole('button', { name: 'Lunch', exact: true }).click();
+    await expectRoute(page, 'mymeals_meal_details_screen');
+    const card = top(page).getByRole('region', { name: 'Food Selfie' });
+    await settled(page);
+    // The photo card starts collapsed; its photo button once the meal's photo has been read.
+    if ((await card.locator('[aria-expanded]').first().getAttribute('aria-expanded')) !== 'true')
+      await card.getByText('Food Selfie', { exact: true }).click();
+    await card.getByText('No photo added yet.').waitFor();
+    await card.getByRole('button', { name: 'Add photo', exact: true }).click();
+    await expectRoute(page, 'meal_editphoto_screen');
+    await settled(page);
+    const cropper = await capture(page, () =>
+      top(page).getByRole('button', { name: 'Photo option' }).click(),
+    );
+    await cropper.getByRole('button', { name: 'Done' }).click();
+    await cropper.waitFor({ state: 'detached' });
+    await doubleTap(page, top(page).getByRole('button', { name: 'Save' }));
+    await landsOn(page, 'mymeals_meal_details_screen');
+    await expect
+      .poll(async () => (await query(page, 'SELECT id FROM mb_meal_photos')).length, { timeout: 15000 })
+      .toBe(1);
+    await page.goBack();
+    await landsOn(page, 'home_screen');
+  });
+
+  it.each([
+    {
+      tab: 'Recipes',
+      add: 'Add Recipe',
+      editor: 'mymeals_editrecipe_screen',
+      name: 'Recipe name',
+      table: 'mb_recipe',
+    },
+    {
+      tab: 'My Meal',
+      add: 'Add My Meal',
+      editor: 'mymeals_editmymenu_screen',
+      name: 'Meal name',
+      table: 'mb_mymenu',
+    },
+  ])(
+    'ends on the list after Save then Back at once in the $editor',
+    async ({ tab, add, editor, name, table }) => {
+      const { page } = suite.app;
+      await openPastTour(
+        page,
+        () => top(page).getByTestId('my-plate').click(),
+        top(page).getByRole('tab', { name: tab }),
+      );
+      await expectRoute(page, 'mymeals_home_screen');
+      await top(page).getByRole('tab', { name: tab }).click();
+      await top(page).getByRole('button', { name: add }).click();
+      await expectRoute(page, editor);
+      await top(page).getByRole('textbox', { name }).fill('Taro plate');
+      const serves = top(page).getByRole('textbox', { name: 'Serves' });
+      if (await serves.count()) await serves.fill('2');
+      await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+      await expectRoute(page, 'select_mealitems_screen');
+      const taro = food('Taro, cooked, without salt');
+      await top(page).getByRole('button', { name: 'Search' }).click();
+      await top(page).getByRole('textbox', { name: 'Search for...' }).fill('taro');
+      await top(page).getByRole('checkbox', { name: taro.name, exact: true }).first().click();
+      await top(page).getByRole('button', { name: 'Done' }).click();
+      await expectRoute(page, editor);
+      await measureLine(page, { food: taro, label: 'Grams', amount: 150, grams: 150 });
+      await settled(page);
+      await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+      await page.goBack();
+      await landsOn(page, 'mymeals_home_screen');
+      await expect
+        .poll(async () => (await query(page, `SELECT id FROM ${table} WHERE name = 'Taro plate'`)).length)
+        .toBe(1);
+      await page.goBack();
+      await landsOn(page, 'home_screen');
+    },
+  );
 });

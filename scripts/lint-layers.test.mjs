@@ -121,6 +121,8 @@ describe('overlay layer', () => {
     ["import { Select } from '@mui/material';", 'Select'],
     ["import Dialog from '@mui/material/Dialog';", 'Dialog'],
     ["import Select from '@mui/material/Select';", 'Select'],
+    ["import { Autocomplete } from '@mui/material';", 'Autocomplete'],
+    ["import Autocomplete from '@mui/material/Autocomplete';", 'Autocomplete'],
     ["import Cropper from 'react-easy-crop';", 'Cropper'],
   ])('refuses %s in a screen', async (code, name) => {
     expect(await problems(`${code}\n${use(name)}`, 'src/screens/Probe.tsx')).toContain(
@@ -134,9 +136,13 @@ describe('overlay layer', () => {
   });
 
   it('lets the layer use them, and others use the layer and the dialog parts', async () => {
-    const layer = "import { Dialog, Select } from '@mui/material';\nimport Cropper from 'react-easy-crop';\n";
+    const layer =
+      "import { Autocomplete, Dialog, Select } from '@mui/material';\nimport Cropper from 'react-easy-crop';\n";
     expect(
-      await problems(`${layer}${use('Dialog, Select, Cropper')}`, 'src/widgets/overlay/Probe.tsx'),
+      await problems(
+        `${layer}${use('Autocomplete, Dialog, Select, Cropper')}`,
+        'src/widgets/overlay/Probe.tsx',
+      ),
     ).toEqual([]);
     const screen = [
       "import { DialogActions, DialogContent, DialogTitle, MenuItem, TextField } from '@mui/material';",

@@ -2,44 +2,44 @@
 // its route is first opened, so the first screen does not wait for the code of the others.
 import { createElement, type Attributes, type ComponentType } from 'react';
 import { lazyComponent } from '../util/lazyComponent';
+import { sharedTags } from '../util/sharedTags';
 import type { RouteEntry, RouteScreen } from '../util/Navigator';
 import type { RouteName, ScreenProps } from '../util/routeTypes';
 import { signedInOnly } from '../screens/AuthWrapper';
 import { SplashScreen } from '../screens/SplashScreen';
 import { ReadFailureBoundary } from '../widgets/ReadFailureBoundary';
 
+type RouteOptions<K extends RouteName> = Pick<RouteEntry<K>, 'transition' | 'sharedTags'>;
+
 // A screen whose data cannot be read says so in place of the screen. `guards` names the
 // screen inside.
 // The navigator sees through the boundary when the screen's code is in.
-function guarded<K extends RouteName>(
-  screen: RouteScreen<K>,
-  transition?: RouteEntry<K>['transition'],
-): RouteEntry<K> {
+function guarded<K extends RouteName>(screen: RouteScreen<K>, options: RouteOptions<K> = {}): RouteEntry<K> {
   const Guarded = (props: ScreenProps<K>) => (
     <ReadFailureBoundary>{createElement(screen, props as ScreenProps<K> & Attributes)}</ReadFailureBoundary>
   );
   const { preload, settled } = screen;
-  return { screen: Object.assign(Guarded, { guards: screen, preload, settled }), transition };
+  return { screen: Object.assign(Guarded, { guards: screen, preload, settled }), ...options };
 }
 
 type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
 
 // `around` puts a frame around a screen (the sign-in gate, for a screen of a signed-in user
-// only); a fading route fades in and out over the screen beneath.
-type LazyScreenOptions<K extends RouteName> = {
+// only); a fading route fades in and out over the screen beneath; `sharedTags` names the
+// pictures that fly to and from the screen.
+type LazyScreenOptions<K extends RouteName> = RouteOptions<K> & {
   around?: (screen: Screen<K>) => Screen<K>;
-  transition?: RouteEntry<K>['transition'];
 };
 
 // A screen from a module loaded on first use.
 function lazyScreen<K extends RouteName, N extends string>(
   load: () => Promise<{ [P in N]: Screen<K> }>,
   name: N,
-  { around = (screen) => screen, transition }: LazyScreenOptions<K> = {},
+  { around = (screen) => screen, ...options }: LazyScreenOptions<K> = {},
 ): RouteEntry<K> {
   return guarded(
     lazyComponent(() => load().then((module) => around(module[name]))),
-    transition,
+    options,
   );
 }
 
@@ -106,6 +106,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   mymeals_meal_details_screen: lazyScreen(
     () => import('../screens/mymeals/MealDetailsScreen'),
     'MealDetailsScreen',
+    { sharedTags: () => [sharedTags.myPlate] },
   ),
   mymeals_editrecipe_screen: lazyScreen(
     () => import('../screens/mymeals/EditRecipeScreen'),
@@ -115,6 +116,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   recipe_details_screen: lazyScreen(
     () => import('../screens/mymeals/RecipeDetailsScreen'),
     'RecipeDetailsScreen',
+    { sharedTags: (recipe) => [sharedTags.recipe(recipe.id)] },
   ),
   mymeals_editmymenu_screen: lazyScreen(
     () => import('../screens/mymeals/EditMyMenuScreen'),
@@ -200,6 +202,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   planting_steps_screen: lazyScreen(
     () => import('../screens/gardening/planting_season/PlantingStepsScreen'),
     'PlantingStepsScreen',
+    { sharedTags: (crop) => [sharedTags.crop(crop.id)] },
   ),
   container_home_screen: lazyScreen(
     () => import('../screens/gardening/container_gardening/ContainerGardenHomeScreen'),
@@ -208,10 +211,12 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   container_oldcontainers_screen: lazyScreen(
     () => import('../screens/gardening/container_gardening/OldContainersScreen'),
     'OldContainersScreen',
+    { sharedTags: () => [sharedTags.containers] },
   ),
   container_oldbottles_screen: lazyScreen(
     () => import('../screens/gardening/container_gardening/OldBottlesScreen'),
     'OldBottlesScreen',
+    { sharedTags: () => [sharedTags.bottles] },
   ),
   fertilizer_home_screen: lazyScreen(
     () => import('../screens/gardening/fertilizer/HomeFertilizerHomeScreen'),
@@ -245,6 +250,7 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   mygarden_notes_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenNotesScreen'),
     'MyGardenNotesScreen',
+    { sharedTags: (item) => [sharedTags.gardenItem(item.id)] },
   ),
   mygarden_addnote_screen: lazyScreen(
     () => import('../screens/gardening/mygarden/MyGardenAddNoteScreen'),

@@ -24,13 +24,14 @@ import { reportError } from '../services/errorReporter';
 import { showSnackBar } from '../services/messageBus';
 import { text } from '../texts/textLookup';
 import { closeTopOverlay, openOverlayCount, OverlayOwnerContext, useOpenOverlayCount } from './overlays';
-import type { RouteArgList, RouteName, RouteResult, ScreenProps } from './routeTypes';
+import type { RouteArg, RouteArgList, RouteName, RouteResult, ScreenProps } from './routeTypes';
 
 export type { ScreenProps } from './routeTypes';
 
 // A route builds one screen of its own argument type. A screen whose code loads on demand says
 // when it is in, so that the navigator draws it only then. A fading route fades in and out over
-// the screen beneath, which stays drawn meanwhile.
+// the screen beneath, which stays drawn meanwhile. `sharedTags` names the tagged pictures the
+// screen draws for its argument: a change to or from a screen drawing one of them flies it.
 export type RouteScreen<K extends RouteName> = ComponentType<ScreenProps<K>> & {
   preload?: () => Promise<unknown>;
   settled?: () => boolean;
@@ -38,6 +39,7 @@ export type RouteScreen<K extends RouteName> = ComponentType<ScreenProps<K>> & {
 export type RouteEntry<K extends RouteName> = {
   readonly screen: RouteScreen<K>;
   readonly transition?: 'fade';
+  readonly sharedTags?: (arg: RouteArg<K>) => readonly string[];
 };
 
 // Routes with a screen; a name without an entry is a feature not built yet.
@@ -162,6 +164,18 @@ const animates = (): boolean => typeof document !== 'undefined' && 'animate' in 
 const viewTransitions = (): boolean =>
   animates() && typeof (document as { startViewTransition?: unknown }).startViewTransition === 'function';
 
+// Whether a picture in the drawn screen of `key` carries one of `names`; hidden screens count.
+function drawsTag(key: number, names: readonly string[]): boolean {
+  if (names.length === 0) return false;
+  const container = document.querySelector(`[data-route-key="${key}"]`);
+  if (!container) return false;
+  const wanted = new Set(names);
+  for (const element of container.querySelectorAll('*')) {
+    if (wanted.has(getComputedStyle(element).viewTransitionName)) return true;
+  }
+  return false;
+}
+
 // The element a screen hands the focus to when it opens: its title, else the screen itself.
 function focusScreen(container: HTMLElement): void {
   if (container.contains(document.activeElement)) return;
@@ -227,8 +241,22 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
 
   useEffect(() => () => clearTimeout(motionTimer.current), []);
 
+  // Whether a tagged picture flies between the screen on top and the one that takes its place:
+  // one screen's own tags drawn on the other.
+  const sharesTag = useCallback(
+    (from: StackEntry | undefined, to: StackEntry | undefined): boolean => {
+      if (!from || !to || from.key === to.key) return false;
+      const tags = (entry: StackEntry) =>
+        (routes[entry.name]?.sharedTags as ((arg: unknown) => readonly string[]) | undefined)?.(entry.arg) ??
+        [];
+      return drawsTag(from.key, tags(to)) || drawsTag(to.key, tags(from));
+    },
+    [routes],
+  );
+
   const commit = useCallback(
     (next: StackEntry[], motion: Motion) => {
+      const flies = viewTransitions() && !motion.fade && sharesTag(stackRef.current.at(-1), next.at(-1));
       stackRef.current = next;
       const seq = ++changeSeq.current;
       const animated = animates();
@@ -251,7 +279,7 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
       const draw = () => {
         // A later change draws instead.
         if (seq !== changeSeq.current) return;
-        if (viewTransitions() && !motion.fade) {
+        if (flies) {
           clearTimeout(motionTimer.current);
           // The browser animates the change, holding the old screen's picture while the new
           // screen's code comes in; pictures tagged alike on both screens fly.
@@ -281,7 +309,7 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
       };
       draw();
     },
-    [routes],
+    [routes, sharesTag],
   );
 
   const makeNavigator = useCallback(

@@ -1,16 +1,7 @@
 // The one design of the add- and edit-crop forms: the crop name with catalogue suggestions, the
 // date planted and, when editing, whether it is harvested. Save checks the name, stores the crop
 // once and closes; a failed write says so and keeps the form as it is.
-import {
-  Autocomplete,
-  Box,
-  Card,
-  ListItem,
-  ListItemText,
-  Switch,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Card, ListItem, ListItemText, Switch, TextField, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { Crop } from '../../../models/Crop';
 import { MyGardenItem } from '../../../models/MyGardenItem';
@@ -25,6 +16,7 @@ import { Util } from '../../../util/Util';
 import { FormElementContainer } from '../../../widgets/FormElementContainer';
 import { formFieldProps } from '../../../widgets/formFieldStyle';
 import { HorizontalSpacer, VerticalSpacer } from '../../../widgets/Spacers';
+import { OverlayAutocomplete } from '../../../widgets/overlay/OverlayAutocomplete';
 import { reportError } from '../../../services/errorReporter';
 
 // The catalogue crops whose name holds the pattern (untrimmed), letter case aside, in order.
@@ -85,7 +77,7 @@ export function CropEntryForm({ mode, item }: Props) {
       </Typography>
       <Card sx={{ m: '4px', py: '10px' }}>
         <FormElementContainer label={Util.getString('label_cropname')}>
-          <Autocomplete<Crop, false, false, true>
+          <OverlayAutocomplete<Crop, false, false, true>
             freeSolo
             openOnFocus
             options={catalogue.data ?? []}
