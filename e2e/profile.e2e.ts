@@ -396,6 +396,9 @@ describe('profile, water and trackers', () => {
     await expect.poll(() => route(page)).toBe('water_history_screen');
     const history = top(page);
     await expect.poll(() => history.getByTestId('chart-bar').count()).toBe(7);
+    // Measured once the screen has come in and the chart stands still.
+    await screenSettled(page);
+    await settled(page);
     // Bars from oldest to newest; the seven-glass bar (today) reaches the 1.75 L line.
     const bars = await history.getByTestId('chart-bar').evaluateAll((gs) =>
       gs
