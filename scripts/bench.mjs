@@ -117,16 +117,15 @@ async function newPage(context, rate = 1) {
   return page;
 }
 
-// The page's clock (ms since its navigation began) at the first frame where `test` holds.
+// The page's clock (ms since its navigation began) at the first frame where `test` holds. The
+// test is handed to the page by the tool, as a script of its own: the page's script policy
+// forbids the page itself to evaluate a string.
 async function timeWhen(page, test, arg) {
-  const handle = await page.waitForFunction(
-    ({ source, arg }) => {
-      const holds = new Function('arg', `return (${source})(arg)`)(arg);
-      return holds ? performance.now() : false;
-    },
-    { source: test.toString(), arg },
-    { polling: 'raf', timeout: 120000 },
-  );
+  await page.evaluate(`window.__test = ${test.toString()}`);
+  const handle = await page.waitForFunction((arg) => (window.__test(arg) ? performance.now() : false), arg, {
+    polling: 'raf',
+    timeout: 120000,
+  });
   return handle.jsonValue();
 }
 
@@ -273,7 +272,7 @@ async function returningUser(context, bareContext, server, expected, results) {
     const floor = [];
     for (let i = 0; i < kRuns; i++) {
       const page = await newPage(context, rate);
-      await page.addInitScript(defineFigures, homeFigures.toString());
+      await defineFigures(page);
       await page.goto(server.url(), { waitUntil: 'commit' });
       app.push(await timeWhen(page, (want) => window.__homeFigures?.() === want, expected));
       await page.close();
@@ -305,9 +304,8 @@ function commitClock() {
   };
 }
 
-function defineFigures(source) {
-  window.__homeFigures = new Function(`return (${source})()`);
-}
+// Gives the page `window.__homeFigures`, as a script of the tool's own.
+const defineFigures = (page) => page.addInitScript(`window.__homeFigures = ${homeFigures.toString()}`);
 
 // Watches the home's figures: each change, its time, and how many since the mark.
 function watchFigures() {
@@ -323,7 +321,7 @@ function watchFigures() {
 
 async function homePage(context, server, expected) {
   const page = await newPage(context);
-  await page.addInitScript(defineFigures, homeFigures.toString());
+  await defineFigures(page);
   await page.addInitScript(commitClock);
   await page.goto(server.url());
   await timeWhen(page, (want) => window.__homeFigures?.() === want, expected);
@@ -429,8 +427,12 @@ async function passAnalyticsTour(page) {
   await top(page).locator('.mb-home-summary button').waitFor();
 }
 
+// How long after the home is drawn with its day a user's first tap comes: the time to read it.
+const kUserTapMs = 2000;
+
 // A screen's first open since the app started (the daily breakdown: tap -> the day's meals
-// drawn), beside its second open in the same page.
+// drawn), beside its second open in the same page. The user opens the overview of the meals
+// `kUserTapMs` after the home is drawn with its day, and the breakdown from there at once.
 async function breakdownOpened(context, server, expected, results) {
   const first = [];
   const second = [];
@@ -447,6 +449,7 @@ async function breakdownOpened(context, server, expected, results) {
   };
   for (let i = 0; i < kRuns; i++) {
     const page = await homePage(context, server, expected);
+    await page.waitForTimeout(kUserTapMs);
     await openMyMeals(page);
     first.push(await open(page));
     await page.goBack();
@@ -460,6 +463,59 @@ async function breakdownOpened(context, server, expected, results) {
     await page.close();
   }
   results.breakdownOpened = { app: figure(first), floor: figure(second) };
+}
+
+// Watches the garden home's tip: the frame where the top screen's tip card last appeared or
+// changed its text (a tip read from the database may read as the default tip).
+function watchTip() {
+  const w = (window.__tip = { text: null, at: 0 });
+  new MutationObserver(() => {
+    const screen = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();
+    const text =
+      screen?.dataset.route === 'gardening_home_screen'
+        ? screen.querySelector('[data-testid="tip-card"]')?.textContent
+        : null;
+    if (text === w.text) return;
+    w.text = text;
+    requestAnimationFrame(() => (w.at = performance.now()));
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
+// A screen's first open since the app started, the garden home: tap -> the season's tip drawn,
+// beside its second open in the same page. The first tap comes `kUserTapMs` after the home is
+// drawn with its day, as a user's would, and, as the cold case, right as it is drawn.
+async function gardenOpened(context, server, expected, results) {
+  const open = async (page) => {
+    await page.evaluate(watchTip);
+    const at = await tap(top(page).getByRole('button', { name: 'My Home Garden' }));
+    await page.waitForFunction(
+      () => window.__tip.text && performance.now() - window.__tip.at > 1000,
+      undefined,
+      {
+        polling: 100,
+        timeout: 60000,
+      },
+    );
+    return (await page.evaluate(() => window.__tip.at)) - at;
+  };
+  for (const [row, wait] of [
+    ['gardenOpened', kUserTapMs],
+    ['gardenOpenedAtStart', 0],
+  ]) {
+    const first = [];
+    const second = [];
+    for (let i = 0; i < kRuns; i++) {
+      const page = await homePage(context, server, expected);
+      if (wait) await page.waitForTimeout(wait);
+      first.push(await open(page));
+      await page.goBack();
+      await top(page).locator('.mb-home-summary').waitFor();
+      await page.waitForTimeout(300);
+      second.push(await open(page));
+      await page.close();
+    }
+    results[row] = { app: figure(first), floor: figure(second) };
+  }
 }
 
 // A returning user whose diary holds four meals a day for `days` days (no lines).
@@ -701,11 +757,24 @@ function report(r) {
   );
   timed('Food picker, first open in a fresh page -> first rows, 1x', r.pickerOpened, '<= 300 ms');
   timed(
-    'First open of a screen (daily breakdown), tap -> the day drawn, 1x',
+    `First open of a screen (daily breakdown), from the overview opened ${kUserTapMs / 1000} s after start, tap -> the day drawn, 1x`,
     r.breakdownOpened,
     '<= 1.3x, <= 120 ms',
     r.breakdownOpened &&
       `second open ${ms(r.breakdownOpened.floor.median)} / ${ms(r.breakdownOpened.floor.p95)}`,
+  );
+  timed(
+    `First open of a screen (garden home), tap ${kUserTapMs / 1000} s after the home is drawn -> its tip drawn, 1x`,
+    r.gardenOpened,
+    '<= 1.3x, <= 120 ms',
+    r.gardenOpened && `second open ${ms(r.gardenOpened.floor.median)} / ${ms(r.gardenOpened.floor.p95)}`,
+  );
+  timed(
+    'First open of a screen (garden home), tap as the home is drawn -> its tip drawn, 1x',
+    r.gardenOpenedAtStart,
+    '— (the cold case)',
+    r.gardenOpenedAtStart &&
+      `second open ${ms(r.gardenOpenedAtStart.floor.median)} / ${ms(r.gardenOpenedAtStart.floor.p95)}`,
   );
   timed(
     `Eating trends over a year (${r.trendsOpened?.meals} meals), tap -> drawn, fresh page, 1x`,
@@ -742,7 +811,7 @@ function report(r) {
 // BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages, BENCH_DIST another
 // build of the app (an older one, beside the same floors); BENCH_ONLY picks
 // parts (firstScreen, slowNetwork, returningUser, dayRedrawn, pickerOpened, breakdownOpened,
-// keystrokes, trendsOpened, firstOpen).
+// gardenOpened, keystrokes, trendsOpened, firstOpen).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part) => !only || only.includes(part);
 if (!process.env.BENCH_SKIP_BUILD) {
@@ -763,7 +832,11 @@ try {
     console.log('Timing a first visit on a slow network ...');
     await slowNetwork(browser, server, results);
   }
-  if (['returningUser', 'dayRedrawn', 'pickerOpened', 'breakdownOpened', 'keystrokes'].some(wanted)) {
+  if (
+    ['returningUser', 'dayRedrawn', 'pickerOpened', 'breakdownOpened', 'gardenOpened', 'keystrokes'].some(
+      wanted,
+    )
+  ) {
     console.log('Setting up a returning user with a stored day ...');
     const user = await persistentContext();
     const bare = await persistentContext();
@@ -792,6 +865,10 @@ try {
     if (wanted('breakdownOpened')) {
       console.log('Timing the first open of a screen ...');
       await breakdownOpened(user, server, figures, results);
+    }
+    if (wanted('gardenOpened')) {
+      console.log('Timing the first open of the garden home ...');
+      await gardenOpened(user, server, figures, results);
     }
     if (wanted('keystrokes')) {
       console.log('Timing search keystrokes ...');
