@@ -518,6 +518,54 @@ async function gardenOpened(context, server, expected, results) {
   }
 }
 
+// Records the page's long tasks and the code files it fetches.
+function watchTasks() {
+  const w = (window.__tasks = { tasks: [], code: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.tasks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (/\/assets\/.*\.js$/.test(e.name)) w.code.push({ start: e.startTime, end: e.responseEnd });
+  }).observe({ type: 'resource', buffered: true });
+}
+
+// How long after the home is drawn the page is watched.
+const kAfterStartMs = 6000;
+
+// A returning user's first seconds after the home is drawn with its day, at 1x and 4x: the long
+// tasks (over 50 ms) in them, and the code files fetched in them with the end of the last one.
+async function afterStart(context, server, expected, results) {
+  for (const rate of [1, 4]) {
+    const longest = [];
+    const total = [];
+    const files = [];
+    const lastFile = [];
+    for (let i = 0; i < kRuns; i++) {
+      const page = await newPage(context, rate);
+      await defineFigures(page);
+      await page.addInitScript(watchTasks);
+      await page.goto(server.url(), { waitUntil: 'commit' });
+      const drawn = await timeWhen(page, (want) => window.__homeFigures?.() === want, expected);
+      await page.waitForTimeout(kAfterStartMs);
+      const { tasks, code } = await page.evaluate(() => window.__tasks);
+      const after = tasks.filter((t) => t.start >= drawn);
+      longest.push(Math.max(0, ...after.map((t) => t.ms)));
+      total.push(after.reduce((n, t) => n + t.ms, 0));
+      const fetched = code.filter((f) => f.start >= drawn);
+      files.push(fetched.length);
+      lastFile.push(Math.max(0, ...fetched.map((f) => f.end - drawn)));
+      await page.close();
+    }
+    results[`afterStart${rate}x`] = {
+      app: figure(longest),
+      total: figure(total),
+      files: figure(files),
+      lastFile: figure(lastFile),
+    };
+  }
+}
+
 // A returning user whose diary holds four meals a day for `days` days (no lines).
 async function setUpDiaryUser(server, days) {
   const context = await persistentContext();
@@ -776,6 +824,18 @@ function report(r) {
     r.gardenOpenedAtStart &&
       `second open ${ms(r.gardenOpenedAtStart.floor.median)} / ${ms(r.gardenOpenedAtStart.floor.p95)}`,
   );
+  for (const rate of [1, 4]) {
+    const f = r[`afterStart${rate}x`];
+    timed(
+      `Returning user, the ${kAfterStartMs / 1000} s after the home is drawn, ${rate}x: longest task` +
+        (f
+          ? ` (long tasks in all ${ms(f.total.median)}; ${f.files.median} code files fetched, the last ` +
+            `${ms(f.lastFile.median)} after the home)`
+          : ''),
+      f,
+      'no task over 50 ms',
+    );
+  }
   timed(
     `Eating trends over a year (${r.trendsOpened?.meals} meals), tap -> drawn, fresh page, 1x`,
     r.trendsOpened,
@@ -811,7 +871,7 @@ function report(r) {
 // BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages, BENCH_DIST another
 // build of the app (an older one, beside the same floors); BENCH_ONLY picks
 // parts (firstScreen, slowNetwork, returningUser, dayRedrawn, pickerOpened, breakdownOpened,
-// gardenOpened, keystrokes, trendsOpened, firstOpen).
+// gardenOpened, afterStart, keystrokes, trendsOpened, firstOpen).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part) => !only || only.includes(part);
 if (!process.env.BENCH_SKIP_BUILD) {
@@ -833,9 +893,15 @@ try {
     await slowNetwork(browser, server, results);
   }
   if (
-    ['returningUser', 'dayRedrawn', 'pickerOpened', 'breakdownOpened', 'gardenOpened', 'keystrokes'].some(
-      wanted,
-    )
+    [
+      'returningUser',
+      'dayRedrawn',
+      'pickerOpened',
+      'breakdownOpened',
+      'gardenOpened',
+      'afterStart',
+      'keystrokes',
+    ].some(wanted)
   ) {
     console.log('Setting up a returning user with a stored day ...');
     const user = await persistentContext();
@@ -869,6 +935,10 @@ try {
     if (wanted('gardenOpened')) {
       console.log('Timing the first open of the garden home ...');
       await gardenOpened(user, server, figures, results);
+    }
+    if (wanted('afterStart')) {
+      console.log('Watching the seconds after start ...');
+      await afterStart(user, server, figures, results);
     }
     if (wanted('keystrokes')) {
       console.log('Timing search keystrokes ...');

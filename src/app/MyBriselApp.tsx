@@ -3,6 +3,7 @@ import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useState } from 'react';
 import type { AnalyticsService } from '../services/AnalyticsService';
+import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { kFocusRingCss, kTextComponents } from '../util/AppTheme';
 import { NavigatorHost } from '../util/Navigator';
 import { MessageHost } from '../widgets/MessageHost';
@@ -34,7 +35,12 @@ export function MyBriselApp({ analyticsService, analyticsEnabled }: Props) {
         }}
       >
         <RestartWidget>
-          <NavigatorHost routes={routes} initialRoute={kInitialRoute} observers={observers} />
+          <NavigatorHost
+            routes={routes}
+            initialRoute={kInitialRoute}
+            observers={observers}
+            prefetchAfter={DatabaseHelper.instance.opened}
+          />
         </RestartWidget>
       </div>
     </ThemeProvider>

@@ -18,8 +18,8 @@ function guarded<K extends RouteName>(screen: RouteScreen<K>, options: RouteOpti
   const Guarded = (props: ScreenProps<K>) => (
     <ReadFailureBoundary>{createElement(screen, props as ScreenProps<K> & Attributes)}</ReadFailureBoundary>
   );
-  const { preload, settled } = screen;
-  return { screen: Object.assign(Guarded, { guards: screen, preload, settled }), ...options };
+  const { preload, prefetch, settled } = screen;
+  return { screen: Object.assign(Guarded, { guards: screen, preload, prefetch, settled }), ...options };
 }
 
 type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
