@@ -3,12 +3,11 @@ import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useState } from 'react';
 import type { AnalyticsService } from '../services/AnalyticsService';
-import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { kFocusRingCss, kTextComponents } from '../util/AppTheme';
 import { NavigatorHost } from '../util/Navigator';
 import { MessageHost } from '../widgets/MessageHost';
 import { RestartWidget } from './RestartWidget';
-import { kInitialRoute, routes } from './routes';
+import { kInitialRoute, prefetchAfter, routes } from './routes';
 
 const rootTheme = createTheme({
   palette: { primary: { main: green[500] } },
@@ -16,6 +15,8 @@ const rootTheme = createTheme({
 });
 
 type Props = { analyticsService: AnalyticsService; analyticsEnabled: boolean };
+
+const codeAhead = prefetchAfter();
 
 export function MyBriselApp({ analyticsService, analyticsEnabled }: Props) {
   const [observers] = useState(() => (analyticsEnabled ? [analyticsService.getAnalyticsObserver()] : []));
@@ -39,7 +40,7 @@ export function MyBriselApp({ analyticsService, analyticsEnabled }: Props) {
             routes={routes}
             initialRoute={kInitialRoute}
             observers={observers}
-            prefetchAfter={DatabaseHelper.instance.opened}
+            prefetchAfter={codeAhead}
           />
         </RestartWidget>
       </div>

@@ -1,6 +1,8 @@
 // The named routes: each name builds one screen. Every screen but the first is loaded when
 // its route is first opened, so the first screen does not wait for the code of the others.
+import { Capacitor } from '@capacitor/core';
 import { createElement, type Attributes, type ComponentType } from 'react';
+import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { lazyComponent } from '../util/lazyComponent';
 import { sharedTags } from '../util/sharedTags';
 import type { RouteEntry, RouteScreen } from '../util/Navigator';
@@ -44,6 +46,16 @@ function lazyScreen<K extends RouteName, N extends string>(
 }
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
+
+// What the navigator waits for before it fetches the screens' code ahead: the user's database
+// open (a new one seeded), and only where the code is on the device (the phone's package, or the
+// service worker's copy of a visit before): a first visit on the web spends no bytes on screens
+// it may never open.
+export function prefetchAfter(): Promise<void> | undefined {
+  const local =
+    Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller);
+  return local ? DatabaseHelper.instance.opened : undefined;
+}
 
 // Routes whose screens are not built yet: opening one tells the user it is not available.
 export const kRoutesNotBuilt = [] as const satisfies readonly RouteName[];
