@@ -134,11 +134,14 @@ export async function openPastTour(page: Page, open: () => Promise<void>, ready:
 }
 
 // The rows of a query run through the test build's database hook.
-export const query = (page: Page, sql: string) =>
-  page.evaluate((s) => {
-    if (!window.__mybriselDb) throw new Error('The database test hook is not installed');
-    return window.__mybriselDb.query(s, []);
-  }, sql);
+export const query = (page: Page, sql: string, params: (string | number)[] = []) =>
+  page.evaluate(
+    ([s, p]) => {
+      if (!window.__mybriselDb) throw new Error('The database test hook is not installed');
+      return window.__mybriselDb.query(s, p);
+    },
+    [sql, params] as const,
+  );
 
 // The keys (paths) kept by the app's file store (Capacitor Filesystem on IndexedDB); none
 // before the store has been made.
