@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, openMealWith, saveMeal } from './diaryJourney';
 import {
+  boxOf,
   discardBrowser,
   launchBrowser,
   openApp,
@@ -107,11 +108,11 @@ async function touchSwipe(
 async function drawnTags(page: Page) {
   const photo = top(page).getByTestId('tagged-photo').first();
   await photo.getByTestId('positioned-tag').first().waitFor({ timeout: 10000 });
-  const box = (await photo.boundingBox())!;
+  const box = await boxOf(photo);
   const tags = await photo.getByTestId('positioned-tag').all();
   return Promise.all(
     tags.map(async (t) => {
-      const b = (await t.boundingBox())!;
+      const b = await boxOf(t);
       return { label: await t.textContent(), x: Math.round(b.x - box.x), y: Math.round(b.y - box.y) };
     }),
   );
@@ -219,11 +220,11 @@ describe('food selfie and meal photos', () => {
       d.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
     expect(await date.textContent()).toBe(shown(today));
     const card = top(page).getByTestId('tagged-photo').first();
-    await touchSwipe(page, (await card.boundingBox())!, 150);
+    await touchSwipe(page, await boxOf(card), 150);
     await expect.poll(() => date.textContent()).toBe(shown(yesterday));
     await top(page).getByText('You did not upload any photos.').waitFor();
     const empty = top(page).getByText('You did not upload any photos.');
-    await touchSwipe(page, (await empty.boundingBox())!, -150);
+    await touchSwipe(page, await boxOf(empty), -150);
     await expect.poll(() => date.textContent()).toBe(shown(today));
     await top(page)
       .getByText(/^Lunch @/)

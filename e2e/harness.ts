@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { chromiumPath, kChromiumFlags } from '../scripts/chromium.mjs';
+import { present } from '../src/testing/present';
 
 export { chromiumPath, kChromiumFlags };
 
@@ -104,6 +105,11 @@ export function appForSuite(): { readonly app: AppPage; readonly browser: Browse
 // The screen on top (the others stay in the tree, hidden) and its route name.
 export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 export const route = (page: Page) => top(page).getAttribute('data-route');
+
+// Where an element is drawn on the page; fails the test when it is not drawn.
+export async function boxOf(locator: Locator) {
+  return present(await locator.boundingBox(), `a box of ${String(locator)}`);
+}
 
 // No screen is opening or closing: the navigator takes taps and gestures again.
 export const screenSettled = (page: Page) =>

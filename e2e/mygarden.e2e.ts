@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   appForSuite,
+  boxOf,
   openPastTour,
   route,
   screenSettled,
@@ -157,7 +158,7 @@ describe('the garden diary', () => {
     await screenSettled(page);
 
     // The catalogue crop swiped to harvested.
-    const box = (await cropCard(page, 'Long Bean').boundingBox())!;
+    const box = await boxOf(cropCard(page, 'Long Bean'));
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 10, y);
     await page.mouse.down();

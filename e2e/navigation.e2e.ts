@@ -8,6 +8,7 @@ import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, openMealWith, saveMeal } from './diaryJourney';
 import {
   appForSuite,
+  boxOf,
   openPastTour,
   query,
   route,
@@ -31,7 +32,7 @@ async function backClosesOnly(page: Page, overlay: Locator, screenName: string) 
 
 // Two taps on the button's place, the second 120 ms after the first, as a double tap.
 async function doubleTap(page: Page, button: Locator) {
-  const box = (await button.boundingBox())!;
+  const box = await boxOf(button);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
   await page.waitForTimeout(120);
