@@ -40,14 +40,12 @@ export type TrendData = {
 
 const kNoData: TrendData = { breakfasts: [], lunches: [], dinners: [], snacks: [], dailyTotals: [] };
 
-// One read after the other, in this order; the lists are kept only when all have arrived.
+// The meals of the four types in one read, sent with the daily totals' read: both are
+// answered before the screen draws.
 async function loadTrendData(db: DatabaseHelper): Promise<TrendData> {
-  const breakfasts = await db.getMealsByType(1);
-  const lunches = await db.getMealsByType(2);
-  const dinners = await db.getMealsByType(3);
-  const snacks = await db.getMealsByType(4);
-  const dailyTotals = await db.getDailyCalorieCount();
-  return { breakfasts, lunches, dinners, snacks, dailyTotals };
+  const [meals, dailyTotals] = await Promise.all([db.getMealsForTrends(), db.getDailyCalorieCount()]);
+  const ofType = (type: number) => meals.filter((meal) => meal.mealtype === type);
+  return { breakfasts: ofType(1), lunches: ofType(2), dinners: ofType(3), snacks: ofType(4), dailyTotals };
 }
 
 function series(
@@ -126,7 +124,8 @@ function NoData() {
 
 export function MyMealsTrendScreen(_props: ScreenProps<'mymeals_trend_screen'>) {
   const [db] = useState(() => DatabaseHelper.instance);
-  const { data = kNoData } = useScreenData(() => loadTrendData(db), [db]);
+  const loaded = useScreenData(() => loadTrendData(db), [db]).data;
+  const data = loaded ?? kNoData;
 
   const { timeSeries, calorieSeries } = useMemo(
     () => ({
@@ -154,7 +153,7 @@ export function MyMealsTrendScreen(_props: ScreenProps<'mymeals_trend_screen'>) 
       <TitledCard
         title={Util.getString('chart_title_mealtimes')}
         body={
-          noMeals ? (
+          !loaded ? null : noMeals ? (
             <NoData />
           ) : (
             <Box data-testid="chart-mealtimes" data-series={seriesText(timeSeries)}>
@@ -177,7 +176,7 @@ export function MyMealsTrendScreen(_props: ScreenProps<'mymeals_trend_screen'>) 
       <TitledCard
         title={Util.getString('chart_title_calories')}
         body={
-          noMeals && data.dailyTotals.length === 0 ? (
+          !loaded ? null : noMeals && data.dailyTotals.length === 0 ? (
             <NoData />
           ) : (
             <Box data-testid="chart-calories" data-series={seriesText(calorieSeries)}>

@@ -1,6 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { type MouseEvent, type ReactElement, useMemo, useState } from 'react';
+import {
+  type MouseEvent,
+  type ReactElement,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ComposedChart,
   DefaultZIndexes,
@@ -92,6 +100,8 @@ const minYAxisWidth = 44;
 const kNoAnnotations: readonly ChartRangeAnnotation[] = [];
 const chartMargin = { top: 10, left: 0, bottom: 0 };
 const defaultPointRadius = 3.5;
+// Where the box has no width yet (not laid out).
+const kGuessedWidth = 320;
 const axisTick = { fontSize: 11 };
 const kindOrder: Record<SeriesRendererKind, number> = { bar: 0, line: 1, point: 2 };
 
@@ -131,11 +141,14 @@ export function plotSeries(
 
 type ShapeProps = { cx?: number; cy?: number; payload?: ChartPoint };
 
+type BarGroup = { slot: number; slots: number; days: number; selected?: number };
+
 // One bar of a group standing side by side at its date.
-function BarShape(props: ShapeProps & { slot: number; slots: number; days: number; selected?: number }) {
-  const plot = usePlotArea();
-  const yScale = useYAxisScale();
-  const { cx, cy, payload, slot, slots, days, selected } = props;
+function BarShape(
+  props: ShapeProps &
+    BarGroup & { plot: ReturnType<typeof usePlotArea>; yScale: ReturnType<typeof useYAxisScale> },
+) {
+  const { cx, cy, payload, slot, slots, days, selected, plot, yScale } = props;
   if (!plot || !yScale || cx == null || cy == null || !payload) return null;
   const top = plot.y;
   const bottom = plot.y + plot.height;
@@ -154,6 +167,34 @@ function BarShape(props: ShapeProps & { slot: number; slots: number; days: numbe
       )}
     </g>
   );
+}
+
+// A bar series: the plot area and the value scale are read once for all its bars.
+function BarSeries({
+  name,
+  points,
+  slot,
+  slots,
+  days,
+  selected,
+}: BarGroup & { name: string; points: ChartPoint[] }) {
+  const plot = usePlotArea();
+  const yScale = useYAxisScale();
+  const shape = useCallback(
+    (props: ShapeProps) => (
+      <BarShape
+        {...props}
+        slot={slot}
+        slots={slots}
+        days={days}
+        selected={selected}
+        plot={plot}
+        yScale={yScale}
+      />
+    ),
+    [slot, slots, days, selected, plot, yScale],
+  );
+  return <Scatter name={name} data={points} dataKey="y" isAnimationActive={false} shape={shape} />;
 }
 
 function PointShape(props: ShapeProps & { selected?: number }) {
@@ -284,6 +325,11 @@ export function ZUTimeSeriesChart({
   const [range, setRange] = useState<ChartRangeOptions>(defaultRange);
   const [window, setWindow] = useState<ChartWindow>(() => windowForRange(defaultRange, chartToday()));
   const [selected, setSelected] = useState<number | undefined>(undefined);
+  // The chart is first drawn at the width of its box, measured before the first paint: drawn
+  // at a guessed width, it would be drawn again at once.
+  const area = useRef<HTMLDivElement>(null);
+  const [firstWidth, setFirstWidth] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => setFirstWidth(area.current?.clientWidth || kGuessedWidth), []);
 
   const setChartRange = (next: ChartRangeOptions) => {
     if (next === range) return;
@@ -347,108 +393,104 @@ export function ZUTimeSeriesChart({
         data-testid="chart-area"
         data-window-start={window.start.toISOString()}
         data-window-end={window.end.toISOString()}
+        ref={area}
         onClick={onChartTap}
         sx={{ width: '100%', height: chartHeight }}
       >
-        <ResponsiveContainer
-          width="100%"
-          height={chartHeight}
-          initialDimension={{ width: 320, height: chartHeight }}
-        >
-          <ComposedChart margin={{ ...chartMargin, right: rightMargin }}>
-            <XAxis
-              type="number"
-              dataKey="x"
-              domain={[window.start.getTime(), window.end.getTime()]}
-              allowDataOverflow
-              ticks={[...ticks.ticks]}
-              tickFormatter={(t: number) => formatDateTick(t, ticks.unit)}
-              tick={axisTick}
-              interval={0}
-            />
-            <YAxis
-              type="number"
-              width={valueAxis.width}
-              domain={[valueAxis.min, valueAxis.max]}
-              ticks={valueAxis.ticks}
-              interval={0}
-              tickFormatter={(v: number) => formatTick(v, valueAxis.decimals)}
-              tick={axisTick}
-            />
-            {annotations.map((a, i) =>
-              a.axis === 'value' ? (
-                <ReferenceArea
-                  key={`annotation-${i}`}
-                  y1={a.start}
-                  y2={a.end}
-                  fill={a.color}
-                  fillOpacity={1}
-                  ifOverflow="extendDomain"
-                  label={annotationLabels(a)}
-                />
-              ) : (
-                <ReferenceArea
-                  key={`annotation-${i}`}
-                  x1={a.start.getTime()}
-                  x2={a.end.getTime()}
-                  fill={a.color}
-                  fillOpacity={1}
-                  ifOverflow="hidden"
-                  label={annotationLabels(a)}
-                />
-              ),
-            )}
-            {plotted.map((p) => {
-              if (p.kind === 'bar') {
-                const slot = barSeries.indexOf(p);
+        {firstWidth !== undefined && (
+          <ResponsiveContainer
+            width="100%"
+            height={chartHeight}
+            initialDimension={{ width: firstWidth, height: chartHeight }}
+          >
+            <ComposedChart margin={{ ...chartMargin, right: rightMargin }}>
+              <XAxis
+                type="number"
+                dataKey="x"
+                domain={[window.start.getTime(), window.end.getTime()]}
+                allowDataOverflow
+                ticks={[...ticks.ticks]}
+                tickFormatter={(t: number) => formatDateTick(t, ticks.unit)}
+                tick={axisTick}
+                interval={0}
+              />
+              <YAxis
+                type="number"
+                width={valueAxis.width}
+                domain={[valueAxis.min, valueAxis.max]}
+                ticks={valueAxis.ticks}
+                interval={0}
+                tickFormatter={(v: number) => formatTick(v, valueAxis.decimals)}
+                tick={axisTick}
+              />
+              {annotations.map((a, i) =>
+                a.axis === 'value' ? (
+                  <ReferenceArea
+                    key={`annotation-${i}`}
+                    y1={a.start}
+                    y2={a.end}
+                    fill={a.color}
+                    fillOpacity={1}
+                    ifOverflow="extendDomain"
+                    label={annotationLabels(a)}
+                  />
+                ) : (
+                  <ReferenceArea
+                    key={`annotation-${i}`}
+                    x1={a.start.getTime()}
+                    x2={a.end.getTime()}
+                    fill={a.color}
+                    fillOpacity={1}
+                    ifOverflow="hidden"
+                    label={annotationLabels(a)}
+                  />
+                ),
+              )}
+              {plotted.map((p) => {
+                if (p.kind === 'bar') {
+                  const slot = barSeries.indexOf(p);
+                  return (
+                    <BarSeries
+                      key={p.key}
+                      name={p.key}
+                      points={p.points}
+                      slot={slot}
+                      slots={barSeries.length}
+                      days={days}
+                      selected={selected}
+                    />
+                  );
+                }
+                if (p.kind === 'point') {
+                  return (
+                    <Scatter
+                      key={p.key}
+                      name={p.key}
+                      data={p.points}
+                      dataKey="y"
+                      isAnimationActive={false}
+                      shape={(props: ShapeProps) => <PointShape {...props} selected={selected} />}
+                    />
+                  );
+                }
                 return (
-                  <Scatter
+                  <Line
                     key={p.key}
                     name={p.key}
                     data={p.points}
                     dataKey="y"
+                    type="linear"
+                    stroke={p.color}
+                    strokeWidth={2}
+                    dot={lineDot(p.color)}
+                    activeDot={false}
                     isAnimationActive={false}
-                    shape={(props: ShapeProps) => (
-                      <BarShape
-                        {...props}
-                        slot={slot}
-                        slots={barSeries.length}
-                        days={days}
-                        selected={selected}
-                      />
-                    )}
                   />
                 );
-              }
-              if (p.kind === 'point') {
-                return (
-                  <Scatter
-                    key={p.key}
-                    name={p.key}
-                    data={p.points}
-                    dataKey="y"
-                    isAnimationActive={false}
-                    shape={(props: ShapeProps) => <PointShape {...props} selected={selected} />}
-                  />
-                );
-              }
-              return (
-                <Line
-                  key={p.key}
-                  name={p.key}
-                  data={p.points}
-                  dataKey="y"
-                  type="linear"
-                  stroke={p.color}
-                  strokeWidth={2}
-                  dot={lineDot(p.color)}
-                  activeDot={false}
-                  isAnimationActive={false}
-                />
-              );
-            })}
-          </ComposedChart>
-        </ResponsiveContainer>
+              })}
+            </ComposedChart>
+          </ResponsiveContainer>
+        )}
       </Box>
     </Box>
   );

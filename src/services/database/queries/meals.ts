@@ -34,6 +34,16 @@ export async function getMealsByType(db: SqlExecutor, mealtype: number): Promise
   return rows.map((row) => Meal.fromMap(row));
 }
 
+// The meals of the four meal types with the fields their trends draw (date, time eaten,
+// energy), by meal type, then date, then as stored.
+export async function getMealsForTrends(db: SqlExecutor): Promise<Meal[]> {
+  const rows = await db.query(
+    'SELECT mealtype, mealdate, timeeaten, totalcalories FROM mb_meal WHERE mealtype IN (1, 2, 3, 4) ' +
+      'ORDER BY mealtype ASC, mealdate ASC, id ASC',
+  );
+  return rows.map((row) => Meal.fromMap(row));
+}
+
 // Sets the new id on the meal passed in and returns that same meal.
 export async function addMeal(db: SqlExecutor, meal: Meal): Promise<Meal> {
   meal.id = await db.insert('mb_meal', meal.toMap());
