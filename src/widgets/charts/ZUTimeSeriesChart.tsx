@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import {
+  memo,
   type MouseEvent,
   type ReactElement,
   useCallback,
@@ -28,6 +29,7 @@ import { type ChartRangeOptions, ZUChartOptions } from './ChartRangeOptions';
 import { ChartType } from './ChartType';
 import {
   type ChartWindow,
+  type DateTicks,
   centreWindowOn,
   chartToday,
   dateAtPixel,
@@ -137,6 +139,26 @@ export function plotSeries(
     .map((p, i) => ({ p, i }))
     .sort((a, b) => kindOrder[a.p.kind] - kindOrder[b.p.kind] || a.i - b.i)
     .map(({ p }) => p);
+}
+
+function samePlotted(a: readonly PlottedSeries[], b: readonly PlottedSeries[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((p, i) => {
+      const q = b[i];
+      return (
+        q !== undefined &&
+        p.key === q.key &&
+        p.kind === q.kind &&
+        p.color === q.color &&
+        p.points.length === q.points.length &&
+        p.points.every((pt, j) => {
+          const qt = q.points[j];
+          return qt !== undefined && pt.x === qt.x && pt.y === qt.y && pt.color === qt.color && pt.r === qt.r;
+        })
+      );
+    })
+  );
 }
 
 type ShapeProps = { cx?: number; cy?: number; payload?: ChartPoint };
@@ -310,6 +332,135 @@ function RangeChip(props: { label: string; selected: boolean; onTap: () => void 
   );
 }
 
+type ChartDrawingProps = {
+  width: number;
+  height: number;
+  rightMargin: number;
+  window: ChartWindow;
+  ticks: DateTicks;
+  valueAxis: NiceAxis & { width: number };
+  annotations: readonly ChartRangeAnnotation[];
+  plotted: readonly PlottedSeries[];
+  selected?: number;
+};
+
+// The drawn chart; drawn again only when what it draws changes.
+const ChartDrawing = memo(function ChartDrawing({
+  width,
+  height,
+  rightMargin,
+  window,
+  ticks,
+  valueAxis,
+  annotations,
+  plotted,
+  selected,
+}: ChartDrawingProps) {
+  const barSeries = plotted.filter((p) => p.kind === 'bar');
+  const days = (window.end.getTime() - window.start.getTime()) / 86_400_000;
+  const lineDot = (color: string) => {
+    const LineDot = (props: DotProps) => {
+      const { cx, cy, payload, index } = props;
+      if (cx == null || cy == null || !payload || payload.x !== selected || payload.y == null) {
+        return <g key={index} />;
+      }
+      return <circle key={index} cx={cx} cy={cy} r={4} fill={color} />;
+    };
+    return LineDot;
+  };
+
+  return (
+    <ResponsiveContainer width="100%" height={height} initialDimension={{ width, height }}>
+      <ComposedChart margin={{ ...chartMargin, right: rightMargin }}>
+        <XAxis
+          type="number"
+          dataKey="x"
+          domain={[window.start.getTime(), window.end.getTime()]}
+          allowDataOverflow
+          ticks={[...ticks.ticks]}
+          tickFormatter={(t: number) => formatDateTick(t, ticks.unit)}
+          tick={axisTick}
+          interval={0}
+        />
+        <YAxis
+          type="number"
+          width={valueAxis.width}
+          domain={[valueAxis.min, valueAxis.max]}
+          ticks={valueAxis.ticks}
+          interval={0}
+          tickFormatter={(v: number) => formatTick(v, valueAxis.decimals)}
+          tick={axisTick}
+        />
+        {annotations.map((a, i) =>
+          a.axis === 'value' ? (
+            <ReferenceArea
+              key={`annotation-${i}`}
+              y1={a.start}
+              y2={a.end}
+              fill={a.color}
+              fillOpacity={1}
+              ifOverflow="extendDomain"
+              label={annotationLabels(a)}
+            />
+          ) : (
+            <ReferenceArea
+              key={`annotation-${i}`}
+              x1={a.start.getTime()}
+              x2={a.end.getTime()}
+              fill={a.color}
+              fillOpacity={1}
+              ifOverflow="hidden"
+              label={annotationLabels(a)}
+            />
+          ),
+        )}
+        {plotted.map((p) => {
+          if (p.kind === 'bar') {
+            const slot = barSeries.indexOf(p);
+            return (
+              <BarSeries
+                key={p.key}
+                name={p.key}
+                points={p.points}
+                slot={slot}
+                slots={barSeries.length}
+                days={days}
+                selected={selected}
+              />
+            );
+          }
+          if (p.kind === 'point') {
+            return (
+              <Scatter
+                key={p.key}
+                name={p.key}
+                data={p.points}
+                dataKey="y"
+                isAnimationActive={false}
+                shape={(props: ShapeProps) => <PointShape {...props} selected={selected} />}
+              />
+            );
+          }
+          return (
+            <Line
+              key={p.key}
+              name={p.key}
+              data={p.points}
+              dataKey="y"
+              type="linear"
+              stroke={p.color}
+              strokeWidth={2}
+              dot={lineDot(p.color)}
+              activeDot={false}
+              isAnimationActive={false}
+            />
+          );
+        })}
+      </ComposedChart>
+    </ResponsiveContainer>
+  );
+});
+
 // Range chips above a line or bar chart of values over the chosen date window.
 export function ZUTimeSeriesChart({
   defaultRange,
@@ -338,15 +489,16 @@ export function ZUTimeSeriesChart({
     setSelected(undefined);
   };
 
-  const plotted = useMemo(
+  const computed = useMemo(
     () => plotSeries(seriesList, chartType, customSeriesRenderers, window),
     [seriesList, chartType, customSeriesRenderers, window],
   );
+  // The same points again (new data that draws the same) keep the drawn chart as it is.
+  const [plotted, setPlotted] = useState(computed);
+  if (plotted !== computed && !samePlotted(plotted, computed)) setPlotted(computed);
   const ticks = useMemo(() => dateTicks(window), [window]);
   const annotations = rangeAnnotations ?? kNoAnnotations;
   const rightMargin = Math.max(16, outsideLabelRoom(annotations));
-  const barSeries = plotted.filter((p) => p.kind === 'bar');
-  const days = (window.end.getTime() - window.start.getTime()) / 86_400_000;
   const valueAxis = useMemo(
     () => niceValueAxis(plotted, annotations, startFromZero, wholeNumberValues),
     [plotted, annotations, startFromZero, wholeNumberValues],
@@ -364,17 +516,6 @@ export function ZUTimeSeriesChart({
     if (hit === undefined) return;
     setSelected(hit);
     if (!bars) setWindow((w) => centreWindowOn(w, hit));
-  };
-
-  const lineDot = (color: string) => {
-    const LineDot = (props: DotProps) => {
-      const { cx, cy, payload, index } = props;
-      if (cx == null || cy == null || !payload || payload.x !== selected || payload.y == null) {
-        return <g key={index} />;
-      }
-      return <circle key={index} cx={cx} cy={cy} r={4} fill={color} />;
-    };
-    return LineDot;
   };
 
   return (
@@ -398,98 +539,17 @@ export function ZUTimeSeriesChart({
         sx={{ width: '100%', height: chartHeight }}
       >
         {firstWidth !== undefined && (
-          <ResponsiveContainer
-            width="100%"
+          <ChartDrawing
+            width={firstWidth}
             height={chartHeight}
-            initialDimension={{ width: firstWidth, height: chartHeight }}
-          >
-            <ComposedChart margin={{ ...chartMargin, right: rightMargin }}>
-              <XAxis
-                type="number"
-                dataKey="x"
-                domain={[window.start.getTime(), window.end.getTime()]}
-                allowDataOverflow
-                ticks={[...ticks.ticks]}
-                tickFormatter={(t: number) => formatDateTick(t, ticks.unit)}
-                tick={axisTick}
-                interval={0}
-              />
-              <YAxis
-                type="number"
-                width={valueAxis.width}
-                domain={[valueAxis.min, valueAxis.max]}
-                ticks={valueAxis.ticks}
-                interval={0}
-                tickFormatter={(v: number) => formatTick(v, valueAxis.decimals)}
-                tick={axisTick}
-              />
-              {annotations.map((a, i) =>
-                a.axis === 'value' ? (
-                  <ReferenceArea
-                    key={`annotation-${i}`}
-                    y1={a.start}
-                    y2={a.end}
-                    fill={a.color}
-                    fillOpacity={1}
-                    ifOverflow="extendDomain"
-                    label={annotationLabels(a)}
-                  />
-                ) : (
-                  <ReferenceArea
-                    key={`annotation-${i}`}
-                    x1={a.start.getTime()}
-                    x2={a.end.getTime()}
-                    fill={a.color}
-                    fillOpacity={1}
-                    ifOverflow="hidden"
-                    label={annotationLabels(a)}
-                  />
-                ),
-              )}
-              {plotted.map((p) => {
-                if (p.kind === 'bar') {
-                  const slot = barSeries.indexOf(p);
-                  return (
-                    <BarSeries
-                      key={p.key}
-                      name={p.key}
-                      points={p.points}
-                      slot={slot}
-                      slots={barSeries.length}
-                      days={days}
-                      selected={selected}
-                    />
-                  );
-                }
-                if (p.kind === 'point') {
-                  return (
-                    <Scatter
-                      key={p.key}
-                      name={p.key}
-                      data={p.points}
-                      dataKey="y"
-                      isAnimationActive={false}
-                      shape={(props: ShapeProps) => <PointShape {...props} selected={selected} />}
-                    />
-                  );
-                }
-                return (
-                  <Line
-                    key={p.key}
-                    name={p.key}
-                    data={p.points}
-                    dataKey="y"
-                    type="linear"
-                    stroke={p.color}
-                    strokeWidth={2}
-                    dot={lineDot(p.color)}
-                    activeDot={false}
-                    isAnimationActive={false}
-                  />
-                );
-              })}
-            </ComposedChart>
-          </ResponsiveContainer>
+            rightMargin={rightMargin}
+            window={window}
+            ticks={ticks}
+            valueAxis={valueAxis}
+            annotations={annotations}
+            plotted={plotted}
+            selected={selected}
+          />
         )}
       </Box>
     </Box>
