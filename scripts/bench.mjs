@@ -117,15 +117,11 @@ async function newPage(context, rate = 1) {
   return page;
 }
 
-// The page's clock (ms since its navigation began) at the first frame where `test` holds. The
-// test is handed to the page by the tool, as a script of its own: the page's script policy
-// forbids the page itself to evaluate a string.
+// The page's clock (ms since its navigation began) at the first frame where `test` holds.
 async function timeWhen(page, test, arg) {
-  await page.evaluate(`window.__test = ${test.toString()}`);
-  const handle = await page.waitForFunction((arg) => (window.__test(arg) ? performance.now() : false), arg, {
-    polling: 'raf',
-    timeout: 120000,
-  });
+  // Built here and sent whole: the app's content policy lets no page script compile code.
+  const predicate = new Function('arg', `return (${test.toString()})(arg) ? performance.now() : false;`);
+  const handle = await page.waitForFunction(predicate, arg, { polling: 'raf', timeout: 120000 });
   return handle.jsonValue();
 }
 

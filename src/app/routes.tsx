@@ -53,7 +53,8 @@ export const kInitialRoute = 'splash_screen' satisfies RouteName;
 // it may never open.
 export function prefetchAfter(): Promise<void> | undefined {
   const local =
-    Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller);
+    Capacitor.isNativePlatform() ||
+    (typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller);
   return local ? DatabaseHelper.instance.opened : undefined;
 }
 
