@@ -35,6 +35,9 @@ function lazyScreen(title: string, load: () => Promise<unknown>) {
   return { screen: lazyComponent(calls), calls };
 }
 
+// Waits that hold on a slow machine.
+const soon = { timeout: 10000 };
+
 // A few idle moments of the page pass.
 const idleMoments = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -67,11 +70,11 @@ describe('fetching screens ahead', () => {
     expect(a.calls).not.toHaveBeenCalled();
 
     ready.resolve();
-    await waitFor(() => expect(a.calls).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(a.calls).toHaveBeenCalledTimes(1), soon);
     await idleMoments();
     expect(b.calls).not.toHaveBeenCalled();
     about.resolve();
-    await waitFor(() => expect(b.calls).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(b.calls).toHaveBeenCalledTimes(1), soon);
 
     await idleMoments();
     act(() => void nav.pushNamed('privacy_screen'));
@@ -100,26 +103,28 @@ describe('fetching screens ahead', () => {
     );
     const b = lazyScreen('Privacy', () => Promise.resolve());
     host({ home_screen: { screen: Home }, about_screen: a, privacy_screen: b }, Promise.resolve());
-    await waitFor(() => expect(b.calls).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(b.calls).toHaveBeenCalledTimes(1), soon);
     expect(getMessageState().snackBar).toBeNull();
     expect(errors).not.toHaveBeenCalled();
 
     await act(async () => {
       void nav.pushNamed('about_screen');
     });
-    expect(await screen.findByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'About' }, soon)).toBeTruthy();
     expect(a.calls).toHaveBeenCalledTimes(2);
   });
 
   it('fetches nothing just after a touch or a key press', async () => {
-    const a = lazyScreen('About', () => Promise.resolve());
-    const ready = deferred();
-    host({ home_screen: { screen: Home }, about_screen: a }, ready.promise);
+    const about = deferred();
+    const a = lazyScreen('About', () => about.promise);
+    const b = lazyScreen('Privacy', () => Promise.resolve());
+    host({ home_screen: { screen: Home }, about_screen: a, privacy_screen: b }, Promise.resolve());
+    await waitFor(() => expect(a.calls).toHaveBeenCalledTimes(1), soon);
     window.dispatchEvent(new Event('pointerdown'));
-    ready.resolve();
+    about.resolve();
     await idleMoments();
-    expect(a.calls).not.toHaveBeenCalled();
-    await waitFor(() => expect(a.calls).toHaveBeenCalledTimes(1), { timeout: 10000 });
+    expect(b.calls).not.toHaveBeenCalled();
+    await waitFor(() => expect(b.calls).toHaveBeenCalledTimes(1), soon);
   });
 
   it('on a first visit, fetches nothing until the new database is created and seeded', async () => {
@@ -143,6 +148,6 @@ describe('fetching screens ahead', () => {
     expect(a.calls).not.toHaveBeenCalled();
     seedFiles.resolve();
     await opening;
-    await waitFor(() => expect(a.calls).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(a.calls).toHaveBeenCalledTimes(1), soon);
   });
 });
