@@ -97,11 +97,14 @@ function serve() {
 // --- browser helpers ---
 
 const launchOptions = { executablePath: chromiumPath(), headless: true, args: kChromiumFlags };
+// The bench's probes are functions built from their source, which the app's security policy
+// forbids in the page.
+const kContextOptions = { viewport: kViewport, bypassCSP: true };
 const userDirs = [];
 async function persistentContext() {
   const dir = mkdtempSync(join(tmpdir(), 'mybrisel-bench-'));
   userDirs.push(dir);
-  return chromium.launchPersistentContext(dir, { ...launchOptions, viewport: kViewport });
+  return chromium.launchPersistentContext(dir, { ...launchOptions, ...kContextOptions });
 }
 
 async function throttle(page, rate) {
@@ -144,7 +147,7 @@ const kSlow4g = {
 // A first visit in a fresh browser context: navigation -> first heading, and every request
 // that started before the heading with the bytes it took over the wire (headers included).
 async function coldVisit(browser, url, { rate = 1, network } = {}) {
-  const context = await browser.newContext({ viewport: kViewport });
+  const context = await browser.newContext(kContextOptions);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
