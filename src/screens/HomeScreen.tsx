@@ -225,3 +225,4 @@ export const HomeScreen = memo(function HomeScreen() {
     />
   );
 });
+HomeScreen.displayName = 'HomeScreen';
