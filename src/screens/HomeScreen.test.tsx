@@ -262,24 +262,32 @@ describe('HomeScreen', () => {
     const user = userEvent.setup();
     show();
     await waitFor(() => expect(plate()).toBe('H:150 B:0 E:0'));
-    const backFromLunch = async () => {
+    const backFromLunch = async (onTheWay = async () => {}) => {
       const reads = vi.spyOn(DatabaseHelper.prototype, 'getMealsWithItemsByDate');
       await user.click(screen.getByRole('button', { name: 'Lunch' }));
-      await user.click(await screen.findByRole('button', { name: 'close mymeals_meal_details_screen' }));
+      const close = await screen.findByRole('button', { name: 'close mymeals_meal_details_screen' });
+      await onTheWay();
+      await user.click(close);
       await waitFor(() => expect(reads).toHaveBeenCalled());
       await act(() => reads.mock.results[0]?.value);
       reads.mockRestore();
     };
 
+    // A screen may change the meal object the home gave it, and store it.
     cardDraws.count = 0;
-    await backFromLunch();
-    expect(cardDraws.count).toBe(0);
-
-    await DatabaseHelper.instance.updateMeal(new Meal({ ...lunch, timeeaten: '13:15' }));
-    await backFromLunch();
+    await backFromLunch(async () => {
+      const given = opened.findLast((o) => o.route === 'mymeals_meal_details_screen')!.arg as Meal;
+      expect(given.id).toBe(lunch.id);
+      Object.assign(given, { timeeaten: '13:15' });
+      await DatabaseHelper.instance.updateMeal(given);
+    });
     await waitFor(() => expect(within(mealCard('Lunch')).getByText('1:15pm')).toBeTruthy());
     // The lunch card alone, in one draw.
     expect(cardDraws.count).toBe(1);
+
+    cardDraws.count = 0;
+    await backFromLunch();
+    expect(cardDraws.count).toBe(0);
     expect(plate()).toBe('H:150 B:0 E:0');
   });
 

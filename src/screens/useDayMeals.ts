@@ -25,23 +25,9 @@ function daySumsOf(day: readonly MealWithItems[]): DaySums {
 const sameSums = (a: DaySums, b: DaySums) =>
   (Object.keys(a) as (keyof DaySums)[]).every((key) => a[key] === b[key]);
 
-const sameMeal = (a: Meal, b: Meal) => {
-  const before = a.toMap();
-  const after = b.toMap();
-  return Object.keys(after).every((column) => before[column] === after[column]);
-};
-
-// The loaded meals, each one that did not change kept as the object already drawn; the drawn
-// list itself when none changed.
-function keepUnchanged(shown: Meal[] | undefined, loaded: Meal[]): Meal[] {
-  if (!shown) return loaded;
-  const byId = new Map(shown.map((meal) => [meal.id, meal]));
-  const meals = loaded.map((meal) => {
-    const before = byId.get(meal.id);
-    return before && sameMeal(before, meal) ? before : meal;
-  });
-  return meals.length === shown.length && meals.every((meal, i) => meal === shown[i]) ? shown : meals;
-}
+// The meals' stored fields, as one text to compare.
+const rowsOf = (meals: readonly Meal[] | undefined) =>
+  meals ? JSON.stringify(meals.map((m) => m.toMap())) : '';
 
 // The day read started at page start, once it has its result: the home's first draw waits a
 // little for it, so that the day's figures are there from the first frame.
@@ -65,8 +51,10 @@ export function useDayMeals(day: string) {
       ? { meals: early.map((m) => m.meal), sums: daySumsOf(early) }
       : { meals: undefined, sums: kZeroSums },
   );
-  // What is drawn (the state is only set below): a load that finds the same day draws nothing.
-  const drawn = useRef(state);
+  // What is drawn (the state is only set below), with the meals' fields as they were drawn (a
+  // screen the home opens may change a meal object it is given): a load that finds the same
+  // day draws nothing.
+  const drawn = useRef({ state, rows: rowsOf(state.meals) });
   const generation = useRef(0);
   const latestMeals = useRef<Promise<Meal[]> | null>(
     early ? Promise.resolve(early.map((m) => m.meal)) : null,
@@ -90,19 +78,15 @@ export function useDayMeals(day: string) {
       (dayMeals) => {
         if (!mounted.current || generation.current !== mine) return;
         shown.current = true;
-        const previous = drawn.current;
+        const { state: previous, rows } = drawn.current;
+        const meals = dayMeals.map((m) => m.meal);
         const sums = daySumsOf(dayMeals);
-        // Unchanged figures and meals keep their objects, so that what shows them is not drawn
-        // again; a day that did not change at all is not drawn again.
-        const next = {
-          meals: keepUnchanged(
-            previous.meals,
-            dayMeals.map((m) => m.meal),
-          ),
-          sums: sameSums(previous.sums, sums) ? previous.sums : sums,
-        };
-        if (next.meals === previous.meals && next.sums === previous.sums) return;
-        drawn.current = next;
+        const sameMeals = rowsOf(meals) === rows && rowsOf(previous.meals) === rows;
+        if (sameMeals && sameSums(previous.sums, sums)) return;
+        // Unchanged figures keep their object, so that the summary is not drawn again; the meal
+        // cards compare what they show.
+        const next = { meals, sums: sameSums(previous.sums, sums) ? previous.sums : sums };
+        drawn.current = { state: next, rows: rowsOf(meals) };
         setState(next);
       },
       (error: unknown) => {
