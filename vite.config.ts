@@ -1,4 +1,11 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import {
+  defineConfig,
+  type IndexHtmlTransformContext,
+  type IndexHtmlTransformResult,
+  type Plugin,
+  type ResolvedConfig,
+  type Rollup,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -9,9 +16,32 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+const isChunk = (file: Rollup.OutputAsset | Rollup.OutputChunk | undefined): file is Rollup.OutputChunk =>
+  file?.type === 'chunk';
+const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter(isChunk);
+
 // The chunk that a module of the project (a path from its root) is the face of.
 const chunkOf = (chunks: readonly Rollup.OutputChunk[], module: string) =>
   chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`));
+
+// A plugin of the build that rewrites the built page after the others have, with the resolved
+// config at hand.
+function builtPageRewrite(
+  name: string,
+  handler: (html: string, ctx: IndexHtmlTransformContext, config: ResolvedConfig) => IndexHtmlTransformResult,
+  options: Pick<Plugin, 'enforce'> = {},
+): Plugin {
+  let resolved: ResolvedConfig;
+  return {
+    name,
+    apply: 'build',
+    ...options,
+    configResolved(config) {
+      resolved = config;
+    },
+    transformIndexHtml: { order: 'post', handler: (html, ctx) => handler(html, ctx, resolved) },
+  };
+}
 
 // Marks the entry, the first screens and every chunk they import for eager compilation: nearly
 // all of their functions run before the first screen is drawn, and V8 then compiles them on a
@@ -24,12 +54,10 @@ function compileFirstScreensEagerly(): Plugin {
       // After the import analysis has written the chunks' first line.
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const chunks = chunksOf(bundle);
         const roots = [...chunks.filter((c) => c.isEntry), ...kEagerModules.map((m) => chunkOf(chunks, m))];
         const eager = importClosure(roots, (chunk) =>
-          chunk.imports
-            .map((file) => bundle[file])
-            .filter((c): c is Rollup.OutputChunk => c?.type === 'chunk'),
+          chunk.imports.map((file) => bundle[file]).filter(isChunk),
         );
         for (const chunk of eager) {
           // The hint only counts as the file's first line.
@@ -49,70 +77,39 @@ function compileFirstScreensEagerly(): Plugin {
 // React's renderer, loaded by the entry with a dynamic import, is asked for from the page's head
 // so that it arrives and compiles beside the entry, not after it has run.
 function preloadReactDom(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-react-dom',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c): c is Rollup.OutputChunk => c.type === 'chunk',
-        );
-        const chunk = chunkOf(chunks, kRendererModule);
-        return chunk
-          ? [
-              {
-                tag: 'link',
-                attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-                injectTo: 'head',
-              },
-            ]
-          : [];
-      },
-    },
-  };
+  return builtPageRewrite('preload-react-dom', (_html, ctx, config) => {
+    const chunk = chunkOf(chunksOf(ctx.bundle ?? {}), kRendererModule);
+    return chunk
+      ? [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ]
+      : [];
+  });
 }
 
 // The web app's manifest is linked by the page once its first screen is drawn (see main.tsx), so
 // that the browser's install check, which fetches and decodes the app's icon on the page's main
 // thread, does not run while that screen is on its way.
 function linkManifestLater(): Plugin {
-  return {
-    name: 'link-manifest-later',
-    apply: 'build',
+  return builtPageRewrite('link-manifest-later', (html) => html.replace(/<link rel="manifest"[^>]*>/, ''), {
     enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => html.replace(/<link rel="manifest"[^>]*>/, ''),
-    },
-  };
+  });
 }
 
 // The built page carries its Content-Security-Policy, first in its head. The dev server's page
 // runs an inline script of its own (React's refresh) and a socket, so only the build has one.
 function contentSecurityPolicyMeta(): Plugin {
-  let env: Record<string, string | boolean | undefined> = {};
-  return {
-    name: 'content-security-policy',
-    apply: 'build',
-    configResolved(config) {
-      env = config.env;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      // Right after the character set, before any script or style of the page.
-      handler: (html) => {
-        const charset = '<meta charset="UTF-8" />';
-        if (!html.includes(charset)) throw new Error('The page has no character set to put its policy after.');
-        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
-        return html.replace(charset, `${charset}\n    ${policy}`);
-      },
-    },
-  };
+  // Right after the character set, before any script or style of the page.
+  return builtPageRewrite('content-security-policy', (html, _ctx, config) => {
+    const charset = '<meta charset="UTF-8" />';
+    if (!html.includes(charset)) throw new Error('The page has no character set to put its policy after.');
+    const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config.env)}" />`;
+    return html.replace(charset, `${charset}\n    ${policy}`);
+  });
 }
 
 export default defineConfig({

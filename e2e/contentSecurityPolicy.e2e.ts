@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
-import { launchBrowser, openPage, removeUserDataDir, route, screenshot, top, type Browser } from './harness';
+import { discardBrowser, launchBrowser, openPage, route, screenshot, top, type Browser } from './harness';
 
 declare global {
   interface Window {
@@ -58,10 +58,7 @@ describe('the Content-Security-Policy', () => {
     browser = await launchBrowser();
     await recordViolations(browser.context);
   });
-  afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  afterAll(() => discardBrowser(browser));
 
   it('is in the page of the app build, whose first screen draws without a violation', async () => {
     const { page, pageErrors } = await openPage(browser.context, appBuildUrl());

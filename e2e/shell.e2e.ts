@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, pagesUrl, removeUserDataDir, screenshot, type Browser } from './harness';
+import { discardBrowser, launchBrowser, openApp, pagesUrl, screenshot, type Browser } from './harness';
 
 // One tab at a time may hold the app: every test closes its tab.
 
@@ -27,10 +27,7 @@ describe('the app shell', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  afterAll(() => discardBrowser(browser));
 
   it('waits for the sign-in state, then shows the first screen; after a sign-in a reload shows home', async () => {
     await browser.context.addInitScript(kWatchProgress);
