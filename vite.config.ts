@@ -9,6 +9,8 @@ import {
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { importClosure, kEagerModules, kRendererModule } from './scripts/firstScreenSize.mjs';
 
@@ -91,6 +93,34 @@ function preloadReactDom(): Plugin {
   });
 }
 
+// A returning user's database worker is started by a page script of its own, built as a second
+// entry and run before the app's entry (the page runs its module scripts in order), so that the
+// worker loads its engine while the app's code is still evaluated.
+function startDatabaseWorkerFirst(): Plugin {
+  const module = 'src/services/database/earlyWorkerEntry.ts';
+  return {
+    ...builtPageRewrite('start-database-worker-first', (html, ctx, config) => {
+      const chunk = chunkOf(chunksOf(ctx.bundle ?? {}), module);
+      const entry = '<script type="module"';
+      if (!chunk || !html.includes(entry))
+        throw new Error('The page has no entry to start the database worker before.');
+      const script = `<script type="module" crossorigin src="${config.base}${chunk.fileName}"></script>`;
+      return html.replace(entry, `${script}\n    ${entry}`);
+    }),
+    // The page's root differs for the browser tests' build; the module is the project's.
+    config: (config) => ({
+      build: {
+        rollupOptions: {
+          input: {
+            index: resolve(config.root ?? '.', 'index.html'),
+            earlyWorker: fileURLToPath(new URL(module, import.meta.url)),
+          },
+        },
+      },
+    }),
+  };
+}
+
 // The web app's manifest is linked by the page once its first screen is drawn (see main.tsx), so
 // that the browser's install check, which fetches and decodes the app's icon on the page's main
 // thread, does not run while that screen is on its way.
@@ -117,6 +147,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     preloadReactDom(),
+    startDatabaseWorkerFirst(),
     compileFirstScreensEagerly(),
     // The service worker keeps the whole web app (code, database worker and engine, seed files,
     // pictures) so that after the first visit it starts and works without a network.

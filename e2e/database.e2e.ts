@@ -110,6 +110,27 @@ describe('the database in the browser', () => {
     }
   });
 
+  it('gives a returning user one database worker, started by the page and used by the app', async () => {
+    const browser = await launchBrowser();
+    try {
+      const { page, pageErrors } = await openApp(browser.context);
+      await waitForApp(page);
+      await page.evaluate(() =>
+        localStorage.setItem('CapacitorStorage.lang', JSON.stringify({ type: 'string', value: 'en' })),
+      );
+      const workers: string[] = [];
+      page.on('worker', (worker) => workers.push(worker.url()));
+      await page.reload();
+      await waitForApp(page);
+      expect(await count(page, 'mb_food_group')).toBe(19);
+      expect(workers.filter((url) => url.includes('sqlite.worker'))).toHaveLength(1);
+      expect(await page.evaluate(() => 'myBriselParkedWorker' in window)).toBe(false);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await discardBrowser(browser);
+    }
+  });
+
   it('tells a second tab plainly that the app is open elsewhere', async () => {
     const browser = await launchBrowser();
     try {

@@ -39,8 +39,10 @@ export function importClosure(roots, importsOf) {
 export function firstScreenJavaScript(outDir, { entry = 'index.html', lazyModules = [] } = {}) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   if (!manifest[entry]?.isEntry) throw new Error(`${entry} is not an entry of the build in ${outDir}`);
+  // The page's other entries (the database worker's start) are fetched with it.
+  const pageEntries = Object.keys(manifest).filter((key) => key !== entry && manifest[key].isEntry);
   const seen = importClosure(
-    [entry, ...lazyModules],
+    [entry, ...pageEntries, ...lazyModules],
     (key) => manifest[key] && (manifest[key].imports ?? []),
   );
   const files = [...new Set([...seen].map((k) => manifest[k].file))]

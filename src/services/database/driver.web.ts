@@ -51,10 +51,21 @@ function failAll(message: string): void {
   worker = null;
 }
 
+// The worker the page started (see earlyWorkerEntry.ts), taken once; one that failed to load is
+// dropped, and a new one tried.
+function parkedWorker(): Worker | null {
+  const parked = globalThis.window?.myBriselParkedWorker;
+  if (!parked) return null;
+  delete window.myBriselParkedWorker;
+  if (parked.failure === null) return parked.worker;
+  parked.worker.terminate();
+  return null;
+}
+
 // One worker per page; a closed driver leaves it running for the next open.
 function theWorker(): Worker {
   if (worker) return worker;
-  const w = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+  const w = parkedWorker() ?? new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
   w.onmessage = (event: MessageEvent<WorkerResponse>) => {
     const response = event.data;
     const p = pending.get(response.id);
