@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { importClosure, kEagerModules, kRendererModule } from './scripts/firstScreenSize.mjs';
+import { lookupText } from './src/texts/textLookup';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -92,6 +93,21 @@ function linkManifestLater(): Plugin {
   };
 }
 
+// The page's copy of a new user's first screen reads the text table's English texts, written in
+// as {{key}}.
+function firstScreenTexts(): Plugin {
+  const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+  return {
+    name: 'first-screen-texts',
+    transformIndexHtml: (html) =>
+      html.replace(/\{\{(\w+)\}\}/g, (_, key: string) => {
+        const text = lookupText(key, 'en');
+        if (text === `[[${key}]]`) throw new Error(`The page names a text the table lacks: ${key}`);
+        return text.replace(/[&<>"]/g, (c) => escapes[c] ?? c);
+      }),
+  };
+}
+
 // The built page carries its Content-Security-Policy, first in its head. The dev server's page
 // runs an inline script of its own (React's refresh) and a socket, so only the build has one.
 function contentSecurityPolicyMeta(): Plugin {
@@ -107,7 +123,8 @@ function contentSecurityPolicyMeta(): Plugin {
       // Right after the character set, before any script or style of the page.
       handler: (html) => {
         const charset = '<meta charset="UTF-8" />';
-        if (!html.includes(charset)) throw new Error('The page has no character set to put its policy after.');
+        if (!html.includes(charset))
+          throw new Error('The page has no character set to put its policy after.');
         const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
         return html.replace(charset, `${charset}\n    ${policy}`);
       },
@@ -118,6 +135,7 @@ function contentSecurityPolicyMeta(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    firstScreenTexts(),
     contentSecurityPolicyMeta(),
     preloadReactDom(),
     compileFirstScreensEagerly(),

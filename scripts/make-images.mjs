@@ -388,8 +388,8 @@ const vectors = {
   'ic_bottle_sm.svg': bottle(36, 72),
   'ic_bottle_lg.svg': bottle(48, 96),
   ...measureIcons,
-  // The page's icon in the browser tab.
-  'favicon.svg': logo,
+  // The page's icon in the browser tab and the logo of the first screen, sharp at any density.
+  'logo.svg': logo,
 };
 
 const garden = await gardenPictures({ emoji, svg, materialPaths });
