@@ -3,7 +3,12 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
-import { importClosure, kEagerModules, kRendererModule } from './scripts/firstScreenSize.mjs';
+import {
+  importClosure,
+  kEagerModules,
+  kNewUserScreenModule,
+  kRendererModule,
+} from './scripts/firstScreenSize.mjs';
 import { lookupText } from './src/texts/textLookup';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -78,6 +83,42 @@ function preloadReactDom(): Plugin {
   };
 }
 
+// A new user's first screen and what it imports, beyond the entry's own chunks: the page's copy
+// of that screen (see index.html) asks for them as soon as it is drawn, a returning user's page
+// never.
+function preloadNewUsersFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-new-users-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk',
+        );
+        const importsOf = (chunk: Rollup.OutputChunk) =>
+          chunk.imports
+            .map((file) => ctx.bundle?.[file])
+            .filter((c): c is Rollup.OutputChunk => c?.type === 'chunk');
+        const loaded = importClosure(
+          chunks.filter((c) => c.isEntry),
+          importsOf,
+        );
+        const screen = importClosure([chunkOf(chunks, kNewUserScreenModule)], importsOf);
+        const wanted = [...screen].filter((c) => !loaded.has(c));
+        const links = wanted
+          .map((c) => `<link rel="modulepreload" crossorigin href="${base}${c.fileName}" />`)
+          .join('');
+        return html.replace('<!-- first screen code -->', links);
+      },
+    },
+  };
+}
+
 // The web app's manifest is linked by the page once its first screen is drawn (see main.tsx), so
 // that the browser's install check, which fetches and decodes the app's icon on the page's main
 // thread, does not run while that screen is on its way.
@@ -138,6 +179,7 @@ export default defineConfig({
     firstScreenTexts(),
     contentSecurityPolicyMeta(),
     preloadReactDom(),
+    preloadNewUsersFirstScreen(),
     compileFirstScreensEagerly(),
     // The service worker keeps the whole web app (code, database worker and engine, seed files,
     // pictures) so that after the first visit it starts and works without a network.

@@ -147,6 +147,10 @@ describe('a first visit', () => {
     await before.route(kEntryScript, (r) => r.abort());
     await before.goto(appBuildUrl());
     const drawnByPage = await firstScreenPixels(before);
+    // The screen's code is on its way before the page's own has run.
+    await expect
+      .poll(() => before.locator('head link[rel="modulepreload"][href*="GetStartedScreen"]').count())
+      .toBe(1);
     // Nothing to press until the app can answer it.
     expect(await before.getByRole('button').count()).toBe(0);
     await before.close();
@@ -162,7 +166,7 @@ describe('a first visit', () => {
     await page.close();
   });
 
-  it('shows an offline new user the loading ring before the app, and a returning user nothing', async () => {
+  it("shows an offline new user the loading ring before the app, and a returning user nothing (nor fetches a new user's screen)", async () => {
     // In this order: the returning user's language stays stored.
     for (const [init, expected] of [
       [
@@ -172,6 +176,8 @@ describe('a first visit', () => {
       ["localStorage.setItem('CapacitorStorage.lang', 'en')", { rings: 0, children: 0 }],
     ] as const) {
       const page = await browser.context.newPage();
+      const requested: string[] = [];
+      page.on('request', (r) => requested.push(new URL(r.url()).pathname));
       await page.addInitScript(init);
       await page.route(kEntryScript, (r) => r.abort());
       await page.goto(appBuildUrl());
@@ -180,6 +186,7 @@ describe('a first visit', () => {
         rings: await page.getByRole('progressbar').count(),
         children: await page.locator('#root > *').count(),
       }).toEqual(expected);
+      expect(requested.filter((path) => path.includes('GetStartedScreen'))).toEqual([]);
       expect(await page.locator('h1').count()).toBe(0);
       await page.close();
     }

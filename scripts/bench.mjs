@@ -144,7 +144,8 @@ const kSlow4g = {
 // A first visit in a fresh browser context: navigation -> first heading, and every request
 // that started before the heading with the bytes it took over the wire (headers included).
 async function coldVisit(browser, url, { rate = 1, network } = {}) {
-  const context = await browser.newContext({ viewport: kViewport });
+  // The page's policy forbids the string evaluation that times it.
+  const context = await browser.newContext({ viewport: kViewport, bypassCSP: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
