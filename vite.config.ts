@@ -19,6 +19,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const chunkOf = (chunks: readonly Rollup.OutputChunk[], module: string) =>
   chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`));
 
+// The chunks a chunk of `bundle` imports statically.
+const importsIn = (bundle: Rollup.OutputBundle) => (chunk: Rollup.OutputChunk) =>
+  chunk.imports.map((file) => bundle[file]).filter((c): c is Rollup.OutputChunk => c?.type === 'chunk');
+
 // Marks the entry, the first screens and every chunk they import for eager compilation: nearly
 // all of their functions run before the first screen is drawn, and V8 then compiles them on a
 // background thread as the file arrives instead of each on the main thread at its first call.
@@ -32,11 +36,7 @@ function compileFirstScreensEagerly(): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
         const roots = [...chunks.filter((c) => c.isEntry), ...kEagerModules.map((m) => chunkOf(chunks, m))];
-        const eager = importClosure(roots, (chunk) =>
-          chunk.imports
-            .map((file) => bundle[file])
-            .filter((c): c is Rollup.OutputChunk => c?.type === 'chunk'),
-        );
+        const eager = importClosure(roots, importsIn(bundle));
         for (const chunk of eager) {
           // The hint only counts as the file's first line.
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
@@ -52,44 +52,15 @@ function compileFirstScreensEagerly(): Plugin {
   };
 }
 
-// React's renderer, loaded by the entry with a dynamic import, is asked for from the page's head
-// so that it arrives and compiles beside the entry, not after it has run.
-function preloadReactDom(): Plugin {
+// What the page asks for ahead of the code that imports it. React's renderer, loaded by the entry
+// with a dynamic import, from the page's head, so that it arrives and compiles beside the entry,
+// not after it has run. A new user's first screen and what it imports beyond the entry's own
+// chunks, from the page's copy of that screen (see index.html) once it is drawn; a returning
+// user's page never asks for them.
+function preloadFirstScreens(): Plugin {
   let base = '/';
   return {
-    name: 'preload-react-dom',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c): c is Rollup.OutputChunk => c.type === 'chunk',
-        );
-        const chunk = chunkOf(chunks, kRendererModule);
-        return chunk
-          ? [
-              {
-                tag: 'link',
-                attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-                injectTo: 'head',
-              },
-            ]
-          : [];
-      },
-    },
-  };
-}
-
-// A new user's first screen and what it imports, beyond the entry's own chunks: the page's copy
-// of that screen (see index.html) asks for them as soon as it is drawn, a returning user's page
-// never.
-function preloadNewUsersFirstScreen(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-new-users-first-screen',
+    name: 'preload-first-screens',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -97,23 +68,21 @@ function preloadNewUsersFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c): c is Rollup.OutputChunk => c.type === 'chunk',
-        );
-        const importsOf = (chunk: Rollup.OutputChunk) =>
-          chunk.imports
-            .map((file) => ctx.bundle?.[file])
-            .filter((c): c is Rollup.OutputChunk => c?.type === 'chunk');
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const link = (chunk: Rollup.OutputChunk) =>
+          `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}" />`;
         const loaded = importClosure(
           chunks.filter((c) => c.isEntry),
-          importsOf,
+          importsIn(bundle),
         );
-        const screen = importClosure([chunkOf(chunks, kNewUserScreenModule)], importsOf);
-        const wanted = [...screen].filter((c) => !loaded.has(c));
-        const links = wanted
-          .map((c) => `<link rel="modulepreload" crossorigin href="${base}${c.fileName}" />`)
-          .join('');
-        return html.replace('<!-- first screen code -->', links);
+        const newUsers = [...importClosure([chunkOf(chunks, kNewUserScreenModule)], importsIn(bundle))]
+          .filter((c) => !loaded.has(c))
+          .map(link);
+        const renderer = chunkOf(chunks, kRendererModule);
+        return html
+          .replace('<!-- first screen code -->', newUsers.join(''))
+          .replace('</head>', `${renderer ? `  ${link(renderer)}\n  ` : ''}</head>`);
       },
     },
   };
@@ -178,8 +147,7 @@ export default defineConfig({
     react(),
     firstScreenTexts(),
     contentSecurityPolicyMeta(),
-    preloadReactDom(),
-    preloadNewUsersFirstScreen(),
+    preloadFirstScreens(),
     compileFirstScreensEagerly(),
     // The service worker keeps the whole web app (code, database worker and engine, seed files,
     // pictures) so that after the first visit it starts and works without a network.
