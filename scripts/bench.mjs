@@ -119,14 +119,9 @@ async function newPage(context, rate = 1) {
 
 // The page's clock (ms since its navigation began) at the first frame where `test` holds.
 async function timeWhen(page, test, arg) {
-  const handle = await page.waitForFunction(
-    ({ source, arg }) => {
-      const holds = new Function('arg', `return (${source})(arg)`)(arg);
-      return holds ? performance.now() : false;
-    },
-    { source: test.toString(), arg },
-    { polling: 'raf', timeout: 120000 },
-  );
+  // Built here and sent whole: the app's content policy lets no page script compile code.
+  const predicate = new Function('arg', `return (${test.toString()})(arg) ? performance.now() : false;`);
+  const handle = await page.waitForFunction(predicate, arg, { polling: 'raf', timeout: 120000 });
   return handle.jsonValue();
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { format, subDays } from 'date-fns';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Meal } from '../../models/Meal';
@@ -62,5 +62,21 @@ describe('MyMealsTrendScreen', () => {
     ).toHaveLength(1);
     expect(screen.getAllByText('Snack')).toHaveLength(2);
     expect(screen.getByText('Daily Total')).toBeTruthy();
+  });
+
+  it.each([
+    ['only before the week', [20, 9]],
+    ['in the week and before it', [40, 8, 7, 2]],
+  ])('draws the meals of the whole diary when they are %s', async (_, daysAgo) => {
+    for (const n of daysAgo) {
+      await DatabaseHelper.instance.addMeal(
+        new Meal({ mealdate: day(n), mealtype: 2, timeeaten: '12:00', totalcalories: 400, timerecorded: '' }),
+      );
+    }
+    renderScreens(routes, 'splash_screen');
+    const all = daysAgo.map((n) => `${day(n)}=400`);
+    await waitFor(() => expect(seriesOf('chart-calories').LunchCal).toEqual(all));
+    expect(seriesOf('chart-mealtimes').LunchTime).toHaveLength(daysAgo.length);
+    expect(screen.queryByText('No data to show yet.')).toBeNull();
   });
 });

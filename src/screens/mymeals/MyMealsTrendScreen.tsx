@@ -11,6 +11,7 @@ import { useScreenData } from '../../util/useScreenData';
 import { Util } from '../../util/Util';
 import { ChartRangeOptions } from '../../widgets/charts/ChartRangeOptions';
 import { ChartType } from '../../widgets/charts/ChartType';
+import { firstDayDrawn } from '../../widgets/charts/chartWindow';
 import { type TimeSeries, ZUTimeSeriesChart } from '../../widgets/charts/ZUTimeSeriesChart';
 import { PrimaryScreenScaffold } from '../../widgets/PrimaryScreenScaffold';
 import { TitledCard } from '../../widgets/TitledCard';
@@ -27,6 +28,7 @@ export const kMealColours = {
 
 const kChartHeight = 250;
 const kRanges = [ChartRangeOptions.Week, ChartRangeOptions.Month, ChartRangeOptions.ThreeMonths] as const;
+const kFirstRange = ChartRangeOptions.Week;
 const kSnackRenderer = { rendererId: 'snacks', kind: 'point', radius: 3 } as const;
 const kTotalRenderer = { rendererId: 'total', kind: 'line' } as const;
 
@@ -40,15 +42,19 @@ export type TrendData = {
 
 const kNoData: TrendData = { breakfasts: [], lunches: [], dinners: [], snacks: [], dailyTotals: [] };
 
-// One read after the other, in this order; the lists are kept only when all have arrived.
-async function loadTrendData(db: DatabaseHelper): Promise<TrendData> {
-  const breakfasts = await db.getMealsByType(1);
-  const lunches = await db.getMealsByType(2);
-  const dinners = await db.getMealsByType(3);
-  const snacks = await db.getMealsByType(4);
-  const dailyTotals = await db.getDailyCalorieCount();
-  return { breakfasts, lunches, dinners, snacks, dailyTotals };
+// The meals of the four types in one read, sent with the daily totals' read; only the days
+// from `since` on when it is given.
+async function loadTrendData(db: DatabaseHelper, since?: string): Promise<TrendData> {
+  const [meals, dailyTotals] = await Promise.all([
+    db.getMealsForTrends(since),
+    db.getDailyCalorieCount(since),
+  ]);
+  const ofType = (type: number) => meals.filter((meal) => meal.mealtype === type);
+  return { breakfasts: ofType(1), lunches: ofType(2), dinners: ofType(3), snacks: ofType(4), dailyTotals };
 }
+
+const hasMeals = (data: TrendData) =>
+  [data.breakfasts, data.lunches, data.dinners, data.snacks].some((l) => l.length > 0);
 
 function series(
   id: string,
@@ -126,7 +132,12 @@ function NoData() {
 
 export function MyMealsTrendScreen(_props: ScreenProps<'mymeals_trend_screen'>) {
   const [db] = useState(() => DatabaseHelper.instance);
-  const { data = kNoData } = useScreenData(() => loadTrendData(db), [db]);
+  // The days the charts first draw are read first, and drawn at once when they hold a meal;
+  // the whole diary, read next, is there for other ranges and moves.
+  const shown = useScreenData(() => loadTrendData(db, firstDayDrawn(kFirstRange)), [db]).data;
+  const all = useScreenData(() => loadTrendData(db), [db]).data;
+  const loaded = all ?? (shown && hasMeals(shown) ? shown : undefined);
+  const data = loaded ?? kNoData;
 
   const { timeSeries, calorieSeries } = useMemo(
     () => ({
@@ -147,14 +158,14 @@ export function MyMealsTrendScreen(_props: ScreenProps<'mymeals_trend_screen'>) 
     [data],
   );
 
-  const noMeals = [data.breakfasts, data.lunches, data.dinners, data.snacks].every((l) => l.length === 0);
+  const noMeals = !hasMeals(data);
 
   const body = (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
       <TitledCard
         title={Util.getString('chart_title_mealtimes')}
         body={
-          noMeals ? (
+          !loaded ? null : noMeals ? (
             <NoData />
           ) : (
             <Box data-testid="chart-mealtimes" data-series={seriesText(timeSeries)}>
@@ -163,7 +174,7 @@ export function MyMealsTrendScreen(_props: ScreenProps<'mymeals_trend_screen'>) 
                 seriesList={timeSeries}
                 customSeriesRenderers={[kSnackRenderer]}
                 rangeOptions={kRanges}
-                defaultRange={ChartRangeOptions.Week}
+                defaultRange={kFirstRange}
                 wholeNumberValues={false}
                 startFromZero
                 chartHeight={kChartHeight}
@@ -177,7 +188,7 @@ export function MyMealsTrendScreen(_props: ScreenProps<'mymeals_trend_screen'>) 
       <TitledCard
         title={Util.getString('chart_title_calories')}
         body={
-          noMeals && data.dailyTotals.length === 0 ? (
+          !loaded ? null : noMeals && data.dailyTotals.length === 0 ? (
             <NoData />
           ) : (
             <Box data-testid="chart-calories" data-series={seriesText(calorieSeries)}>
@@ -186,7 +197,7 @@ export function MyMealsTrendScreen(_props: ScreenProps<'mymeals_trend_screen'>) 
                 seriesList={calorieSeries}
                 customSeriesRenderers={[kTotalRenderer]}
                 rangeOptions={kRanges}
-                defaultRange={ChartRangeOptions.Week}
+                defaultRange={kFirstRange}
                 wholeNumberValues={false}
                 startFromZero
                 chartHeight={kChartHeight}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { windowForRange } from './chartWindow';
@@ -69,6 +69,43 @@ describe('ZUTimeSeriesChart', () => {
     expect(screen.getByTestId('chart-area').dataset.windowStart).toBe(
       windowForRange('Year', today).start.toISOString(),
     );
+  });
+});
+
+describe('ZUTimeSeriesChart redrawn with new series', () => {
+  // Without a resize observer the chart keeps its first width: jsdom lays nothing out.
+  const observer = globalThis.ResizeObserver;
+  beforeAll(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+  });
+  afterAll(() => {
+    globalThis.ResizeObserver = observer;
+  });
+  const dots = () => screen.queryAllByTestId('chart-point').map((c) => c.getAttribute('cy'));
+  const first: Row[] = [
+    { date: daysAgo(40), value: 9 },
+    { date: daysAgo(2), value: 4 },
+  ];
+
+  it.each<[string, Row[], number]>([
+    ['an older record changed', [{ date: daysAgo(40), value: 1 }, first[1]!], 1],
+    ['a record added in the window', [...first, { date: daysAgo(1), value: 2 }], 2],
+    ['a value in the window changed', [first[0]!, { date: daysAgo(2), value: 2 }], 1],
+  ])('draws after %s what a first drawing of the new series draws', async (_, next, count) => {
+    const props = {
+      defaultRange: 'Week',
+      rangeOptions: ['Week'],
+      startFromZero: true,
+      customSeriesRenderers: [{ rendererId: 'dots', kind: 'point' }],
+    } as const;
+    render(<ZUTimeSeriesChart {...props} seriesList={[series('W', next, 'dots')]} />);
+    await waitFor(() => expect(dots()).toHaveLength(count));
+    const fresh = dots();
+    cleanup();
+    const { rerender } = render(<ZUTimeSeriesChart {...props} seriesList={[series('W', first, 'dots')]} />);
+    await waitFor(() => expect(dots()).toHaveLength(1));
+    rerender(<ZUTimeSeriesChart {...props} seriesList={[series('W', next, 'dots')]} />);
+    await waitFor(() => expect(dots()).toEqual(fresh));
   });
 });
 

@@ -1,6 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { type MouseEvent, type ReactElement, useMemo, useState } from 'react';
+import {
+  memo,
+  type MouseEvent,
+  type ReactElement,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ComposedChart,
   DefaultZIndexes,
@@ -20,6 +29,7 @@ import { type ChartRangeOptions, ZUChartOptions } from './ChartRangeOptions';
 import { ChartType } from './ChartType';
 import {
   type ChartWindow,
+  type DateTicks,
   centreWindowOn,
   chartToday,
   dateAtPixel,
@@ -92,6 +102,8 @@ const minYAxisWidth = 44;
 const kNoAnnotations: readonly ChartRangeAnnotation[] = [];
 const chartMargin = { top: 10, left: 0, bottom: 0 };
 const defaultPointRadius = 3.5;
+// Where the box has no width yet (not laid out).
+const kGuessedWidth = 320;
 const axisTick = { fontSize: 11 };
 const kindOrder: Record<SeriesRendererKind, number> = { bar: 0, line: 1, point: 2 };
 
@@ -129,13 +141,36 @@ export function plotSeries(
     .map(({ p }) => p);
 }
 
+function samePlotted(a: readonly PlottedSeries[], b: readonly PlottedSeries[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((p, i) => {
+      const q = b[i];
+      return (
+        q !== undefined &&
+        p.key === q.key &&
+        p.kind === q.kind &&
+        p.color === q.color &&
+        p.points.length === q.points.length &&
+        p.points.every((pt, j) => {
+          const qt = q.points[j];
+          return qt !== undefined && pt.x === qt.x && pt.y === qt.y && pt.color === qt.color && pt.r === qt.r;
+        })
+      );
+    })
+  );
+}
+
 type ShapeProps = { cx?: number; cy?: number; payload?: ChartPoint };
 
+type BarGroup = { slot: number; slots: number; days: number; selected?: number };
+
 // One bar of a group standing side by side at its date.
-function BarShape(props: ShapeProps & { slot: number; slots: number; days: number; selected?: number }) {
-  const plot = usePlotArea();
-  const yScale = useYAxisScale();
-  const { cx, cy, payload, slot, slots, days, selected } = props;
+function BarShape(
+  props: ShapeProps &
+    BarGroup & { plot: ReturnType<typeof usePlotArea>; yScale: ReturnType<typeof useYAxisScale> },
+) {
+  const { cx, cy, payload, slot, slots, days, selected, plot, yScale } = props;
   if (!plot || !yScale || cx == null || cy == null || !payload) return null;
   const top = plot.y;
   const bottom = plot.y + plot.height;
@@ -154,6 +189,34 @@ function BarShape(props: ShapeProps & { slot: number; slots: number; days: numbe
       )}
     </g>
   );
+}
+
+// A bar series: the plot area and the value scale are read once for all its bars.
+function BarSeries({
+  name,
+  points,
+  slot,
+  slots,
+  days,
+  selected,
+}: BarGroup & { name: string; points: ChartPoint[] }) {
+  const plot = usePlotArea();
+  const yScale = useYAxisScale();
+  const shape = useCallback(
+    (props: ShapeProps) => (
+      <BarShape
+        {...props}
+        slot={slot}
+        slots={slots}
+        days={days}
+        selected={selected}
+        plot={plot}
+        yScale={yScale}
+      />
+    ),
+    [slot, slots, days, selected, plot, yScale],
+  );
+  return <Scatter name={name} data={points} dataKey="y" isAnimationActive={false} shape={shape} />;
 }
 
 function PointShape(props: ShapeProps & { selected?: number }) {
@@ -269,6 +332,135 @@ function RangeChip(props: { label: string; selected: boolean; onTap: () => void 
   );
 }
 
+type ChartDrawingProps = {
+  width: number;
+  height: number;
+  rightMargin: number;
+  window: ChartWindow;
+  ticks: DateTicks;
+  valueAxis: NiceAxis & { width: number };
+  annotations: readonly ChartRangeAnnotation[];
+  plotted: readonly PlottedSeries[];
+  selected?: number;
+};
+
+// The drawn chart; drawn again only when what it draws changes.
+const ChartDrawing = memo(function ChartDrawing({
+  width,
+  height,
+  rightMargin,
+  window,
+  ticks,
+  valueAxis,
+  annotations,
+  plotted,
+  selected,
+}: ChartDrawingProps) {
+  const barSeries = plotted.filter((p) => p.kind === 'bar');
+  const days = (window.end.getTime() - window.start.getTime()) / 86_400_000;
+  const lineDot = (color: string) => {
+    const LineDot = (props: DotProps) => {
+      const { cx, cy, payload, index } = props;
+      if (cx == null || cy == null || !payload || payload.x !== selected || payload.y == null) {
+        return <g key={index} />;
+      }
+      return <circle key={index} cx={cx} cy={cy} r={4} fill={color} />;
+    };
+    return LineDot;
+  };
+
+  return (
+    <ResponsiveContainer width="100%" height={height} initialDimension={{ width, height }}>
+      <ComposedChart margin={{ ...chartMargin, right: rightMargin }}>
+        <XAxis
+          type="number"
+          dataKey="x"
+          domain={[window.start.getTime(), window.end.getTime()]}
+          allowDataOverflow
+          ticks={[...ticks.ticks]}
+          tickFormatter={(t: number) => formatDateTick(t, ticks.unit)}
+          tick={axisTick}
+          interval={0}
+        />
+        <YAxis
+          type="number"
+          width={valueAxis.width}
+          domain={[valueAxis.min, valueAxis.max]}
+          ticks={valueAxis.ticks}
+          interval={0}
+          tickFormatter={(v: number) => formatTick(v, valueAxis.decimals)}
+          tick={axisTick}
+        />
+        {annotations.map((a, i) =>
+          a.axis === 'value' ? (
+            <ReferenceArea
+              key={`annotation-${i}`}
+              y1={a.start}
+              y2={a.end}
+              fill={a.color}
+              fillOpacity={1}
+              ifOverflow="extendDomain"
+              label={annotationLabels(a)}
+            />
+          ) : (
+            <ReferenceArea
+              key={`annotation-${i}`}
+              x1={a.start.getTime()}
+              x2={a.end.getTime()}
+              fill={a.color}
+              fillOpacity={1}
+              ifOverflow="hidden"
+              label={annotationLabels(a)}
+            />
+          ),
+        )}
+        {plotted.map((p) => {
+          if (p.kind === 'bar') {
+            const slot = barSeries.indexOf(p);
+            return (
+              <BarSeries
+                key={p.key}
+                name={p.key}
+                points={p.points}
+                slot={slot}
+                slots={barSeries.length}
+                days={days}
+                selected={selected}
+              />
+            );
+          }
+          if (p.kind === 'point') {
+            return (
+              <Scatter
+                key={p.key}
+                name={p.key}
+                data={p.points}
+                dataKey="y"
+                isAnimationActive={false}
+                shape={(props: ShapeProps) => <PointShape {...props} selected={selected} />}
+              />
+            );
+          }
+          return (
+            <Line
+              key={p.key}
+              name={p.key}
+              data={p.points}
+              dataKey="y"
+              type="linear"
+              stroke={p.color}
+              strokeWidth={2}
+              dot={lineDot(p.color)}
+              activeDot={false}
+              isAnimationActive={false}
+            />
+          );
+        })}
+      </ComposedChart>
+    </ResponsiveContainer>
+  );
+});
+
 // Range chips above a line or bar chart of values over the chosen date window.
 export function ZUTimeSeriesChart({
   defaultRange,
@@ -284,6 +476,11 @@ export function ZUTimeSeriesChart({
   const [range, setRange] = useState<ChartRangeOptions>(defaultRange);
   const [window, setWindow] = useState<ChartWindow>(() => windowForRange(defaultRange, chartToday()));
   const [selected, setSelected] = useState<number | undefined>(undefined);
+  // The chart is first drawn at the width of its box, measured before the first paint: drawn
+  // at a guessed width, it would be drawn again at once.
+  const area = useRef<HTMLDivElement>(null);
+  const [firstWidth, setFirstWidth] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => setFirstWidth(area.current?.clientWidth || kGuessedWidth), []);
 
   const setChartRange = (next: ChartRangeOptions) => {
     if (next === range) return;
@@ -292,15 +489,16 @@ export function ZUTimeSeriesChart({
     setSelected(undefined);
   };
 
-  const plotted = useMemo(
+  const computed = useMemo(
     () => plotSeries(seriesList, chartType, customSeriesRenderers, window),
     [seriesList, chartType, customSeriesRenderers, window],
   );
+  // The same points again (new data that draws the same) keep the drawn chart as it is.
+  const [plotted, setPlotted] = useState(computed);
+  if (plotted !== computed && !samePlotted(plotted, computed)) setPlotted(computed);
   const ticks = useMemo(() => dateTicks(window), [window]);
   const annotations = rangeAnnotations ?? kNoAnnotations;
   const rightMargin = Math.max(16, outsideLabelRoom(annotations));
-  const barSeries = plotted.filter((p) => p.kind === 'bar');
-  const days = (window.end.getTime() - window.start.getTime()) / 86_400_000;
   const valueAxis = useMemo(
     () => niceValueAxis(plotted, annotations, startFromZero, wholeNumberValues),
     [plotted, annotations, startFromZero, wholeNumberValues],
@@ -320,17 +518,6 @@ export function ZUTimeSeriesChart({
     if (!bars) setWindow((w) => centreWindowOn(w, hit));
   };
 
-  const lineDot = (color: string) => {
-    const LineDot = (props: DotProps) => {
-      const { cx, cy, payload, index } = props;
-      if (cx == null || cy == null || !payload || payload.x !== selected || payload.y == null) {
-        return <g key={index} />;
-      }
-      return <circle key={index} cx={cx} cy={cy} r={4} fill={color} />;
-    };
-    return LineDot;
-  };
-
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <Box sx={{ display: 'flex', flexDirection: 'row', flexWrap: 'nowrap' }}>
@@ -347,108 +534,23 @@ export function ZUTimeSeriesChart({
         data-testid="chart-area"
         data-window-start={window.start.toISOString()}
         data-window-end={window.end.toISOString()}
+        ref={area}
         onClick={onChartTap}
         sx={{ width: '100%', height: chartHeight }}
       >
-        <ResponsiveContainer
-          width="100%"
-          height={chartHeight}
-          initialDimension={{ width: 320, height: chartHeight }}
-        >
-          <ComposedChart margin={{ ...chartMargin, right: rightMargin }}>
-            <XAxis
-              type="number"
-              dataKey="x"
-              domain={[window.start.getTime(), window.end.getTime()]}
-              allowDataOverflow
-              ticks={[...ticks.ticks]}
-              tickFormatter={(t: number) => formatDateTick(t, ticks.unit)}
-              tick={axisTick}
-              interval={0}
-            />
-            <YAxis
-              type="number"
-              width={valueAxis.width}
-              domain={[valueAxis.min, valueAxis.max]}
-              ticks={valueAxis.ticks}
-              interval={0}
-              tickFormatter={(v: number) => formatTick(v, valueAxis.decimals)}
-              tick={axisTick}
-            />
-            {annotations.map((a, i) =>
-              a.axis === 'value' ? (
-                <ReferenceArea
-                  key={`annotation-${i}`}
-                  y1={a.start}
-                  y2={a.end}
-                  fill={a.color}
-                  fillOpacity={1}
-                  ifOverflow="extendDomain"
-                  label={annotationLabels(a)}
-                />
-              ) : (
-                <ReferenceArea
-                  key={`annotation-${i}`}
-                  x1={a.start.getTime()}
-                  x2={a.end.getTime()}
-                  fill={a.color}
-                  fillOpacity={1}
-                  ifOverflow="hidden"
-                  label={annotationLabels(a)}
-                />
-              ),
-            )}
-            {plotted.map((p) => {
-              if (p.kind === 'bar') {
-                const slot = barSeries.indexOf(p);
-                return (
-                  <Scatter
-                    key={p.key}
-                    name={p.key}
-                    data={p.points}
-                    dataKey="y"
-                    isAnimationActive={false}
-                    shape={(props: ShapeProps) => (
-                      <BarShape
-                        {...props}
-                        slot={slot}
-                        slots={barSeries.length}
-                        days={days}
-                        selected={selected}
-                      />
-                    )}
-                  />
-                );
-              }
-              if (p.kind === 'point') {
-                return (
-                  <Scatter
-                    key={p.key}
-                    name={p.key}
-                    data={p.points}
-                    dataKey="y"
-                    isAnimationActive={false}
-                    shape={(props: ShapeProps) => <PointShape {...props} selected={selected} />}
-                  />
-                );
-              }
-              return (
-                <Line
-                  key={p.key}
-                  name={p.key}
-                  data={p.points}
-                  dataKey="y"
-                  type="linear"
-                  stroke={p.color}
-                  strokeWidth={2}
-                  dot={lineDot(p.color)}
-                  activeDot={false}
-                  isAnimationActive={false}
-                />
-              );
-            })}
-          </ComposedChart>
-        </ResponsiveContainer>
+        {firstWidth !== undefined && (
+          <ChartDrawing
+            width={firstWidth}
+            height={chartHeight}
+            rightMargin={rightMargin}
+            window={window}
+            ticks={ticks}
+            valueAxis={valueAxis}
+            annotations={annotations}
+            plotted={plotted}
+            selected={selected}
+          />
+        )}
       </Box>
     </Box>
   );

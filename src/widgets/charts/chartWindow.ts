@@ -35,6 +35,13 @@ export function windowForRange(range: ChartRangeOptions, today: Date, previous?:
   return { start: addDays(today, -before), end: addDays(today, after) };
 }
 
+// The first storage day ("yyyy-MM-dd") a chart opening at `range` can draw from: the day
+// before its window's first day, whose record can end a line inside the window.
+export function firstDayDrawn(range: Exclude<ChartRangeOptions, 'Day'>): string {
+  const { start } = windowForRange(range, chartToday());
+  return format(addDays(startOfDay(start), -1), 'yyyy-MM-dd');
+}
+
 // Both ends belong to the window.
 export function isInWindow(date: Date | number, window: ChartWindow): boolean {
   const t = typeof date === 'number' ? date : date.getTime();

@@ -225,3 +225,48 @@ describe('daily energy', () => {
     expect(await helper.getDailyCalorieCount()).toEqual([]);
   });
 });
+
+describe('meals and daily energy for the trends', () => {
+  beforeEach(async () => {
+    for (const m of [
+      meal('2021-03-06', 1, 300),
+      meal('2021-02-28', 2, 650),
+      meal('2021-03-05', 3, 700),
+      meal('2021-03-05', 1, 200),
+      meal('2021-03-05', 1, 100),
+      meal('2021-03-05', 5, 50),
+      meal('2021-03-04', 4, 120),
+    ]) {
+      await helper.addMeal(m);
+    }
+  });
+
+  it.each([
+    {
+      since: undefined,
+      meals: [
+        '1 2021-03-05 200',
+        '1 2021-03-05 100',
+        '1 2021-03-06 300',
+        '2 2021-02-28 650',
+        '3 2021-03-05 700',
+        '4 2021-03-04 120',
+      ],
+      days: ['2021-02-28 650', '2021-03-04 120', '2021-03-05 1050', '2021-03-06 300'],
+    },
+    {
+      since: '2021-03-05',
+      meals: ['1 2021-03-05 200', '1 2021-03-05 100', '1 2021-03-06 300', '3 2021-03-05 700'],
+      days: ['2021-03-05 1050', '2021-03-06 300'],
+    },
+    { since: '2021-03-07', meals: [], days: [] },
+  ])(
+    'reads the four meal types by type, day and entry, and the days, from $since on',
+    async ({ since, meals, days }) => {
+      expect(
+        (await helper.getMealsForTrends(since)).map((m) => `${m.mealtype} ${m.mealdate} ${m.totalcalories}`),
+      ).toEqual(meals);
+      expect((await helper.getDailyCalorieCount(since)).map((d) => `${d.date} ${d.value}`)).toEqual(days);
+    },
+  );
+});

@@ -34,6 +34,18 @@ export async function getMealsByType(db: SqlExecutor, mealtype: number): Promise
   return rows.map((row) => Meal.fromMap(row));
 }
 
+// The meals of the four meal types with the fields their trends draw (date, time eaten,
+// energy), by meal type, then date, then as stored; only those from the day `since` on
+// ("yyyy-MM-dd") when it is given.
+export async function getMealsForTrends(db: SqlExecutor, since?: string): Promise<Meal[]> {
+  const rows = await db.query(
+    'SELECT mealtype, mealdate, timeeaten, totalcalories FROM mb_meal WHERE mealtype IN (1, 2, 3, 4) ' +
+      `${since === undefined ? '' : 'AND mealdate >= ? '}ORDER BY mealtype ASC, mealdate ASC, id ASC`,
+    since === undefined ? [] : [since],
+  );
+  return rows.map((row) => Meal.fromMap(row));
+}
+
 // Sets the new id on the meal passed in and returns that same meal.
 export async function addMeal(db: SqlExecutor, meal: Meal): Promise<Meal> {
   meal.id = await db.insert('mb_meal', meal.toMap());
@@ -71,10 +83,14 @@ export async function deleteMealItems(db: SqlExecutor, mealid: number): Promise<
 
 // Every food in name order (rows marked deleted too), or those of one group code.
 // One size per measure type and description of the food.
-// The summed meal energy of every day that has a meal, in date order.
-export async function getDailyCalorieCount(db: SqlExecutor): Promise<TimeSeriesData[]> {
+// The summed meal energy of every day that has a meal, in date order; only the days from
+// `since` on ("yyyy-MM-dd") when it is given.
+export async function getDailyCalorieCount(db: SqlExecutor, since?: string): Promise<TimeSeriesData[]> {
   const rows = await db.query(
-    'SELECT mealdate AS date, SUM(totalcalories) AS value FROM mb_meal GROUP BY mealdate ORDER BY mealdate ASC',
+    `SELECT mealdate AS date, SUM(totalcalories) AS value FROM mb_meal ${
+      since === undefined ? '' : 'WHERE mealdate >= ? '
+    }GROUP BY mealdate ORDER BY mealdate ASC`,
+    since === undefined ? [] : [since],
   );
   return rows.map((row) => new TimeSeriesData(String(row.date ?? ''), Number(row.value ?? 0)));
 }
