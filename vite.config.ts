@@ -1,4 +1,11 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import {
+  defineConfig,
+  type IndexHtmlTransformContext,
+  type IndexHtmlTransformResult,
+  type Plugin,
+  type ResolvedConfig,
+  type Rollup,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -15,13 +22,36 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+const isChunk = (file: Rollup.OutputAsset | Rollup.OutputChunk | undefined): file is Rollup.OutputChunk =>
+  file?.type === 'chunk';
+const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter(isChunk);
+
+// The chunks a chunk of `bundle` imports statically.
+const importsIn = (bundle: Rollup.OutputBundle) => (chunk: Rollup.OutputChunk) =>
+  chunk.imports.map((file) => bundle[file]).filter(isChunk);
+
 // The chunk that a module of the project (a path from its root) is the face of.
 const chunkOf = (chunks: readonly Rollup.OutputChunk[], module: string) =>
   chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`));
 
-// The chunks a chunk of `bundle` imports statically.
-const importsIn = (bundle: Rollup.OutputBundle) => (chunk: Rollup.OutputChunk) =>
-  chunk.imports.map((file) => bundle[file]).filter((c): c is Rollup.OutputChunk => c?.type === 'chunk');
+// A plugin of the build that rewrites the built page after the others have, with the resolved
+// config at hand.
+function builtPageRewrite(
+  name: string,
+  handler: (html: string, ctx: IndexHtmlTransformContext, config: ResolvedConfig) => IndexHtmlTransformResult,
+  options: Pick<Plugin, 'enforce'> = {},
+): Plugin {
+  let resolved: ResolvedConfig;
+  return {
+    name,
+    apply: 'build',
+    ...options,
+    configResolved(config) {
+      resolved = config;
+    },
+    transformIndexHtml: { order: 'post', handler: (html, ctx) => handler(html, ctx, resolved) },
+  };
+}
 
 // Marks the entry, the first screens and every chunk they import for eager compilation: nearly
 // all of their functions run before the first screen is drawn, and V8 then compiles them on a
@@ -34,7 +64,7 @@ function compileFirstScreensEagerly(): Plugin {
       // After the import analysis has written the chunks' first line.
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const chunks = chunksOf(bundle);
         const roots = [...chunks.filter((c) => c.isEntry), ...kEagerModules.map((m) => chunkOf(chunks, m))];
         const eager = importClosure(roots, importsIn(bundle));
         for (const chunk of eager) {
@@ -52,55 +82,39 @@ function compileFirstScreensEagerly(): Plugin {
   };
 }
 
-// What the page asks for ahead of the code that imports it. React's renderer, loaded by the entry
-// with a dynamic import, from the page's head, so that it arrives and compiles beside the entry,
-// not after it has run. A new user's first screen and what it imports beyond the entry's own
-// chunks, from the page's copy of that screen (see index.html) once it is drawn; a returning
-// user's page never asks for them.
-function preloadFirstScreens(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-screens',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle ?? {};
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const link = (chunk: Rollup.OutputChunk) =>
-          `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}" />`;
-        const loaded = importClosure(
-          chunks.filter((c) => c.isEntry),
-          importsIn(bundle),
-        );
-        const newUsers = [...importClosure([chunkOf(chunks, kNewUserScreenModule)], importsIn(bundle))]
-          .filter((c) => !loaded.has(c))
-          .map(link);
-        const renderer = chunkOf(chunks, kRendererModule);
-        return html
-          .replace('<!-- first screen code -->', newUsers.join(''))
-          .replace('</head>', `${renderer ? `  ${link(renderer)}\n  ` : ''}</head>`);
-      },
-    },
-  };
+// React's renderer, loaded by the entry with a dynamic import, is asked for from the page's head
+// so that it arrives and compiles beside the entry, not after it has run.
+function preloadReactDom(): Plugin {
+  return builtPageRewrite('preload-react-dom', (_html, ctx, config) => {
+    const chunk = chunkOf(chunksOf(ctx.bundle ?? {}), kRendererModule);
+    return chunk
+      ? [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ]
+      : [];
+  });
 }
 
-// The web app's manifest is linked by the page once its first screen is drawn (see main.tsx), so
-// that the browser's install check, which fetches and decodes the app's icon on the page's main
-// thread, does not run while that screen is on its way.
-function linkManifestLater(): Plugin {
-  return {
-    name: 'link-manifest-later',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => html.replace(/<link rel="manifest"[^>]*>/, ''),
-    },
-  };
+// A new user's first screen and what it imports beyond the entry's own chunks, asked for by the
+// page's copy of that screen (see index.html) once it is drawn; a returning user's page never
+// asks for them.
+function preloadNewUsersFirstScreen(): Plugin {
+  return builtPageRewrite('preload-new-users-first-screen', (html, ctx, config) => {
+    const bundle = ctx.bundle ?? {};
+    const chunks = chunksOf(bundle);
+    const loaded = importClosure(
+      chunks.filter((c) => c.isEntry),
+      importsIn(bundle),
+    );
+    const links = [...importClosure([chunkOf(chunks, kNewUserScreenModule)], importsIn(bundle))]
+      .filter((c) => !loaded.has(c))
+      .map((c) => `<link rel="modulepreload" crossorigin href="${config.base}${c.fileName}" />`);
+    return html.replace('<!-- first screen code -->', links.join(''));
+  });
 }
 
 // The page's copy of a new user's first screen reads the text table's English texts, written in
@@ -118,28 +132,25 @@ function firstScreenTexts(): Plugin {
   };
 }
 
+// The web app's manifest is linked by the page once its first screen is drawn (see main.tsx), so
+// that the browser's install check, which fetches and decodes the app's icon on the page's main
+// thread, does not run while that screen is on its way.
+function linkManifestLater(): Plugin {
+  return builtPageRewrite('link-manifest-later', (html) => html.replace(/<link rel="manifest"[^>]*>/, ''), {
+    enforce: 'post',
+  });
+}
+
 // The built page carries its Content-Security-Policy, first in its head. The dev server's page
 // runs an inline script of its own (React's refresh) and a socket, so only the build has one.
 function contentSecurityPolicyMeta(): Plugin {
-  let env: Record<string, string | boolean | undefined> = {};
-  return {
-    name: 'content-security-policy',
-    apply: 'build',
-    configResolved(config) {
-      env = config.env;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      // Right after the character set, before any script or style of the page.
-      handler: (html) => {
-        const charset = '<meta charset="UTF-8" />';
-        if (!html.includes(charset))
-          throw new Error('The page has no character set to put its policy after.');
-        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
-        return html.replace(charset, `${charset}\n    ${policy}`);
-      },
-    },
-  };
+  // Right after the character set, before any script or style of the page.
+  return builtPageRewrite('content-security-policy', (html, _ctx, config) => {
+    const charset = '<meta charset="UTF-8" />';
+    if (!html.includes(charset)) throw new Error('The page has no character set to put its policy after.');
+    const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config.env)}" />`;
+    return html.replace(charset, `${charset}\n    ${policy}`);
+  });
 }
 
 export default defineConfig({
@@ -147,7 +158,8 @@ export default defineConfig({
     react(),
     firstScreenTexts(),
     contentSecurityPolicyMeta(),
-    preloadFirstScreens(),
+    preloadReactDom(),
+    preloadNewUsersFirstScreen(),
     compileFirstScreensEagerly(),
     // The service worker keeps the whole web app (code, database worker and engine, seed files,
     // pictures) so that after the first visit it starts and works without a network.

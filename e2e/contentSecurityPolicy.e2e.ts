@@ -5,9 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
 import {
   appBuildUrl,
+  discardBrowser,
   launchBrowser,
   openPage,
-  removeUserDataDir,
   route,
   screenshot,
   top,
@@ -60,10 +60,7 @@ describe('the Content-Security-Policy', () => {
     browser = await launchBrowser();
     await recordViolations(browser.context);
   });
-  afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  afterAll(() => discardBrowser(browser));
 
   it('is in the page of the app build, whose first screen draws without a violation', async () => {
     const { page, pageErrors } = await openPage(browser.context, appBuildUrl());

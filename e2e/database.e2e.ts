@@ -1,16 +1,18 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newUserDataDir, openApp, removeUserDataDir, screenshot } from './harness';
+import {
+  discardBrowser,
+  launchBrowser,
+  newUserDataDir,
+  openApp,
+  query,
+  removeUserDataDir,
+  screenshot,
+} from './harness';
 import { itemAt } from '../src/testing/present';
 
 const kInUseMessage =
   'My Brisel is already open in another tab or window. Close it there, then reload this page.';
-
-const query = (page: Page, sql: string, params: (string | number)[] = []) =>
-  page.evaluate(([s, p]) => window.__mybriselDb!.query(s as string, p as (string | number)[]), [
-    sql,
-    params,
-  ] as const);
 
 async function count(page: Page, table: string): Promise<number> {
   return Number(itemAt(await query(page, `SELECT count(*) AS n FROM ${table}`), 0).n);
@@ -104,8 +106,7 @@ describe('the database in the browser', () => {
       expect(await count(page, 'mb_food_item_size')).toBeGreaterThan(15000);
       expect(await count(page, 'mb_food_group')).toBe(19);
     } finally {
-      await browser.close();
-      removeUserDataDir(browser.userDataDir);
+      await discardBrowser(browser);
     }
   });
 
@@ -122,8 +123,7 @@ describe('the database in the browser', () => {
       expect(second.pageErrors).toEqual([]);
       expect(await first.page.getByText(kInUseMessage).count()).toBe(0);
     } finally {
-      await browser.close();
-      removeUserDataDir(browser.userDataDir);
+      await discardBrowser(browser);
     }
   });
 });

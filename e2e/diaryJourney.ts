@@ -13,49 +13,21 @@ import { itemAt, present } from '../src/testing/present';
 
 export type Row = Record<string, string | number>;
 
-// The value tuples of one INSERT statement, by column name.
+// The rows of a seed file's INSERT statements, by column name.
 export function parseSeed(file: string): Row[] {
   const text = gunzipSync(
     readFileSync(fileURLToPath(new URL(`../public/assets/setup/${file}.gz`, import.meta.url))),
   ).toString('utf8');
-  const header = /INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text);
-  if (!header) throw new Error(`no INSERT in ${file}`);
-  const columns = itemAt(header, 1)
-    .split(',')
-    .map((c) => c.trim());
+  const columns = itemAt(/INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text) ?? [], 1).split(', ');
   const rows: Row[] = [];
-  let i = header.index + header[0].length;
-  while (i < text.length) {
-    const open = text.indexOf('(', i);
-    if (open < 0) break;
+  // One row per line: "(v, 'text', ...)," — texts hold no line breaks.
+  for (const line of text.split('\n')) {
+    if (!line.startsWith('(')) continue;
     const values: (string | number)[] = [];
-    let j = open + 1;
-    for (;;) {
-      while (text[j] === ' ') j++;
-      if (text[j] === "'") {
-        let s = '';
-        j++;
-        for (;;) {
-          if (text[j] === "'" && text[j + 1] === "'") {
-            s += "'";
-            j += 2;
-          } else if (text[j] === "'") {
-            j++;
-            break;
-          } else s += text[j++];
-        }
-        values.push(s);
-      } else {
-        const end = j + /^[^,)]*/.exec(text.slice(j))![0].length;
-        values.push(Number(text.slice(j, end)));
-        j = end;
-      }
-      while (text[j] === ' ') j++;
-      if (text[j] === ')') break;
-      j++; // the comma
-    }
-    rows.push(Object.fromEntries(columns.map((c, k) => [c, itemAt(values, k)])));
-    i = j + 1;
+    const body = line.replace(/\)[,;]?$/, '').slice(1);
+    for (const m of body.matchAll(/'((?:[^']|'')*)'|([^,\s][^,]*)/g))
+      values.push(m[1] !== undefined ? m[1].replaceAll("''", "'") : Number(m[2]));
+    rows.push(Object.fromEntries(columns.map((c, i) => [c, itemAt(values, i)])));
   }
   return rows;
 }
@@ -70,7 +42,13 @@ export type Food = {
   category: string;
   density: number;
 } & Record<'energy_kcal' | 'protein' | 'fat' | 'carbs', number>;
-export const food = (name: string) => foods.find((f) => f.name === name) as unknown as Food;
+// A food's row by its name.
+export function foodRow(name: string): Row {
+  const found = foods.find((f) => f.name === name);
+  if (!found) throw new Error(`No food "${name}"`);
+  return found;
+}
+export const food = (name: string) => foodRow(name) as unknown as Food;
 export const sizesOf = (f: Food) => sizes.filter((s) => s.fooditemid === f.id);
 
 export const kSizeLabels: Record<number, string> = { 4: 'Teaspoon', 5: 'Tablespoon', 6: 'Cup' };
@@ -114,6 +92,9 @@ export function dailyTarget(age: number): number {
 // --- The app ---
 
 export { route, top };
+
+// The home's breakfast card.
+export const breakfastCard = (page: Page) => top(page).locator('[data-meal-type="1"]');
 
 // The food picker of the meal editor of a meal type of the home's day, opened from its home card.
 export async function openFoodPicker(page: Page, mealName: string) {

@@ -1,21 +1,15 @@
 // Failures that must show: a database engine that does not load is said so, never drawn as an
 // empty diary, and the stored diary is there again once the engine loads.
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
-import { food, measureLine, openMealWith, saveMeal, tablespoonLine } from './diaryJourney';
-import { launchBrowser, openApp, removeUserDataDir, route, screenshot, top, type Browser } from './harness';
+import { breakfastCard, food, measureLine, openMealWith, saveMeal, tablespoonLine } from './diaryJourney';
+import { discardBrowser, launchBrowser, openApp, route, screenshot, top, type Browser } from './harness';
 
 const kUnreadable = /^Your stored data could not be read\./;
 
-const breakfastCard = (page: Page) => top(page).locator('[data-meal-type="1"]');
-
 describe('a database engine that does not load', () => {
   let browser: Browser | undefined;
-  afterAll(async () => {
-    await browser?.close();
-    if (browser) removeUserDataDir(browser.userDataDir);
-  });
+  afterAll(() => discardBrowser(browser));
 
   it.each([
     ['its wasm file', '**/*.wasm'],

@@ -1,47 +1,33 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gunzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFdcStandIn, standInFoods, standInQueries, type FdcStandIn } from '../src/testing/fdcStandIn';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
-import { openFoodPicker, openMealWith, route, saveMeal, top } from './diaryJourney';
-import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import {
+  foodRow as food,
+  foods,
+  openFoodPicker,
+  openMealWith,
+  route,
+  saveMeal,
+  top,
+  type Row,
+} from './diaryJourney';
+import {
+  discardBrowser,
+  launchBrowser,
+  openApp,
+  query,
+  screenshot,
+  stepThroughTour,
+  type AppPage,
+  type Browser,
+} from './harness';
 import { itemAt, present } from '../src/testing/present';
 
-// --- The food table, read from the seed files, and SR28's own weights ---
-
-type Row = Record<string, string | number>;
-
-const seedText = (file: string) =>
-  gunzipSync(
-    readFileSync(fileURLToPath(new URL(`../public/assets/setup/${file}.gz`, import.meta.url))),
-  ).toString('utf8');
-
-// The rows of a seed file's INSERT statements, by column name.
-function parseSeed(file: string): Row[] {
-  const text = seedText(file);
-  const columns = itemAt(/INSERT INTO \w+ \(([^)]*)\) VALUES/.exec(text) ?? [], 1).split(', ');
-  const rows: Row[] = [];
-  // One row per line: "(v, 'text', ...)," — texts hold no line breaks.
-  for (const line of text.split('\n')) {
-    if (!line.startsWith('(')) continue;
-    const values: (string | number)[] = [];
-    const body = line.replace(/\)[,;]?$/, '').slice(1);
-    for (const m of body.matchAll(/'((?:[^']|'')*)'|([^,\s][^,]*)/g))
-      values.push(m[1] !== undefined ? m[1].replaceAll("''", "'") : Number(m[2]));
-    rows.push(Object.fromEntries(columns.map((c, i) => [c, itemAt(values, i)])));
-  }
-  return rows;
-}
-
-const foods = parseSeed('food_item.sql');
-const food = (name: string) => {
-  const found = foods.find((f) => f.name === name);
-  if (!found) throw new Error(`No food "${name}"`);
-  return found;
-};
+// --- SR28's own weights ---
 
 const kRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const srDir = resolve(kRoot, process.env.FOOD_DATA_DIR || '../shared/data/food');
@@ -72,8 +58,6 @@ function sr28Grams(ndb: string, text: RegExp, amount: number): number {
 }
 
 // --- The app ---
-
-const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
 
 // The labels of a line's measure row, after opening its card.
 async function measureRow(page: Page, name: string) {
@@ -106,6 +90,19 @@ async function measure(
 const openOnlineSearch = (page: Page) =>
   page.evaluate(() => window.__mybriselOpenRoute!('usda_search_screen'));
 
+// The food table's groups, opened from the drawer.
+async function openFoodGroups(page: Page) {
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Food Nutrition Table' }).click();
+  await expect.poll(() => route(page)).toBe('foodgroups_screen');
+}
+
+// The foods of a group, opened from the groups.
+async function openFoodGroup(page: Page, name: RegExp) {
+  await top(page).getByRole('button', { name }).click();
+  await expect.poll(() => route(page)).toBe('fooditems_screen');
+}
+
 // Back from the picker through the untouched meal editor to the home.
 async function leaveFoodPicker(page: Page) {
   await page.goBack();
@@ -123,10 +120,8 @@ async function openTrends(page: Page) {
     await expect.poll(() => route(page)).toBe('mymeals_home_screen');
   };
   await openOverview();
-  const gotIt = top(page).getByRole('button', { name: 'Got it!' });
   await top(page).getByRole('button', { name: 'Next' }).waitFor({ timeout: 15000 });
-  while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
-  await gotIt.click();
+  await stepThroughTour(page);
   await expect.poll(() => route(page)).toBe('home_screen');
   await top(page).getByTestId('home-adult').waitFor();
   await openOverview();
@@ -161,16 +156,13 @@ describe('food information', () => {
     await setUpAdult(app.page);
   });
   afterAll(async () => {
-    await browser?.close();
-    if (browser) removeUserDataDir(browser.userDataDir);
+    await discardBrowser(browser);
     await standIn?.stop();
   });
 
   it('browses the 19 food groups, finds tavioka by its local names and shows its values per 100 g', async () => {
     const { page, pageErrors } = app;
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('button', { name: 'Food Nutrition Table' }).click();
-    await expect.poll(() => route(page)).toBe('foodgroups_screen');
+    await openFoodGroups(page);
     const groups = top(page).locator('.MuiCard-root');
     await expect.poll(() => groups.count()).toBe(19);
     await expect
@@ -183,10 +175,7 @@ describe('food information', () => {
       .toBe(400);
     await screenshot(page, 'foodinfo-groups');
 
-    await top(page)
-      .getByRole('button', { name: /^Starchy Staples/ })
-      .click();
-    await expect.poll(() => route(page)).toBe('fooditems_screen');
+    await openFoodGroup(page, /^Starchy Staples/);
     const items = top(page);
     await items.getByRole('button', { name: 'Search' }).click();
     const cassava = food('Cassava, raw');
@@ -218,7 +207,10 @@ describe('food information', () => {
     await screenshot(page, 'foodinfo-details');
 
     // A starchy staple with a value SR28 does not record shows it as such, not as 0.
-    const unrecorded = foods.find((f) => f.foodgroup === 'A' && f.fibre === -2)!;
+    const unrecorded = present(
+      foods.find((f) => f.foodgroup === 'A' && f.fibre === -2),
+      'a food of group A without a fibre value',
+    );
     await page.goBack();
     await expect.poll(() => route(page)).toBe('fooditems_screen');
     await items.getByRole('textbox', { name: 'Search for...' }).fill(String(unrecorded.name));
@@ -352,13 +344,8 @@ describe('food information', () => {
     }
     await picker.getByText('Nothing found...').waitFor();
     await leaveFoodPicker(page);
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('button', { name: 'Food Nutrition Table' }).click();
-    await expect.poll(() => route(page)).toBe('foodgroups_screen');
-    await top(page)
-      .getByRole('button', { name: /^Processed foods/ })
-      .click();
-    await expect.poll(() => route(page)).toBe('fooditems_screen');
+    await openFoodGroups(page);
+    await openFoodGroup(page, /^Processed foods/);
     const processed = top(page);
     await processed.getByRole('button', { name: 'Search' }).click();
     await processed.getByRole('textbox', { name: 'Search for...' }).fill('pacific tins');

@@ -2,12 +2,21 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, openMealWith, saveMeal } from './diaryJourney';
-import { launchBrowser, openApp, removeUserDataDir, screenshot, type AppPage, type Browser } from './harness';
+import {
+  boxOf,
+  discardBrowser,
+  launchBrowser,
+  openApp,
+  query,
+  route,
+  screenshot,
+  storedFileKeys,
+  top,
+  type AppPage,
+  type Browser,
+} from './harness';
 import { itemAt, present } from '../src/testing/present';
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
-const route = (page: Page) => top(page).getAttribute('data-route');
-const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
 // The young home screen's food-selfie card opens the diary.
 async function openDiary(page: Page) {
   await page.getByTestId('home-young').waitFor({ timeout: 30000 });
@@ -36,29 +45,12 @@ async function makeTestPicture(page: Page): Promise<Buffer> {
   return Buffer.from(present(base64, 'the picture data'), 'base64');
 }
 
-// The names of the files in the app's photo folder (the Filesystem plugin's IndexedDB).
-function photoFolder(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
-          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () =>
-            resolve(
-              (keys.result as string[])
-                .filter((k) => k.startsWith('/DOCUMENTS/photos/'))
-                .map((k) => k.slice('/DOCUMENTS/photos/'.length))
-                .sort(),
-            );
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
-}
+// The names of the files in the app's photo folder.
+const photoFolder = async (page: Page) =>
+  (await storedFileKeys(page))
+    .filter((k) => k.startsWith('/DOCUMENTS/photos/'))
+    .map((k) => k.slice('/DOCUMENTS/photos/'.length))
+    .sort();
 
 // Takes a photo through the file chooser that `open` makes the app show, and crops it; ends
 // once the new photo is shown (the cropper closes before the crop is written).
@@ -116,11 +108,11 @@ async function touchSwipe(
 async function drawnTags(page: Page) {
   const photo = top(page).getByTestId('tagged-photo').first();
   await photo.getByTestId('positioned-tag').first().waitFor({ timeout: 10000 });
-  const box = (await photo.boundingBox())!;
+  const box = await boxOf(photo);
   const tags = await photo.getByTestId('positioned-tag').all();
   return Promise.all(
     tags.map(async (t) => {
-      const b = (await t.boundingBox())!;
+      const b = await boxOf(t);
       return { label: await t.textContent(), x: Math.round(b.x - box.x), y: Math.round(b.y - box.y) };
     }),
   );
@@ -134,10 +126,7 @@ function freshApp() {
     session.app = await openApp(session.browser.context);
     session.picture = await makeTestPicture(session.app.page);
   });
-  afterAll(async () => {
-    await session.browser?.close();
-    if (session.browser) removeUserDataDir(session.browser.userDataDir);
-  });
+  afterAll(() => discardBrowser(session.browser));
   return session;
 }
 
@@ -231,11 +220,11 @@ describe('food selfie and meal photos', () => {
       d.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
     expect(await date.textContent()).toBe(shown(today));
     const card = top(page).getByTestId('tagged-photo').first();
-    await touchSwipe(page, (await card.boundingBox())!, 150);
+    await touchSwipe(page, await boxOf(card), 150);
     await expect.poll(() => date.textContent()).toBe(shown(yesterday));
     await top(page).getByText('You did not upload any photos.').waitFor();
     const empty = top(page).getByText('You did not upload any photos.');
-    await touchSwipe(page, (await empty.boundingBox())!, -150);
+    await touchSwipe(page, await boxOf(empty), -150);
     await expect.poll(() => date.textContent()).toBe(shown(today));
     await top(page)
       .getByText(/^Lunch @/)

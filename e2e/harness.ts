@@ -3,9 +3,10 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromiumPath, kChromiumFlags } from '../scripts/chromium.mjs';
+import { present } from '../src/testing/present';
 
 export { chromiumPath, kChromiumFlags };
 
@@ -46,6 +47,13 @@ export async function launchBrowser(
   return { context, userDataDir, close: () => context.close() };
 }
 
+// Closes the browser and removes its profile; nothing when none was started.
+export async function discardBrowser(browser: Browser | undefined): Promise<void> {
+  if (!browser) return;
+  await browser.close();
+  removeUserDataDir(browser.userDataDir);
+}
+
 export type AppPage = {
   page: Page;
   // Uncaught errors and console errors seen on the page since it was opened.
@@ -79,11 +87,7 @@ export function appForSuite(): { readonly app: AppPage; readonly browser: Browse
     browser = await launchBrowser();
     app = await openApp(browser.context);
   });
-  afterAll(async () => {
-    if (!browser) return;
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  afterAll(() => discardBrowser(browser));
   const started = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error('The app has not been opened');
     return value;
@@ -102,9 +106,48 @@ export function appForSuite(): { readonly app: AppPage; readonly browser: Browse
 export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 export const route = (page: Page) => top(page).getAttribute('data-route');
 
+// Where an element is drawn on the page; fails the test when it is not drawn.
+export async function boxOf(locator: Locator) {
+  return present(await locator.boundingBox(), `a box of ${String(locator)}`);
+}
+
 // No screen is opening or closing: the navigator takes taps and gestures again.
 export const screenSettled = (page: Page) =>
   page.locator('[data-route-shield]').waitFor({ state: 'detached' });
+
+// Steps through the tour on top to its end.
+export async function stepThroughTour(page: Page): Promise<void> {
+  const gotIt = top(page).getByRole('button', { name: 'Got it!' });
+  while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
+  await gotIt.click();
+}
+
+// Opens a screen whose analytics question comes first once: its end leads back home, and the
+// screen is opened again.
+export async function openPastTour(page: Page, open: () => Promise<void>, ready: Locator): Promise<void> {
+  await open();
+  const next = top(page).getByRole('button', { name: 'Next' });
+  await ready.or(next).first().waitFor({ timeout: 30000 });
+  // The question replaces the screen once the stored choice has been read.
+  await screenSettled(page);
+  await page.waitForTimeout(300);
+  if (!(await next.isVisible())) return;
+  await stepThroughTour(page);
+  await expect.poll(() => route(page)).toBe('home_screen');
+  await screenSettled(page);
+  await open();
+  await ready.waitFor({ timeout: 30000 });
+}
+
+// The rows of a query run through the test build's database hook.
+export const query = (page: Page, sql: string, params: (string | number)[] = []) =>
+  page.evaluate(
+    ([s, p]) => {
+      if (!window.__mybriselDb) throw new Error('The database test hook is not installed');
+      return window.__mybriselDb.query(s, p);
+    },
+    [sql, params] as const,
+  );
 
 // The keys (paths) kept by the app's file store (Capacitor Filesystem on IndexedDB); none
 // before the store has been made.

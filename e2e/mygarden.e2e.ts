@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appForSuite, storedFileKeys, route, screenSettled, screenshot, top } from './harness';
+import {
+  appForSuite,
+  boxOf,
+  openPastTour,
+  route,
+  screenSettled,
+  screenshot,
+  stepThroughTour,
+  storedFileKeys,
+  top,
+} from './harness';
 import { present } from '../src/testing/present';
 
 // The names of the garden photo files in the app's file store.
@@ -37,19 +47,14 @@ async function testPicture(page: Page, colour: string, width: number, height: nu
 
 // Opens the garden diary from the home screen through the gardening home.
 async function openGardenDiary(page: Page) {
-  await page.getByRole('button', { name: 'My Home Garden' }).click({ timeout: 30000 });
-  await expect.poll(() => route(page)).toBe('gardening_home_screen');
-  // The analytics question comes first once; its end leads back home.
-  const diaryCard = top(page).getByRole('button', { name: 'My Garden' });
-  const next = top(page).getByRole('button', { name: 'Next' });
-  await diaryCard.or(next).first().waitFor({ timeout: 30000 });
-  if (await next.isVisible()) {
-    const gotIt = top(page).getByRole('button', { name: 'Got it!' });
-    while (!(await gotIt.isVisible())) await next.click();
-    await gotIt.click();
-    await expect.poll(() => route(page)).toBe('home_screen');
-    await page.getByRole('button', { name: 'My Home Garden' }).click();
-  }
+  await openPastTour(
+    page,
+    async () => {
+      await page.getByRole('button', { name: 'My Home Garden' }).click({ timeout: 30000 });
+      await expect.poll(() => route(page)).toBe('gardening_home_screen');
+    },
+    top(page).getByRole('button', { name: 'My Garden' }),
+  );
   await top(page).getByRole('button', { name: 'My Garden' }).click();
   await expect.poll(() => route(page)).toBe('mygarden_home_screen');
 }
@@ -100,9 +105,7 @@ describe('the garden diary', () => {
     await openGardenDiary(page);
 
     // The tour, once.
-    const gotIt = top(page).getByRole('button', { name: 'Got it!' });
-    while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
-    await gotIt.click();
+    await stepThroughTour(page);
     await top(page).getByRole('tabpanel').getByText('What have you planted?').waitFor();
     await screenshot(page, 'mygarden-empty');
 
@@ -155,7 +158,7 @@ describe('the garden diary', () => {
     await screenSettled(page);
 
     // The catalogue crop swiped to harvested.
-    const box = (await cropCard(page, 'Long Bean').boundingBox())!;
+    const box = await boxOf(cropCard(page, 'Long Bean'));
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 10, y);
     await page.mouse.down();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, type Food, type Line } from './diaryJourney';
-import { appForSuite, top, route, screenSettled, screenshot } from './harness';
+import { appForSuite, query, top, route, screenSettled, screenshot } from './harness';
 import { itemAt } from '../src/testing/present';
 
 const grams = (f: Food, amount: number): Line => ({ food: f, label: 'Grams', amount, grams: amount });
@@ -52,12 +52,6 @@ async function pickTime(page: Page) {
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
-
-const query = (page: Page, sql: string, params: (string | number)[] = []) =>
-  page.evaluate(([s, p]) => window.__mybriselDb!.query(s as string, p as (string | number)[]), [
-    sql,
-    params,
-  ] as const);
 
 // The stored parents of that name (or meal type) with the number of lines of each.
 async function storedWithLines(page: Page, parent: 'recipe' | 'mymenu', name: string) {

@@ -6,9 +6,18 @@ import { describe, expect, it } from 'vitest';
 import { kCropsInsert } from '../src/services/database/seedData';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
 import { food, measureLine, openMealWith, saveMeal } from './diaryJourney';
-import { appForSuite, route, screenSettled as settled, screenshot, top } from './harness';
+import {
+  appForSuite,
+  boxOf,
+  openPastTour,
+  query,
+  route,
+  screenSettled as settled,
+  screenshot,
+  stepThroughTour,
+  top,
+} from './harness';
 
-const query = (page: Page, sql: string) => page.evaluate((s) => window.__mybriselDb!.query(s, []), sql);
 const expectRoute = (page: Page, name: string) => expect.poll(() => route(page)).toBe(name);
 
 // Back with `overlay` open closes it alone: the screen stays.
@@ -23,7 +32,7 @@ async function backClosesOnly(page: Page, overlay: Locator, screenName: string) 
 
 // Two taps on the button's place, the second 120 ms after the first, as a double tap.
 async function doubleTap(page: Page, button: Locator) {
-  const box = (await button.boundingBox())!;
+  const box = await boxOf(button);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
   await page.waitForTimeout(120);
@@ -37,25 +46,6 @@ async function landsOn(page: Page, screenName: string) {
   await page.waitForTimeout(500);
   await settled(page);
   expect(await route(page)).toBe(screenName);
-}
-
-// Opens a screen whose analytics question comes first once: its end leads back home, and the
-// screen is opened again.
-async function openPastTour(page: Page, open: () => Promise<void>, ready: Locator) {
-  await open();
-  const next = top(page).getByRole('button', { name: 'Next' });
-  await ready.or(next).first().waitFor({ timeout: 30000 });
-  // The question replaces the screen once the stored choice has been read.
-  await settled(page);
-  await page.waitForTimeout(300);
-  if (!(await next.isVisible())) return;
-  const gotIt = top(page).getByRole('button', { name: 'Got it!' });
-  while (!(await gotIt.isVisible())) await next.click();
-  await gotIt.click();
-  await expectRoute(page, 'home_screen');
-  await settled(page);
-  await open();
-  await ready.waitFor({ timeout: 30000 });
 }
 
 // A 1200 × 900 picture drawn in the page.
@@ -207,22 +197,15 @@ describe('the garden', () => {
   const crops = kCropsInsert.params ?? [];
   const cropId = (name: string) => Number(crops[crops.indexOf(name) - 1]);
 
-  async function openGardening(page: Page) {
-    await top(page).getByRole('button', { name: 'My Home Garden' }).click({ timeout: 30000 });
-    await expectRoute(page, 'gardening_home_screen');
-    // The analytics question comes first once; its end leads back home.
-    const next = top(page).getByRole('button', { name: 'Next' });
-    const planting = top(page).getByRole('button', { name: 'Planting Season' });
-    await planting.or(next).first().waitFor({ timeout: 30000 });
-    if (await next.isVisible()) {
-      const gotIt = top(page).getByRole('button', { name: 'Got it!' });
-      while (!(await gotIt.isVisible())) await next.click();
-      await gotIt.click();
-      await expectRoute(page, 'home_screen');
-      await top(page).getByRole('button', { name: 'My Home Garden' }).click();
-      await expectRoute(page, 'gardening_home_screen');
-    }
-  }
+  const openGardening = (page: Page) =>
+    openPastTour(
+      page,
+      async () => {
+        await top(page).getByRole('button', { name: 'My Home Garden' }).click({ timeout: 30000 });
+        await expectRoute(page, 'gardening_home_screen');
+      },
+      top(page).getByRole('button', { name: 'Planting Season' }),
+    );
 
   it('flies a crop picture from its catalogue row to the planting guide', async () => {
     const { page } = suite.app;
@@ -301,10 +284,8 @@ describe('the garden', () => {
     const { page } = suite.app;
     await top(page).getByRole('button', { name: 'My Garden' }).click();
     // The garden's tour, once.
-    const gotIt = top(page).getByRole('button', { name: 'Got it!' });
     await top(page).getByRole('button', { name: 'Next' }).waitFor({ timeout: 30000 });
-    while (!(await gotIt.isVisible())) await top(page).getByRole('button', { name: 'Next' }).click();
-    await gotIt.click();
+    await stepThroughTour(page);
     await expectRoute(page, 'mygarden_home_screen');
     await top(page).getByRole('tabpanel').getByText('What have you planted?').waitFor();
     const rows = () => query(page, 'SELECT id FROM mb_mygarden');

@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
-import { top } from './diaryJourney';
-import { launchBrowser, openApp, removeUserDataDir, screenshot, type Browser } from './harness';
+import { breakfastCard, top } from './diaryJourney';
+import { discardBrowser, launchBrowser, openApp, screenshot, type Browser } from './harness';
 
 const kNoConnection = /There is no internet connection/;
 
@@ -18,13 +18,10 @@ const serviceWorkerReady = (page: Page) =>
     return active?.state;
   });
 
-const breakfastCard = (page: Page) => top(page).locator('[data-meal-type="1"]');
-
 describe('without a network', () => {
   let browser: Browser | undefined;
   afterEach(async () => {
-    await browser?.close();
-    if (browser) removeUserDataDir(browser.userDataDir);
+    await discardBrowser(browser);
     browser = undefined;
   });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { kEmulatorHost, kEmulatorPort } from '../scripts/authEmulator.mjs';
-import { launchBrowser, openApp, removeUserDataDir, screenshot, type Browser } from './harness';
+import { discardBrowser, launchBrowser, openApp, query, screenshot, type Browser } from './harness';
 import { itemAt } from '../src/testing/present';
 
 // The onboarding road of a new user: first screen, the three wizard steps, the account step
@@ -93,12 +93,6 @@ async function preferences(page: Page, keys: string[]): Promise<Record<string, u
   const entries = await Promise.all(keys.map(async (k) => [k, await preference(page, k)] as const));
   return Object.fromEntries(entries);
 }
-
-const query = (page: Page, sql: string, params: (string | number)[] = []) =>
-  page.evaluate(([s, p]) => window.__mybriselDb!.query(s as string, p as (string | number)[]), [
-    sql,
-    params,
-  ] as const);
 
 // The account Firebase keeps for the page (its IndexedDB persistence).
 function signedInUser(
@@ -309,12 +303,10 @@ async function expectStoredProfile(page: Page, name: string) {
 }
 
 describe('onboarding', () => {
-  let browser: Browser | null = null;
+  let browser: Browser | undefined;
   afterEach(async () => {
-    if (!browser) return;
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-    browser = null;
+    await discardBrowser(browser);
+    browser = undefined;
   });
 
   it('takes a Tongan user through the wizard and an e-mail account to the complete home', async () => {

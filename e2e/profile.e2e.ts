@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appForSuite, storedFileKeys, route, screenSettled, screenshot, top } from './harness';
+import { appForSuite, boxOf, storedFileKeys, route, screenSettled, screenshot, top } from './harness';
 import { itemAt } from '../src/testing/present';
 
 // The user's own side: the profile from the drawer and its editor, the profile picture, seven
@@ -288,7 +288,7 @@ describe('profile, water and trackers', () => {
     const cropper = await choosePicture(page, png(160, 80, [220, 30, 30], [30, 200, 30]));
     await settled(page);
     await screenshot(page, 'profile-crop');
-    const area = (await cropper.locator('img').boundingBox())!;
+    const area = await boxOf(cropper.locator('img'));
     await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
     await page.mouse.down();
     await page.mouse.move(area.x + area.width, area.y + area.height / 2, { steps: 10 });
@@ -386,7 +386,7 @@ describe('profile, water and trackers', () => {
       await day.getByRole('button', { name: 'Save' }).click();
       await day.getByRole('button', { name: 'Save' }).click();
       if (index < days.length - 1) {
-        const box = (await pager.boundingBox())!;
+        const box = await boxOf(pager);
         await page.mouse.move(box.x + box.width / 2, box.y + 200);
         await page.mouse.wheel(-box.width, 0);
       }

@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   appBuildUrl,
+  discardBrowser,
   launchBrowser,
   openApp,
   openPage,
   pagesUrl,
-  removeUserDataDir,
   screenshot,
   type Browser,
 } from './harness';
@@ -36,10 +36,7 @@ describe('the app shell', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  afterAll(() => discardBrowser(browser));
 
   it('waits for the sign-in state, then shows the first screen; after a sign-in a reload shows home', async () => {
     await browser.context.addInitScript(kWatchProgress);
@@ -137,10 +134,7 @@ describe('a first visit', () => {
     // Every page a first visit, its requests all seen by the test.
     browser = await launchBrowser(undefined, { serviceWorkers: 'block' });
   });
-  afterAll(async () => {
-    await browser.close();
-    removeUserDataDir(browser.userDataDir);
-  });
+  afterAll(() => discardBrowser(browser));
 
   it("shows the first screen's logo and greeting before the app's code, as the app then draws them", async () => {
     const before = await browser.context.newPage();

@@ -42,14 +42,27 @@ async function clearFolder(): Promise<void> {
     await Filesystem.deleteFile({ directory: Directory.Documents, path: `${kPhotoFolder}/${name}` });
 }
 
-type Flow = { setUp: () => Promise<unknown>; steps: ((state: unknown) => Promise<unknown>)[] };
+type Flow = { setUp?: () => Promise<unknown>; steps: (() => Promise<unknown>)[] };
+
+// A photo's row deleted, then its file.
+function rowDeleted<R extends { photopath?: string }>(
+  add: () => Promise<R>,
+  remove: (row: R) => Promise<unknown>,
+): Flow {
+  let row: R;
+  return {
+    setUp: async () => {
+      row = await add();
+    },
+    steps: [() => remove(row), () => discardPhoto(row.photopath)],
+  };
+}
 
 // Each flow's steps in the app's order.
 const flows: Record<string, () => Flow> = {
   "a food selfie captured (the cropper's Done), then saved": () => {
     let path = '';
     return {
-      setUp: async () => undefined,
       steps: [
         async () => (path = await capture()),
         () => db.addMyMealPhoto(new MyMealPhoto({ mealtype: 1, photopath: path, dateadded: '2026-01-02' })),
@@ -74,28 +87,20 @@ const flows: Record<string, () => Flow> = {
       ],
     };
   },
-  'a food selfie deleted': () => {
-    let row: MyMealPhoto;
-    return {
-      setUp: async () => {
-        row = await db.addMyMealPhoto(
+  'a food selfie deleted': () =>
+    rowDeleted(
+      async () =>
+        db.addMyMealPhoto(
           new MyMealPhoto({ mealtype: 2, photopath: await capture(), dateadded: '2026-01-02' }),
-        );
-      },
-      steps: [() => db.deleteMyMealPhoto(row), () => discardPhoto(row.photopath)],
-    };
-  },
-  'a meal photo deleted': () => {
-    let row: MealPhoto;
-    return {
-      setUp: async () => {
-        row = await db.addMealPhoto(
-          new MealPhoto({ mealid: 7, photopath: await capture(), dateadded: '2026-01-02' }),
-        );
-      },
-      steps: [() => db.deleteMealPhoto(row), () => discardPhoto(row.photopath)],
-    };
-  },
+        ),
+      (row) => db.deleteMyMealPhoto(row),
+    ),
+  'a meal photo deleted': () =>
+    rowDeleted(
+      async () =>
+        db.addMealPhoto(new MealPhoto({ mealid: 7, photopath: await capture(), dateadded: '2026-01-02' })),
+      (row) => db.deleteMealPhoto(row),
+    ),
   'a crop deleted with its notes': () => {
     let item: MyGardenItem;
     let paths: string[] = [];
@@ -123,23 +128,22 @@ const flows: Record<string, () => Flow> = {
   },
 };
 
-describe('photo files when the app is closed between steps', () => {
-  beforeEach(async () => {
-    await openTestDatabase({ readAsset: emptyFoodSeeds });
-    await clearFolder();
-  });
-  afterAll(() => DatabaseHelper.reset());
+beforeEach(async () => {
+  await openTestDatabase({ readAsset: emptyFoodSeeds });
+  await clearFolder();
+});
+afterAll(() => DatabaseHelper.reset());
 
+describe('photo files when the app is closed between steps', () => {
   const cases = Object.entries(flows).flatMap(([name, flow]) =>
-    Array.from({ length: flow().steps.length + 1 }, (_, done) => [name, done] as const),
+    Array.from({ length: flow().steps.length + 1 }, (_, done) => [name, done, flow] as const),
   );
   it.each(cases)(
     '%s, closed after step %i: no row without its file, no file left after the next start',
-    async (name, done) => {
-      const flow = flows[name]!();
-      await flow.setUp();
-      let state: unknown;
-      for (const step of flow.steps.slice(0, done)) state = await step(state);
+    async (_name, done, makeFlow) => {
+      const flow = makeFlow();
+      await flow.setUp?.();
+      for (const step of flow.steps.slice(0, done)) await step();
       const files = await folder();
       for (const file of await rowFiles()) expect(files).toContain(file);
 
@@ -150,11 +154,6 @@ describe('photo files when the app is closed between steps', () => {
 });
 
 describe('the sweep at start', () => {
-  beforeEach(async () => {
-    await openTestDatabase({ readAsset: emptyFoodSeeds });
-    await clearFolder();
-  });
-
   it('keeps a capture in progress, files named by a row under another folder, and files not ours', async () => {
     // Captured as the next start begins.
     const young = await savePhoto(jpeg(), 'mycrop', Date.now() + kSweepMinAgeMs);

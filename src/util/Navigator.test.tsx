@@ -13,6 +13,7 @@ import {
   type RouteTable,
 } from './Navigator';
 import { useBackCloses } from './overlays';
+import type { RouteArgList, RouteName } from './routeTypes';
 
 const day = (date: string) => Meal.placeholder(date, 1);
 
@@ -86,6 +87,17 @@ const routes: RouteTable = {
   disclaimer_screen: { screen: WithPicker },
 };
 
+// A push left running, with what it sets off drawn.
+const push = <K extends RouteName>(name: K, ...arg: RouteArgList<K>) =>
+  act(async () => {
+    void nav.pushNamed(name, ...arg);
+  });
+// The back button.
+const back = () =>
+  act(async () => {
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+
 function setup(observers: NavigatorObserver[] = []) {
   render(<NavigatorHost routes={routes} initialRoute="home_screen" observers={observers} />);
 }
@@ -123,9 +135,7 @@ describe('Navigator', () => {
     resetMessages();
     setup();
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(async () => {
-      void nav.pushNamed('privacy_screen');
-    });
+    await push('privacy_screen');
     quiet.mockRestore();
     expect(nav.currentRouteName()).toBe('home_screen');
     expect(getMessageState().snackBar?.message).toBe('Something went wrong. Please try again.');
@@ -133,32 +143,20 @@ describe('Navigator', () => {
 
   it('closes an open picker on the back button before the screen', async () => {
     setup();
-    await act(async () => {
-      void nav.pushNamed('disclaimer_screen');
-    });
+    await push('disclaimer_screen');
     expect(screen.getByText('picker open')).toBeTruthy();
-    await act(async () => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await back();
     expect(screen.getByText('picker closed')).toBeTruthy();
     expect(nav.currentRouteName()).toBe('disclaimer_screen');
-    await act(async () => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await back();
     expect(nav.currentRouteName()).toBe('home_screen');
   });
 
   it('leaves a picker of a screen beneath open: back pops the screen on top', async () => {
     setup();
-    await act(async () => {
-      void nav.pushNamed('disclaimer_screen');
-    });
-    await act(async () => {
-      void nav.pushNamed('about_screen');
-    });
-    await act(async () => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await push('disclaimer_screen');
+    await push('about_screen');
+    await back();
     expect(nav.currentRouteName()).toBe('disclaimer_screen');
     expect(screen.getByText('picker open')).toBeTruthy();
   });
@@ -212,23 +210,17 @@ describe('Navigator', () => {
     await act(async () => {
       pushed = nav.pushNamed('about_screen');
     });
-    await act(async () => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await back();
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.currentRouteName()).toBe('home_screen');
   });
 
   it('ties a pop to the screen that asks for it: once it is not on top, it pops nothing', async () => {
     setup();
-    await act(async () => {
-      void nav.pushNamed('mymeal_editmeal_screen', day('2024-05-04'));
-    });
+    await push('mymeal_editmeal_screen', day('2024-05-04'));
     const ownPop = editorNav;
     // The user goes on to another screen before the editor's own pop comes.
-    await act(async () => {
-      void nav.pushNamed('about_screen');
-    });
+    await push('about_screen');
     act(() => ownPop.pop('late'));
     expect(ownPop.maybePop()).toBe(false);
     expect(nav.currentRouteName()).toBe('about_screen');
@@ -238,9 +230,7 @@ describe('Navigator', () => {
     expect(nav.currentRouteName()).toBe('home_screen');
     act(() => ownPop.pop());
     expect(nav.currentRouteName()).toBe('home_screen');
-    await act(async () => {
-      void nav.pushNamed('about_screen');
-    });
+    await push('about_screen');
     await expect(ownPop.pushReplacementNamed('privacy_screen')).resolves.toBeUndefined();
     expect(nav.currentRouteName()).toBe('about_screen');
   });
@@ -253,9 +243,7 @@ describe('Navigator', () => {
     const title = screen.getByRole('heading', { name: 'Editor' });
     expect(document.activeElement).toBe(title);
     expect(title.tabIndex).toBe(-1);
-    await act(async () => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await back();
     expect(document.activeElement).toBe(opener);
   });
 
@@ -275,9 +263,7 @@ describe('Navigator', () => {
     render(
       <NavigatorHost routes={{ ...routes, about_screen: { screen: Late } }} initialRoute="home_screen" />,
     );
-    await act(async () => {
-      void nav.pushNamed('about_screen');
-    });
+    await push('about_screen');
     expect(nav.currentRouteName()).toBe('about_screen');
     expect(screen.queryByText('late screen')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -303,9 +289,7 @@ describe('Navigator', () => {
 
     it('takes no tap while a screen opens or closes, and keeps the screen beneath drawn meanwhile', async () => {
       setup();
-      await act(async () => {
-        void nav.pushNamed('about_screen');
-      });
+      await push('about_screen');
       expect(shield()).not.toBeNull();
       expect(drawn('home_screen')).toBe(true);
       await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
@@ -323,25 +307,17 @@ describe('Navigator', () => {
 
     it('takes a back press while a screen closes by itself as part of that step, not one after a back', async () => {
       setup();
-      await act(async () => {
-        void nav.pushNamed('about_screen');
-      });
+      await push('about_screen');
       await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
-      await act(async () => {
-        void nav.pushNamed('mymeal_editmeal_screen', day('2024-05-05'));
-      });
+      await push('mymeal_editmeal_screen', day('2024-05-05'));
       await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
       // The editor closes itself (a Save), and the user presses back at once.
       act(() => editorNav.pop());
-      await act(async () => {
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      });
+      await back();
       expect(nav.currentRouteName()).toBe('about_screen');
       await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
       // Two back presses at once are two steps.
-      await act(async () => {
-        void nav.pushNamed('mymeal_editmeal_screen', day('2024-05-06'));
-      });
+      await push('mymeal_editmeal_screen', day('2024-05-06'));
       await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
       await act(async () => {
         window.dispatchEvent(new PopStateEvent('popstate'));
@@ -352,9 +328,7 @@ describe('Navigator', () => {
 
     it('fades a fading route in and out over the screen beneath', async () => {
       setup();
-      await act(async () => {
-        void nav.pushNamed('mygarden_addcrop_screen');
-      });
+      await push('mygarden_addcrop_screen');
       const form = () => document.querySelector('[data-route="mygarden_addcrop_screen"]');
       expect(form()?.classList.contains('mb-route-fade-enter')).toBe(true);
       expect(drawn('home_screen')).toBe(true);

@@ -269,13 +269,14 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
           setView((v) => (v.motion ? { ...v, motion: null } : v));
         }
       };
-      // The screens whose code is still on its way; a screen is drawn once its code is in, so
-      // the screen on top stays drawn meanwhile instead of a blank or a spinner.
+      // The loads of the screens whose code is still on its way; a screen is drawn once its code
+      // is in, so the screen on top stays drawn meanwhile instead of a blank or a spinner.
       const loading = () =>
-        next
-          .map((e) => routes[e.name]?.screen as RouteScreen<RouteName> | undefined)
-          .filter((screen) => screen?.preload && screen.settled && !screen.settled());
-      const loaded = () => Promise.allSettled(loading().map((screen) => screen!.preload!()));
+        next.flatMap((e) => {
+          const screen = routes[e.name]?.screen as RouteScreen<RouteName> | undefined;
+          return screen?.preload && screen.settled && !screen.settled() ? [screen.preload] : [];
+        });
+      const loaded = () => Promise.allSettled(loading().map((preload) => preload()));
       const draw = () => {
         // A later change draws instead.
         if (seq !== changeSeq.current) return;

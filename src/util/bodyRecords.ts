@@ -91,14 +91,15 @@ export async function onUserSetupCompete(
   const waistRecord = storedWaist ?? new UserWaistSize({ date: today });
   waistRecord.waist = isKnown(waistSize) ? waistSize : kNoWaistSize;
 
-  for (const write of [
-    () => updateUserWeight(db, weightRecord, height),
-    () => updateUserWaistSize(db, waistRecord, height),
-  ]) {
-    try {
-      write();
-    } catch {
-      // Nothing to write for this record.
-    }
+  writeUnlessMissing(() => updateUserWeight(db, weightRecord, height));
+  writeUnlessMissing(() => updateUserWaistSize(db, waistRecord, height));
+}
+
+// Starts a record's write; a record that lacks a value it needs is left out.
+function writeUnlessMissing(write: () => void): void {
+  try {
+    write();
+  } catch (e) {
+    if (!(e instanceof MissingValueError)) throw e;
   }
 }

@@ -18,16 +18,12 @@ function changed(): void {
 // Closes the overlay opened last of those of the screen on top (`onTop`) and the app's own;
 // false when none is open.
 export function closeTopOverlay(onTop: (owner: number) => boolean = () => true): boolean {
-  for (let at = open.length - 1; at >= 0; at--) {
-    const overlay = open[at];
-    if (!overlay) continue;
-    if (overlay.owner !== null && !onTop(overlay.owner)) continue;
-    open.splice(at, 1);
-    changed();
-    overlay.close();
-    return true;
-  }
-  return false;
+  const at = open.findLastIndex((overlay) => overlay.owner === null || onTop(overlay.owner));
+  if (at < 0) return false;
+  const [overlay] = open.splice(at, 1);
+  changed();
+  overlay?.close();
+  return true;
 }
 
 export function openOverlayCount(): number {

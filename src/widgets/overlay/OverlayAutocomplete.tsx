@@ -5,8 +5,6 @@ import { Autocomplete, createFilterOptions, type AutocompleteProps, type ChipTyp
 import { useState } from 'react';
 import { useBackCloses } from '../../util/overlays';
 
-const kDefaultFilter = createFilterOptions<never>();
-
 export function OverlayAutocomplete<
   Value,
   Multiple extends boolean | undefined = false,
@@ -19,7 +17,7 @@ export function OverlayAutocomplete<
   const [ownInput, setOwnInput] = useState('');
   const inputValue = props.inputValue ?? ownInput;
   const label = getOptionLabel ?? ((option: Value | string) => String(option));
-  const filter = filterOptions ?? (kDefaultFilter as unknown as NonNullable<typeof filterOptions>);
+  const filter = filterOptions ?? createFilterOptions<Value>();
   const shown = open && filter([...options], { inputValue, getOptionLabel: label }).length > 0;
   useBackCloses(shown, () => setOpen(false));
   return (

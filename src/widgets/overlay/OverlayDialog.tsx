@@ -2,11 +2,12 @@
 // always has an accessible name (its own label, its DialogTitle, or else its first heading).
 import { Dialog, type DialogProps } from '@mui/material';
 import { useCallback, useId } from 'react';
-import { useBackCloses } from '../../util/overlays';
+import { usePaperOverlay, type PaperSlotProps } from './paperOverlay';
 
-export type OverlayDialogProps = Omit<DialogProps, 'onClose'> & {
+export type OverlayDialogProps = Omit<DialogProps, 'onClose' | 'slotProps'> & {
   // Closing without a reason: the back button, a tap outside, Escape.
   onClose: () => void;
+  slotProps?: PaperSlotProps<DialogProps['slotProps']>;
 };
 
 // Names a dialog that has no name yet from its first heading.
@@ -33,16 +34,8 @@ export function OverlayDialog({
   'aria-label': label,
   ...rest
 }: OverlayDialogProps) {
-  useBackCloses(open, onClose);
   const fallbackId = useId();
   const paperRef = useCallback((paper: HTMLElement | null) => nameDialog(paper, fallbackId), [fallbackId]);
-  const paperProps = (slotProps?.paper ?? {}) as Record<string, unknown>;
-  return (
-    <Dialog
-      {...rest}
-      open={open}
-      onClose={() => onClose()}
-      slotProps={{ ...slotProps, paper: { ...paperProps, 'aria-label': label, ref: paperRef } }}
-    />
-  );
+  const overlay = usePaperOverlay(open, onClose, slotProps, { 'aria-label': label, ref: paperRef });
+  return <Dialog {...rest} {...overlay} />;
 }

@@ -1,11 +1,12 @@
 // The app's one way to open a side drawer: the back button closes it, and it is named.
 import { Drawer, type DrawerProps } from '@mui/material';
-import { useBackCloses } from '../../util/overlays';
+import { usePaperOverlay, type PaperSlotProps } from './paperOverlay';
 
-export type OverlayDrawerProps = Omit<DrawerProps, 'onClose' | 'variant'> & {
+export type OverlayDrawerProps = Omit<DrawerProps, 'onClose' | 'variant' | 'slotProps'> & {
   open: boolean;
   onClose: () => void;
   'aria-label': string;
+  slotProps?: PaperSlotProps<DrawerProps['slotProps']>;
 };
 
 export function OverlayDrawer({
@@ -15,17 +16,10 @@ export function OverlayDrawer({
   slotProps,
   ...rest
 }: OverlayDrawerProps) {
-  useBackCloses(open, onClose);
-  const paperProps = (slotProps?.paper ?? {}) as Record<string, unknown>;
-  return (
-    <Drawer
-      {...rest}
-      open={open}
-      onClose={() => onClose()}
-      slotProps={{
-        ...slotProps,
-        paper: { ...paperProps, role: 'dialog', 'aria-modal': true, 'aria-label': label },
-      }}
-    />
-  );
+  const overlay = usePaperOverlay(open, onClose, slotProps, {
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': label,
+  });
+  return <Drawer {...rest} {...overlay} />;
 }

@@ -16,8 +16,15 @@ export function OverlaySelect<V>(props: Omit<SelectProps<V>, 'open' | 'onOpen' |
   return <Select<V> {...props} {...list} />;
 }
 
-export function OverlaySelectField({ slotProps, ...rest }: Omit<TextFieldProps, 'select'>) {
+// The field's select props are given as props (not as a function of the toolkit's state), so
+// that the list's open state stands beside them.
+type SelectFieldProps = Omit<TextFieldProps, 'select' | 'slotProps'> & {
+  slotProps?: Omit<NonNullable<TextFieldProps['slotProps']>, 'select'> & { select?: Partial<SelectProps> };
+};
+
+export function OverlaySelectField({ slotProps, ...rest }: SelectFieldProps) {
   const list = useSelectList();
-  const selectProps = (slotProps?.select ?? {}) as Record<string, unknown>;
-  return <TextField {...rest} select slotProps={{ ...slotProps, select: { ...selectProps, ...list } }} />;
+  return (
+    <TextField {...rest} select slotProps={{ ...slotProps, select: { ...slotProps?.select, ...list } }} />
+  );
 }
