@@ -97,11 +97,14 @@ function serve() {
 // --- browser helpers ---
 
 const launchOptions = { executablePath: chromiumPath(), headless: true, args: kChromiumFlags };
+// The bench's probes are functions built from their source, which the app's security policy
+// forbids in the page.
+const kContextOptions = { viewport: kViewport, bypassCSP: true };
 const userDirs = [];
 async function persistentContext() {
   const dir = mkdtempSync(join(tmpdir(), 'mybrisel-bench-'));
   userDirs.push(dir);
-  return chromium.launchPersistentContext(dir, { ...launchOptions, viewport: kViewport });
+  return chromium.launchPersistentContext(dir, { ...launchOptions, ...kContextOptions });
 }
 
 async function throttle(page, rate) {
@@ -139,8 +142,7 @@ const kSlow4g = {
 // A first visit in a fresh browser context: navigation -> first heading, and every request
 // that started before the heading with the bytes it took over the wire (headers included).
 async function coldVisit(browser, url, { rate = 1, network } = {}) {
-  // The page's policy forbids the string evaluation that times it.
-  const context = await browser.newContext({ viewport: kViewport, bypassCSP: true });
+  const context = await browser.newContext(kContextOptions);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -284,7 +286,7 @@ async function returningUser(context, bareContext, server, expected, results) {
 
 // Counts React's commits through the developer-tools hook, which production React calls too.
 function commitClock() {
-  const c = (window.__commits = { last: 0, count: 0 });
+  const c = (window.__commits = { last: 0, count: 0, times: [] });
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
@@ -293,6 +295,7 @@ function commitClock() {
     onCommitFiberRoot: () => {
       c.last = performance.now();
       c.count++;
+      c.times.push(c.last);
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -305,16 +308,22 @@ function defineFigures(source) {
   window.__homeFigures = new Function(`return (${source})()`);
 }
 
-// Watches the home's figures: each change, its time, and how many since the mark.
+// Watches the home's figures: each change, its time, and how many since the mark; and when a
+// screen over the home last left the page (`left`: the end of its exit motion).
 function watchFigures() {
-  const w = (window.__figures = { now: window.__homeFigures(), last: 0, changes: 0, t0: 0 });
+  const w = (window.__figures = { now: window.__homeFigures(), last: 0, changes: 0, t0: 0, left: 0 });
+  const options = { subtree: true, childList: true, characterData: true, attributes: true };
   new MutationObserver(() => {
     const now = window.__homeFigures();
     if (now === w.now) return;
     w.now = now;
     w.last = performance.now();
     w.changes++;
-  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  }).observe(document.body, options);
+  const screens = document.querySelector('[data-testid="home-adult"]').closest('[data-route]').parentElement;
+  new MutationObserver((records) => {
+    if (records.some((r) => [...r.removedNodes].some((n) => n.dataset?.route))) w.left = performance.now();
+  }).observe(screens, { childList: true });
 }
 
 async function homePage(context, server, expected) {
@@ -337,11 +346,14 @@ async function openBreakfast(page) {
   await top(page).getByRole('button', { name: 'Add', exact: true }).waitFor();
 }
 
-// Back from the meal editor: the time from the tap to the home's last React commit (no commit
-// for 1.5 s after it), with the number of commits and of changes of the figures on the way.
+// Back from the meal editor: the time from the tap to the last React commit (once none has come
+// for 1.5 s), with the number of commits and of changes of the figures on the way; the
+// navigator's commit that takes the editor off the page at the end of its exit motion is
+// counted apart, not timed.
 async function dayRedrawn(page, floors, results) {
   const app = [];
   const commits = [];
+  const later = [];
   const changes = [];
   const floor = [];
   await floors.evaluate(() => window.__floors.dayQuery());
@@ -350,7 +362,9 @@ async function dayRedrawn(page, floors, results) {
     await page.waitForTimeout(500);
     await page.evaluate(() => {
       window.__figures.changes = 0;
+      window.__figures.left = 0;
       window.__commits.count = 0;
+      window.__commits.times = [];
       window.__mark = performance.now();
       history.back();
     });
@@ -359,13 +373,21 @@ async function dayRedrawn(page, floors, results) {
       undefined,
       { timeout: 60000, polling: 100 },
     );
-    const r = await page.evaluate(() => ({
-      ms: window.__commits.last - window.__mark,
-      commits: window.__commits.count,
-      changes: window.__figures.changes,
-    }));
+    const r = await page.evaluate(() => {
+      // A removal is seen once its commit has ended: that commit is the last one before it.
+      const times = window.__commits.times;
+      const exit = times.findLast((t) => t <= window.__figures.left);
+      const day = times.filter((t) => t !== exit);
+      return {
+        ms: (day.at(-1) ?? exit) - window.__mark,
+        commits: day.length,
+        later: times.length - day.length,
+        changes: window.__figures.changes,
+      };
+    });
     app.push(r.ms);
     commits.push(r.commits);
+    later.push(r.later);
     changes.push(r.changes);
     floor.push(await floors.evaluate(() => window.__floors.dayQuery()));
   }
@@ -373,6 +395,7 @@ async function dayRedrawn(page, floors, results) {
     app: figure(app),
     floor: figure(floor),
     commits: figure(commits),
+    laterCommits: figure(later),
     figureChanges: figure(changes),
   };
 }
@@ -690,7 +713,8 @@ function report(r) {
   timed('Returning user, navigation -> home with the day, 4x', r.returningUser4x, '<= 1.5x');
   timed(
     `Back from the meal editor -> a day of 6 meals / ${r.lines} lines redrawn, 1x ` +
-      `(${r.dayRedrawn?.commits.median} commits, figures changed ${r.dayRedrawn?.figureChanges.median}x)`,
+      `(${r.dayRedrawn?.commits.median} commits, figures changed ${r.dayRedrawn?.figureChanges.median}x; ` +
+      `and ${r.dayRedrawn?.laterCommits.median} at the end of the exit motion)`,
     r.dayRedrawn,
     '<= 50 ms',
     r.dayRedrawn && `joined query ${ms(r.dayRedrawn.floor.median)} / ${ms(r.dayRedrawn.floor.p95)}`,

@@ -30,6 +30,18 @@ vi.mock('node:url', async (importOriginal) => {
   return { ...actual, default: { ...actual, fileURLToPath }, fileURLToPath };
 });
 vi.mock('../MyBriselApp', () => ({ restartApp: vi.fn() }));
+// Counts the meal cards' draws: each card calls it once per draw.
+const cardDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../widgets/nutrients/usePlayOnce', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../widgets/nutrients/usePlayOnce')>();
+  return {
+    ...actual,
+    usePlayOnce: (...args: Parameters<typeof actual.usePlayOnce>) => {
+      cardDraws.count++;
+      return actual.usePlayOnce(...args);
+    },
+  };
+});
 vi.mock('../top_level_providers', () => ({
   useFirebaseAuth: () => ({ currentUser: { uid: 'u1' } }),
   useAuthStateChanges: () => ({ status: 'waiting' }),
@@ -243,6 +255,40 @@ describe('HomeScreen', () => {
     observer.disconnect();
     expect(plate()).toBe('H:150 B:0 E:0');
     expect([...seen]).toEqual(['H:150 B:0 E:0']);
+  });
+
+  it('back on the home, a day read again redraws only the cards whose meals changed', async () => {
+    const lunch = await addLunch();
+    const user = userEvent.setup();
+    show();
+    await waitFor(() => expect(plate()).toBe('H:150 B:0 E:0'));
+    const backFromLunch = async (onTheWay = async () => {}) => {
+      const reads = vi.spyOn(DatabaseHelper.prototype, 'getMealsWithItemsByDate');
+      await user.click(screen.getByRole('button', { name: 'Lunch' }));
+      const close = await screen.findByRole('button', { name: 'close mymeals_meal_details_screen' });
+      await onTheWay();
+      await user.click(close);
+      await waitFor(() => expect(reads).toHaveBeenCalled());
+      await act(() => reads.mock.results[0]?.value);
+      reads.mockRestore();
+    };
+
+    // A screen may change the meal object the home gave it, and store it.
+    cardDraws.count = 0;
+    await backFromLunch(async () => {
+      const given = opened.findLast((o) => o.route === 'mymeals_meal_details_screen')!.arg as Meal;
+      expect(given.id).toBe(lunch.id);
+      Object.assign(given, { timeeaten: '13:15' });
+      await DatabaseHelper.instance.updateMeal(given);
+    });
+    await waitFor(() => expect(within(mealCard('Lunch')).getByText('1:15pm')).toBeTruthy());
+    // The lunch card alone, in one draw.
+    expect(cardDraws.count).toBe(1);
+
+    cardDraws.count = 0;
+    await backFromLunch();
+    expect(cardDraws.count).toBe(0);
+    expect(plate()).toBe('H:150 B:0 E:0');
   });
 
   it('a user aged 17 sees the young layout without figures, help or meal cards', async () => {

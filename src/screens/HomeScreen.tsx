@@ -102,7 +102,8 @@ export function Greeting() {
 const kHelpIconPath =
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 17h-2v-2h2zm2.07-7.75-.9.92C13.45 12.9 13 13.5 13 15h-2v-.5c0-1.1.45-2.1 1.17-2.83l1.24-1.26c.37-.36.59-.86.59-1.41 0-1.1-.9-2-2-2s-2 .9-2 2H8c0-2.21 1.79-4 4-4s4 1.79 4 4c0 .88-.36 1.68-.93 2.25';
 
-export function HomeScreen() {
+// Drawn again only by its own state: the navigator's redraws of the stack leave it as it is.
+export const HomeScreen = memo(function HomeScreen() {
   useClassSheet(kHomeSheet);
   const navigator = useNavigator();
   const profile = useProfile();
@@ -131,6 +132,18 @@ export function HomeScreen() {
     () => MealOptionsData.withDayMeals(baseEntries, meals ?? []),
     [baseEntries, meals],
   );
+  // The meal of a type (a new one when the day has none) opened on a screen; the day is read
+  // again when it closes.
+  const [openDetails, openEditor] = useMemo(() => {
+    const openMeal =
+      (route: 'mymeals_meal_details_screen' | 'mymeal_editmeal_screen') => (mealType: number) => {
+        void mealsOfDay().then((dayMeals) => {
+          const meal = dayMeals.find((m) => m.mealtype === mealType) ?? Meal.placeholder(day, mealType);
+          void navigator.pushNamed(route, meal).then(loadMealsData);
+        });
+      };
+    return [openMeal('mymeals_meal_details_screen'), openMeal('mymeal_editmeal_screen')];
+  }, [mealsOfDay, navigator, day, loadMealsData]);
 
   // The stored profile decides between the two homes: neither shows before it is read.
   if (userLoading) return <LoadingScreen />;
@@ -140,14 +153,6 @@ export function HomeScreen() {
 
   const young = isAgeKnown(profile.age) && profile.age <= 17;
 
-  const openMeal =
-    (route: 'mymeals_meal_details_screen' | 'mymeal_editmeal_screen') => (mealType: number) => {
-      void mealsOfDay().then((dayMeals) => {
-        const meal = dayMeals.find((m) => m.mealtype === mealType) ?? Meal.placeholder(day, mealType);
-        void navigator.pushNamed(route, meal).then(loadMealsData);
-      });
-    };
-
   const adultBody = () => (
     <>
       <Greeting />
@@ -155,8 +160,8 @@ export function HomeScreen() {
       <MealOptionsSlider
         entries={mealEntries}
         controller={controller}
-        onTap={openMeal('mymeals_meal_details_screen')}
-        onAdd={openMeal('mymeal_editmeal_screen')}
+        onTap={openDetails}
+        onAdd={openEditor}
       />
       <WaterCard record={water.data} onReturn={water.reload} navigator={navigator} />
       <GardeningCard chevron={false} navigator={navigator} />
@@ -219,4 +224,5 @@ export function HomeScreen() {
       }
     />
   );
-}
+});
+HomeScreen.displayName = 'HomeScreen';

@@ -25,6 +25,10 @@ function daySumsOf(day: readonly MealWithItems[]): DaySums {
 const sameSums = (a: DaySums, b: DaySums) =>
   (Object.keys(a) as (keyof DaySums)[]).every((key) => a[key] === b[key]);
 
+// The meals' stored fields, as one text to compare.
+const rowsOf = (meals: readonly Meal[] | undefined) =>
+  meals ? JSON.stringify(meals.map((m) => m.toMap())) : '';
+
 // The day read started at page start, once it has its result: the home's first draw waits a
 // little for it, so that the day's figures are there from the first frame.
 function useEarlyDay(day: string): MealWithItems[] | undefined {
@@ -47,6 +51,10 @@ export function useDayMeals(day: string) {
       ? { meals: early.map((m) => m.meal), sums: daySumsOf(early) }
       : { meals: undefined, sums: kZeroSums },
   );
+  // What is drawn (the state is only set below), with the meals' fields as they were drawn (a
+  // screen the home opens may change a meal object it is given): a load that finds the same
+  // day draws nothing.
+  const drawn = useRef({ state, rows: rowsOf(state.meals) });
   const generation = useRef(0);
   const latestMeals = useRef<Promise<Meal[]> | null>(
     early ? Promise.resolve(early.map((m) => m.meal)) : null,
@@ -70,12 +78,16 @@ export function useDayMeals(day: string) {
       (dayMeals) => {
         if (!mounted.current || generation.current !== mine) return;
         shown.current = true;
+        const { state: previous, rows } = drawn.current;
+        const meals = dayMeals.map((m) => m.meal);
         const sums = daySumsOf(dayMeals);
-        // Unchanged figures keep their object, so that the summary is not drawn again.
-        setState((previous) => ({
-          meals: dayMeals.map((m) => m.meal),
-          sums: sameSums(previous.sums, sums) ? previous.sums : sums,
-        }));
+        const sameMeals = rowsOf(meals) === rows && rowsOf(previous.meals) === rows;
+        if (sameMeals && sameSums(previous.sums, sums)) return;
+        // Unchanged figures keep their object, so that the summary is not drawn again; the meal
+        // cards compare what they show.
+        const next = { meals, sums: sameSums(previous.sums, sums) ? previous.sums : sums };
+        drawn.current = { state: next, rows: rowsOf(meals) };
+        setState(next);
       },
       (error: unknown) => {
         if (!mounted.current || generation.current !== mine) return;

@@ -1,6 +1,6 @@
 // One coloured card of the meal-type slider: the name, the time and the energy of the day's
 // meal of its type, or a round add button when there is none.
-import type { KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import { Util } from '../../util/Util';
 import { AppPicture } from '../AppPicture';
 import { useClassSheet } from '../classSheet';
@@ -15,8 +15,9 @@ export type CardAnimation = { delayMs: number; durationMs: number };
 export type MealOptionsCardProps = {
   entry: MealOptionsData;
   animation: CardAnimation;
-  onTap: () => void;
-  onAdd: () => void;
+  // Called with the card's meal type.
+  onTap: (mealType: number) => void;
+  onAdd: (mealType: number) => void;
 };
 
 // The cards are plain elements styled by one class sheet; only the colours of the meal type
@@ -51,6 +52,13 @@ const kCardSheet = `
 @keyframes mb-meal-slide { from { transform: translateX(100px); opacity: 0; } to { transform: none; opacity: 1; } }
 `;
 
+const sameCard = (a: MealOptionsCardProps, b: MealOptionsCardProps) =>
+  a.entry.sameAs(b.entry) &&
+  a.animation.delayMs === b.animation.delayMs &&
+  a.animation.durationMs === b.animation.durationMs &&
+  a.onTap === b.onTap &&
+  a.onAdd === b.onAdd;
+
 const onEnterOrSpace = (action: () => void) => (event: KeyboardEvent) => {
   if (event.key === 'Enter' || event.key === ' ') {
     event.preventDefault();
@@ -58,7 +66,15 @@ const onEnterOrSpace = (action: () => void) => (event: KeyboardEvent) => {
   }
 };
 
-export function MealOptionsCard({ entry, animation, onTap, onAdd }: MealOptionsCardProps) {
+// Drawn again only when what the card shows, its entrance or its actions change.
+export const MealOptionsCard = memo(function MealOptionsCard({
+  entry,
+  animation,
+  onTap: tapType,
+  onAdd: addType,
+}: MealOptionsCardProps) {
+  const onTap = () => tapType(entry.id);
+  const onAdd = () => addType(entry.id);
   const entrance = usePlayOnce(animation.delayMs + animation.durationMs <= 0);
   useClassSheet(kCardSheet);
   return (
@@ -118,4 +134,4 @@ export function MealOptionsCard({ entry, animation, onTap, onAdd }: MealOptionsC
       </div>
     </div>
   );
-}
+}, sameCard);

@@ -32,6 +32,19 @@ export class MealOptionsData {
     ];
   }
 
+  // Whether both show the same.
+  sameAs(other: MealOptionsData): boolean {
+    return (
+      this.id === other.id &&
+      this.name === other.name &&
+      this.timeText === other.timeText &&
+      this.icon === other.icon &&
+      this.gradientStart === other.gradientStart &&
+      this.gradientEnd === other.gradientEnd &&
+      this.energy === other.energy
+    );
+  }
+
   with(fields: { timeText: string; energy: number }): MealOptionsData {
     const { id, name, icon, gradientStart, gradientEnd } = this;
     return new MealOptionsData(id, name, fields.timeText, icon, gradientStart, gradientEnd, fields.energy);

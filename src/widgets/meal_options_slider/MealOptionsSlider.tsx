@@ -37,8 +37,8 @@ export function MealOptionsSlider({ entries, controller, onTap, onAdd }: MealOpt
           key={entry.id}
           entry={entry}
           animation={cardAnimation(i, entries.length, controller.durationMs, elapsed)}
-          onTap={() => onTap(entry.id)}
-          onAdd={() => onAdd(entry.id)}
+          onTap={onTap}
+          onAdd={onAdd}
         />
       ))}
     </div>
