@@ -271,7 +271,7 @@ async function returningUser(context, bareContext, server, expected, results) {
     const floor = [];
     for (let i = 0; i < kRuns; i++) {
       const page = await newPage(context, rate);
-      await page.addInitScript(defineFigures, homeFigures.toString());
+      await defineFigures(page);
       await page.goto(server.url(), { waitUntil: 'commit' });
       app.push(await timeWhen(page, (want) => window.__homeFigures?.() === want, expected));
       await page.close();
@@ -304,9 +304,8 @@ function commitClock() {
   };
 }
 
-function defineFigures(source) {
-  window.__homeFigures = new Function(`return (${source})()`);
-}
+// Gives the page `window.__homeFigures`, as a script of the tool's own.
+const defineFigures = (page) => page.addInitScript(`window.__homeFigures = ${homeFigures.toString()}`);
 
 // Watches the home's figures: each change, its time, and how many since the mark; and when a
 // screen over the home last left the page (`left`: the end of its exit motion).
@@ -328,7 +327,7 @@ function watchFigures() {
 
 async function homePage(context, server, expected) {
   const page = await newPage(context);
-  await page.addInitScript(defineFigures, homeFigures.toString());
+  await defineFigures(page);
   await page.addInitScript(commitClock);
   await page.goto(server.url());
   await timeWhen(page, (want) => window.__homeFigures?.() === want, expected);
@@ -448,8 +447,12 @@ async function passAnalyticsTour(page) {
   await top(page).locator('.mb-home-summary button').waitFor();
 }
 
+// How long after the home is drawn with its day a user's first tap comes: the time to read it.
+const kUserTapMs = 2000;
+
 // A screen's first open since the app started (the daily breakdown: tap -> the day's meals
-// drawn), beside its second open in the same page.
+// drawn), beside its second open in the same page. The user opens the overview of the meals
+// `kUserTapMs` after the home is drawn with its day, and the breakdown from there at once.
 async function breakdownOpened(context, server, expected, results) {
   const first = [];
   const second = [];
@@ -466,6 +469,7 @@ async function breakdownOpened(context, server, expected, results) {
   };
   for (let i = 0; i < kRuns; i++) {
     const page = await homePage(context, server, expected);
+    await page.waitForTimeout(kUserTapMs);
     await openMyMeals(page);
     first.push(await open(page));
     await page.goBack();
@@ -479,6 +483,107 @@ async function breakdownOpened(context, server, expected, results) {
     await page.close();
   }
   results.breakdownOpened = { app: figure(first), floor: figure(second) };
+}
+
+// Watches the garden home's tip: the frame where the top screen's tip card last appeared or
+// changed its text (a tip read from the database may read as the default tip).
+function watchTip() {
+  const w = (window.__tip = { text: null, at: 0 });
+  new MutationObserver(() => {
+    const screen = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop();
+    const text =
+      screen?.dataset.route === 'gardening_home_screen'
+        ? screen.querySelector('[data-testid="tip-card"]')?.textContent
+        : null;
+    if (text === w.text) return;
+    w.text = text;
+    requestAnimationFrame(() => (w.at = performance.now()));
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
+// A screen's first open since the app started, the garden home: tap -> the season's tip drawn,
+// beside its second open in the same page. The first tap comes `kUserTapMs` after the home is
+// drawn with its day, as a user's would, and, as the cold case, right as it is drawn.
+async function gardenOpened(context, server, expected, results) {
+  const open = async (page) => {
+    await page.evaluate(watchTip);
+    const at = await tap(top(page).getByRole('button', { name: 'My Home Garden' }));
+    await page.waitForFunction(
+      () => window.__tip.text && performance.now() - window.__tip.at > 1000,
+      undefined,
+      {
+        polling: 100,
+        timeout: 60000,
+      },
+    );
+    return (await page.evaluate(() => window.__tip.at)) - at;
+  };
+  for (const [row, wait] of [
+    ['gardenOpened', kUserTapMs],
+    ['gardenOpenedAtStart', 0],
+  ]) {
+    const first = [];
+    const second = [];
+    for (let i = 0; i < kRuns; i++) {
+      const page = await homePage(context, server, expected);
+      if (wait) await page.waitForTimeout(wait);
+      first.push(await open(page));
+      await page.goBack();
+      await top(page).locator('.mb-home-summary').waitFor();
+      await page.waitForTimeout(300);
+      second.push(await open(page));
+      await page.close();
+    }
+    results[row] = { app: figure(first), floor: figure(second) };
+  }
+}
+
+// Records the page's long tasks and the code files it fetches.
+function watchTasks() {
+  const w = (window.__tasks = { tasks: [], code: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.tasks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (/\/assets\/.*\.js$/.test(e.name)) w.code.push({ start: e.startTime, end: e.responseEnd });
+  }).observe({ type: 'resource', buffered: true });
+}
+
+// How long after the home is drawn the page is watched.
+const kAfterStartMs = 6000;
+
+// A returning user's first seconds after the home is drawn with its day, at 1x and 4x: the long
+// tasks (over 50 ms) in them, and the code files fetched in them with the end of the last one.
+async function afterStart(context, server, expected, results) {
+  for (const rate of [1, 4]) {
+    const longest = [];
+    const total = [];
+    const files = [];
+    const lastFile = [];
+    for (let i = 0; i < kRuns; i++) {
+      const page = await newPage(context, rate);
+      await defineFigures(page);
+      await page.addInitScript(watchTasks);
+      await page.goto(server.url(), { waitUntil: 'commit' });
+      const drawn = await timeWhen(page, (want) => window.__homeFigures?.() === want, expected);
+      await page.waitForTimeout(kAfterStartMs);
+      const { tasks, code } = await page.evaluate(() => window.__tasks);
+      const after = tasks.filter((t) => t.start >= drawn);
+      longest.push(Math.max(0, ...after.map((t) => t.ms)));
+      total.push(after.reduce((n, t) => n + t.ms, 0));
+      const fetched = code.filter((f) => f.start >= drawn);
+      files.push(fetched.length);
+      lastFile.push(Math.max(0, ...fetched.map((f) => f.end - drawn)));
+      await page.close();
+    }
+    results[`afterStart${rate}x`] = {
+      app: figure(longest),
+      total: figure(total),
+      files: figure(files),
+      lastFile: figure(lastFile),
+    };
+  }
 }
 
 // A returning user whose diary holds four meals a day for `days` days (no lines).
@@ -721,12 +826,37 @@ function report(r) {
   );
   timed('Food picker, first open in a fresh page -> first rows, 1x', r.pickerOpened, '<= 300 ms');
   timed(
-    'First open of a screen (daily breakdown), tap -> the day drawn, 1x',
+    `First open of a screen (daily breakdown), from the overview opened ${kUserTapMs / 1000} s after start, tap -> the day drawn, 1x`,
     r.breakdownOpened,
     '<= 1.3x, <= 120 ms',
     r.breakdownOpened &&
       `second open ${ms(r.breakdownOpened.floor.median)} / ${ms(r.breakdownOpened.floor.p95)}`,
   );
+  timed(
+    `First open of a screen (garden home), tap ${kUserTapMs / 1000} s after the home is drawn -> its tip drawn, 1x`,
+    r.gardenOpened,
+    '<= 1.3x, <= 120 ms',
+    r.gardenOpened && `second open ${ms(r.gardenOpened.floor.median)} / ${ms(r.gardenOpened.floor.p95)}`,
+  );
+  timed(
+    'First open of a screen (garden home), tap as the home is drawn -> its tip drawn, 1x',
+    r.gardenOpenedAtStart,
+    '— (the cold case)',
+    r.gardenOpenedAtStart &&
+      `second open ${ms(r.gardenOpenedAtStart.floor.median)} / ${ms(r.gardenOpenedAtStart.floor.p95)}`,
+  );
+  for (const rate of [1, 4]) {
+    const f = r[`afterStart${rate}x`];
+    timed(
+      `Returning user, the ${kAfterStartMs / 1000} s after the home is drawn, ${rate}x: longest task` +
+        (f
+          ? ` (long tasks in all ${ms(f.total.median)}; ${f.files.median} code files fetched, the last ` +
+            `${ms(f.lastFile.median)} after the home)`
+          : ''),
+      f,
+      'no task over 50 ms',
+    );
+  }
   timed(
     `Eating trends over a year (${r.trendsOpened?.meals} meals), tap -> drawn, fresh page, 1x`,
     r.trendsOpened,
@@ -762,7 +892,7 @@ function report(r) {
 // BENCH_SKIP_BUILD=1 times the builds already in dist/ and e2e/output/pages, BENCH_DIST another
 // build of the app (an older one, beside the same floors); BENCH_ONLY picks
 // parts (firstScreen, slowNetwork, returningUser, dayRedrawn, pickerOpened, breakdownOpened,
-// keystrokes, trendsOpened, firstOpen).
+// gardenOpened, afterStart, keystrokes, trendsOpened, firstOpen).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (part) => !only || only.includes(part);
 if (!process.env.BENCH_SKIP_BUILD) {
@@ -783,7 +913,17 @@ try {
     console.log('Timing a first visit on a slow network ...');
     await slowNetwork(browser, server, results);
   }
-  if (['returningUser', 'dayRedrawn', 'pickerOpened', 'breakdownOpened', 'keystrokes'].some(wanted)) {
+  if (
+    [
+      'returningUser',
+      'dayRedrawn',
+      'pickerOpened',
+      'breakdownOpened',
+      'gardenOpened',
+      'afterStart',
+      'keystrokes',
+    ].some(wanted)
+  ) {
     console.log('Setting up a returning user with a stored day ...');
     const user = await persistentContext();
     const bare = await persistentContext();
@@ -812,6 +952,14 @@ try {
     if (wanted('breakdownOpened')) {
       console.log('Timing the first open of a screen ...');
       await breakdownOpened(user, server, figures, results);
+    }
+    if (wanted('gardenOpened')) {
+      console.log('Timing the first open of the garden home ...');
+      await gardenOpened(user, server, figures, results);
+    }
+    if (wanted('afterStart')) {
+      console.log('Watching the seconds after start ...');
+      await afterStart(user, server, figures, results);
     }
     if (wanted('keystrokes')) {
       console.log('Timing search keystrokes ...');

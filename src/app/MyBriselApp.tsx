@@ -7,7 +7,7 @@ import { kFocusRingCss, kTextComponents } from '../util/AppTheme';
 import { NavigatorHost } from '../util/Navigator';
 import { MessageHost } from '../widgets/MessageHost';
 import { RestartWidget } from './RestartWidget';
-import { kInitialRoute, routes } from './routes';
+import { kInitialRoute, prefetchAfter, routes } from './routes';
 
 const rootTheme = createTheme({
   palette: { primary: { main: green[500] } },
@@ -15,6 +15,8 @@ const rootTheme = createTheme({
 });
 
 type Props = { analyticsService: AnalyticsService; analyticsEnabled: boolean };
+
+const codeAhead = prefetchAfter();
 
 export function MyBriselApp({ analyticsService, analyticsEnabled }: Props) {
   const [observers] = useState(() => (analyticsEnabled ? [analyticsService.getAnalyticsObserver()] : []));
@@ -34,7 +36,12 @@ export function MyBriselApp({ analyticsService, analyticsEnabled }: Props) {
         }}
       >
         <RestartWidget>
-          <NavigatorHost routes={routes} initialRoute={kInitialRoute} observers={observers} />
+          <NavigatorHost
+            routes={routes}
+            initialRoute={kInitialRoute}
+            observers={observers}
+            prefetchAfter={codeAhead}
+          />
         </RestartWidget>
       </div>
     </ThemeProvider>

@@ -1,7 +1,7 @@
 // The route table against the app's 67 routes: every name builds the screen of its name,
 // with the argument type of the route, or is listed as not built yet.
 import type { ComponentType } from 'react';
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { Crop } from '../models/Crop';
 import type { FoodGroup } from '../models/FoodGroup';
 import type { FoodItem } from '../models/FoodItem';
@@ -14,7 +14,8 @@ import type { MyMenu } from '../models/MyMenu';
 import type { Recipe } from '../models/Recipe';
 import type { USDAFoodItem } from '../models/USDAFoodItem';
 import type { FoodSelfieArgs, MealPhotoArgs, RouteArg, RouteName } from '../util/routeTypes';
-import { kRoutesNotBuilt, routes } from './routes';
+import { DatabaseHelper } from '../services/database/DatabaseHelper';
+import { kRoutesNotBuilt, prefetchAfter, routes } from './routes';
 
 // Route name and screen, in the table's order.
 const kAllRoutes: readonly (readonly [RouteName, string])[] = [
@@ -208,4 +209,21 @@ describe('routes', () => {
     },
     30_000,
   );
+});
+
+describe('fetching screens ahead', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'waits for nothing on a first visit on the web, with no copy of the code yet',
+      { controller: null },
+      false,
+    ],
+    ['waits for nothing in a browser without service workers', undefined, false],
+    ['waits for the database where the service worker serves the code', { controller: {} }, true],
+  ])('%s', (_, serviceWorker, ahead) => {
+    vi.stubGlobal('navigator', { serviceWorker });
+    expect(prefetchAfter()).toBe(ahead ? DatabaseHelper.instance.opened : undefined);
+  });
 });

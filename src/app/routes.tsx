@@ -1,6 +1,8 @@
 // The named routes: each name builds one screen. Every screen but the first is loaded when
 // its route is first opened, so the first screen does not wait for the code of the others.
+import { Capacitor } from '@capacitor/core';
 import { createElement, type Attributes, type ComponentType } from 'react';
+import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { lazyComponent } from '../util/lazyComponent';
 import { sharedTags } from '../util/sharedTags';
 import type { RouteEntry, RouteScreen } from '../util/Navigator';
@@ -18,8 +20,8 @@ function guarded<K extends RouteName>(screen: RouteScreen<K>, options: RouteOpti
   const Guarded = (props: ScreenProps<K>) => (
     <ReadFailureBoundary>{createElement(screen, props as ScreenProps<K> & Attributes)}</ReadFailureBoundary>
   );
-  const { preload, settled } = screen;
-  return { screen: Object.assign(Guarded, { guards: screen, preload, settled }), ...options };
+  const { preload, prefetch, settled } = screen;
+  return { screen: Object.assign(Guarded, { guards: screen, preload, prefetch, settled }), ...options };
 }
 
 type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
@@ -44,6 +46,17 @@ function lazyScreen<K extends RouteName, N extends string>(
 }
 
 export const kInitialRoute = 'splash_screen' satisfies RouteName;
+
+// What the navigator waits for before it fetches the screens' code ahead: the user's database
+// open (a new one seeded), and only where the code is on the device (the phone's package, or the
+// service worker's copy of a visit before): a first visit on the web spends no bytes on screens
+// it may never open.
+export function prefetchAfter(): Promise<void> | undefined {
+  const local =
+    Capacitor.isNativePlatform() ||
+    (typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller);
+  return local ? DatabaseHelper.instance.opened : undefined;
+}
 
 // Routes whose screens are not built yet: opening one tells the user it is not available.
 export const kRoutesNotBuilt = [] as const satisfies readonly RouteName[];

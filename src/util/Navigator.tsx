@@ -22,6 +22,7 @@ import { flushSync } from 'react-dom';
 import type { NavigatorObserver, ObservedRoute } from '../services/AnalyticsService';
 import { reportError } from '../services/errorReporter';
 import { showSnackBar } from '../services/messageBus';
+import { runWhenIdle } from '../services/idle';
 import { text } from '../texts/textLookup';
 import { closeTopOverlay, openOverlayCount, OverlayOwnerContext, useOpenOverlayCount } from './overlays';
 import type { RouteArg, RouteArgList, RouteName, RouteResult, ScreenProps } from './routeTypes';
@@ -34,6 +35,7 @@ export type { ScreenProps } from './routeTypes';
 // screen draws for its argument: a change to or from a screen drawing one of them flies it.
 export type RouteScreen<K extends RouteName> = ComponentType<ScreenProps<K>> & {
   preload?: () => Promise<unknown>;
+  prefetch?: () => Promise<void>;
   settled?: () => boolean;
 };
 export type RouteEntry<K extends RouteName> = {
@@ -110,6 +112,9 @@ type HostProps = {
   routes: RouteTable;
   initialRoute: RouteName;
   observers?: readonly NavigatorObserver[];
+  // Once this has come in (the user's data is there), the code of the screens not opened yet is
+  // fetched ahead; without it, a screen's code is fetched when it is opened.
+  prefetchAfter?: Promise<unknown>;
 };
 
 let nextKey = 1;
@@ -221,7 +226,59 @@ function RouteFrame({
   );
 }
 
-export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProps) {
+// How long a fetch ahead waits for the page to be idle at most.
+const kPrefetchIdleWaitMs = 10000;
+// How long after a touch, a click or a key press nothing is fetched ahead: a screen's code that
+// runs as it comes in would delay the answer to the user's next one.
+export const kPrefetchInputQuietMs = 1000;
+const kInputEvents = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+
+// Fetches the code of the routes' screens ahead of their first open, so that it draws as soon as
+// its data is in: once `after` has come in, one screen per idle moment, none while a change of
+// screens runs or just after the user's input. A failed fetch is silent; the push fetches again.
+function usePrefetch(
+  routes: RouteTable,
+  after: Promise<unknown> | undefined,
+  changing: { readonly current: boolean },
+): void {
+  useEffect(() => {
+    if (!after) return;
+    const waiting = Object.values(routes)
+      .map((entry) => entry.screen as RouteScreen<RouteName>)
+      .filter((screen) => screen.prefetch);
+    let stopped = false;
+    let cancel = () => {};
+    let lastInput = -Infinity;
+    const onInput = () => (lastInput = performance.now());
+    for (const type of kInputEvents) window.addEventListener(type, onInput, { capture: true, passive: true });
+    const next = () => {
+      if (stopped) return;
+      cancel = runWhenIdle(() => {
+        if (changing.current) return next();
+        const quiet = lastInput + kPrefetchInputQuietMs - performance.now();
+        if (quiet > 0) {
+          const timer = setTimeout(next, quiet);
+          cancel = () => clearTimeout(timer);
+          return;
+        }
+        const screen = waiting.shift();
+        if (!screen) return;
+        if (screen.settled?.()) return next();
+        void screen.prefetch!().then(next);
+      }, kPrefetchIdleWaitMs);
+    };
+    void after.then(next, () => {
+      // Without the user's data, nothing is fetched ahead.
+    });
+    return () => {
+      stopped = true;
+      cancel();
+      for (const type of kInputEvents) window.removeEventListener(type, onInput, { capture: true });
+    };
+  }, [routes, after, changing]);
+}
+
+export function NavigatorHost({ routes, initialRoute, observers = [], prefetchAfter }: HostProps) {
   const [view, setView] = useState<View>(() => ({
     stack: [{ key: nextKey++, name: initialRoute, arg: undefined, resolve: () => {}, opener: null }],
     motion: null,
@@ -238,8 +295,11 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
   const closing = useRef(false);
   const backing = useRef(false);
   const motionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A change of screens is on its way or running.
+  const changing = useRef(false);
 
   useEffect(() => () => clearTimeout(motionTimer.current), []);
+  usePrefetch(routes, prefetchAfter, changing);
 
   // Whether a tagged picture flies between the screen on top and the one that takes its place:
   // one screen's own tags drawn on the other.
@@ -260,10 +320,12 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
       stackRef.current = next;
       const seq = ++changeSeq.current;
       const animated = animates();
+      changing.current = true;
       if (animated) setHolding(true);
       closing.current = animated && motion.kind === 'exit' && !backing.current;
       const release = () => {
         if (seq === changeSeq.current) {
+          changing.current = false;
           closing.current = false;
           setHolding(false);
           setView((v) => (v.motion ? { ...v, motion: null } : v));
@@ -302,6 +364,7 @@ export function NavigatorHost({ routes, initialRoute, observers = [] }: HostProp
         }
         clearTimeout(motionTimer.current);
         if (!animated) {
+          changing.current = false;
           setView({ stack: next, motion: null });
           return;
         }

@@ -86,6 +86,10 @@ export class DatabaseHelper extends Queries {
   // The whole food list of one connection, read once: the app never writes the food table.
   private foodList: { connection: SqlConnection; list: Promise<FoodItem[]> } | null = null;
 
+  private markOpened: () => void = () => {};
+  // Settles once a connection is open (a new file created and seeded); it starts no open.
+  readonly opened: Promise<void> = new Promise((resolve) => (this.markOpened = resolve));
+
   private constructor() {
     super();
   }
@@ -99,6 +103,7 @@ export class DatabaseHelper extends Queries {
         (connection) => {
           this.cachedConnection = connection;
           this.opening = null;
+          this.markOpened();
           return connection;
         },
         (error: unknown) => {
