@@ -97,9 +97,7 @@ function serve() {
 // --- browser helpers ---
 
 const launchOptions = { executablePath: chromiumPath(), headless: true, args: kChromiumFlags };
-// The bench's probes are functions built from their source, which the app's security policy
-// forbids in the page.
-const kContextOptions = { viewport: kViewport, bypassCSP: true };
+const kContextOptions = { viewport: kViewport };
 const userDirs = [];
 async function persistentContext() {
   const dir = mkdtempSync(join(tmpdir(), 'mybrisel-bench-'));
