@@ -82,7 +82,7 @@ export function GetStartedScreen() {
         <div className="mb-getstarted">
           <div className="mb-getstarted-logo">
             <img
-              src="assets/images/logo.svg"
+              src="assets/images/logo.png"
               alt={Util.getString('app_title')}
               width={100}
               height={100}
