@@ -12,7 +12,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
-import { importClosure, kEagerModules, kRendererModule } from './scripts/firstScreenSize.mjs';
+import {
+  importClosure,
+  kEagerModules,
+  kNewUserScreenModule,
+  kRendererModule,
+} from './scripts/firstScreenSize.mjs';
+import { lookupText } from './src/texts/textLookup';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,6 +27,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const isChunk = (file: Rollup.OutputAsset | Rollup.OutputChunk | undefined): file is Rollup.OutputChunk =>
   file?.type === 'chunk';
 const chunksOf = (bundle: Rollup.OutputBundle) => Object.values(bundle).filter(isChunk);
+
+// The chunks a chunk of `bundle` imports statically.
+const importsIn = (bundle: Rollup.OutputBundle) => (chunk: Rollup.OutputChunk) =>
+  chunk.imports.map((file) => bundle[file]).filter(isChunk);
 
 // The chunk that a module of the project (a path from its root) is the face of.
 const chunkOf = (chunks: readonly Rollup.OutputChunk[], module: string) =>
@@ -58,9 +68,7 @@ function compileFirstScreensEagerly(): Plugin {
       handler(_options, bundle) {
         const chunks = chunksOf(bundle);
         const roots = [...chunks.filter((c) => c.isEntry), ...kEagerModules.map((m) => chunkOf(chunks, m))];
-        const eager = importClosure(roots, (chunk) =>
-          chunk.imports.map((file) => bundle[file]).filter(isChunk),
-        );
+        const eager = importClosure(roots, importsIn(bundle));
         for (const chunk of eager) {
           // The hint only counts as the file's first line.
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
@@ -121,6 +129,39 @@ function startDatabaseWorkerFirst(): Plugin {
   };
 }
 
+// A new user's first screen and what it imports beyond the entry's own chunks, asked for by the
+// page's copy of that screen (see index.html) once it is drawn; a returning user's page never
+// asks for them.
+function preloadNewUsersFirstScreen(): Plugin {
+  return builtPageRewrite('preload-new-users-first-screen', (html, ctx, config) => {
+    const bundle = ctx.bundle ?? {};
+    const chunks = chunksOf(bundle);
+    const loaded = importClosure(
+      chunks.filter((c) => c.isEntry),
+      importsIn(bundle),
+    );
+    const links = [...importClosure([chunkOf(chunks, kNewUserScreenModule)], importsIn(bundle))]
+      .filter((c) => !loaded.has(c))
+      .map((c) => `<link rel="modulepreload" crossorigin href="${config.base}${c.fileName}" />`);
+    return html.replace('<!-- first screen code -->', links.join(''));
+  });
+}
+
+// The page's copy of a new user's first screen reads the text table's English texts, written in
+// as {{key}}.
+function firstScreenTexts(): Plugin {
+  const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+  return {
+    name: 'first-screen-texts',
+    transformIndexHtml: (html) =>
+      html.replace(/\{\{(\w+)\}\}/g, (_, key: string) => {
+        const text = lookupText(key, 'en');
+        if (text === `[[${key}]]`) throw new Error(`The page names a text the table lacks: ${key}`);
+        return text.replace(/[&<>"]/g, (c) => escapes[c] ?? c);
+      }),
+  };
+}
+
 // The web app's manifest is linked by the page once its first screen is drawn (see main.tsx), so
 // that the browser's install check, which fetches and decodes the app's icon on the page's main
 // thread, does not run while that screen is on its way.
@@ -145,9 +186,11 @@ function contentSecurityPolicyMeta(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    firstScreenTexts(),
     contentSecurityPolicyMeta(),
     preloadReactDom(),
     startDatabaseWorkerFirst(),
+    preloadNewUsersFirstScreen(),
     compileFirstScreensEagerly(),
     // The service worker keeps the whole web app (code, database worker and engine, seed files,
     // pictures) so that after the first visit it starts and works without a network.

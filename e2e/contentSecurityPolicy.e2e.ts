@@ -3,7 +3,16 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
-import { discardBrowser, launchBrowser, openPage, route, screenshot, top, type Browser } from './harness';
+import {
+  appBuildUrl,
+  discardBrowser,
+  launchBrowser,
+  openPage,
+  route,
+  screenshot,
+  top,
+  type Browser,
+} from './harness';
 
 declare global {
   interface Window {
@@ -44,13 +53,6 @@ const violations = (page: Page) => page.evaluate(() => window.__cspViolations ??
 
 const policyOf = (page: Page) =>
   page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-
-function appBuildUrl(): string {
-  const url = process.env.MYBRISEL_E2E_APP_BUILD_URL;
-  if (!url)
-    throw new Error('MYBRISEL_E2E_APP_BUILD_URL is not set: run the browser tests with `npm run test:e2e`');
-  return url;
-}
 
 describe('the Content-Security-Policy', () => {
   let browser: Browser;

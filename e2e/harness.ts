@@ -178,6 +178,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+// The address of the app's production build (its own page, policy and service worker).
+export function appBuildUrl(): string {
+  const url = process.env.MYBRISEL_E2E_APP_BUILD_URL;
+  if (!url)
+    throw new Error('MYBRISEL_E2E_APP_BUILD_URL is not set: run the browser tests with `npm run test:e2e`');
+  return url;
+}
+
 // The address of a test-only page (e2e/pages), served apart from the app.
 export function pagesUrl(path = ''): string {
   const base = process.env.MYBRISEL_E2E_PAGES_URL;

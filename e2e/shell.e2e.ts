@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { discardBrowser, launchBrowser, openApp, pagesUrl, screenshot, type Browser } from './harness';
+import {
+  appBuildUrl,
+  discardBrowser,
+  launchBrowser,
+  openApp,
+  openPage,
+  pagesUrl,
+  screenshot,
+  type Browser,
+} from './harness';
 
 // One tab at a time may hold the app: every test closes its tab.
 
@@ -106,5 +115,74 @@ describe('the app shell', () => {
     await page.getByTestId('chart').locator('svg path').first().waitFor();
     expect(await page.getByTestId('chart').locator('.recharts-reference-area').count()).toBe(1);
     await screenshot(page, 'shell-chart');
+  });
+});
+
+// The production page's entry script: held back, the page shows only what it draws by itself.
+const kEntryScript = /\/assets\/index-[\w-]{8}\.js$/;
+
+// The first screen at the phone size, once its logo is decoded, animations at their end.
+async function firstScreenPixels(page: Page): Promise<Buffer> {
+  await page.locator('main h1').waitFor();
+  await page.locator('main img').evaluate((img: HTMLImageElement) => img.decode());
+  return page.screenshot({ animations: 'disabled' });
+}
+
+describe('a first visit', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    // Every page a first visit, its requests all seen by the test.
+    browser = await launchBrowser(undefined, { serviceWorkers: 'block' });
+  });
+  afterAll(() => discardBrowser(browser));
+
+  it("shows the first screen's logo and greeting before the app's code, as the app then draws them", async () => {
+    const before = await browser.context.newPage();
+    await before.route(kEntryScript, (r) => r.abort());
+    await before.goto(appBuildUrl());
+    const drawnByPage = await firstScreenPixels(before);
+    // The screen's code is on its way before the page's own has run.
+    await expect
+      .poll(() => before.locator('head link[rel="modulepreload"][href*="GetStartedScreen"]').count())
+      .toBe(1);
+    // Nothing to press until the app can answer it.
+    expect(await before.getByRole('button').count()).toBe(0);
+    await before.close();
+
+    const { page, pageErrors } = await openPage(browser.context, appBuildUrl());
+    await page.getByRole('button', { name: 'Tongan' }).waitFor({ timeout: 30000 });
+    // The language choice, which only the app draws, is hidden for the comparison.
+    await page
+      .locator('main h1 + p ~ *')
+      .evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.visibility = 'hidden')));
+    expect((await firstScreenPixels(page)).equals(drawnByPage)).toBe(true);
+    expect(pageErrors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows an offline new user the loading ring before the app, and a returning user nothing (nor fetches a new user's screen)", async () => {
+    // In this order: the returning user's language stays stored.
+    for (const [init, expected] of [
+      [
+        "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })",
+        { rings: 1, children: 1 },
+      ],
+      ["localStorage.setItem('CapacitorStorage.lang', 'en')", { rings: 0, children: 0 }],
+    ] as const) {
+      const page = await browser.context.newPage();
+      const requested: string[] = [];
+      page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+      await page.addInitScript(init);
+      await page.route(kEntryScript, (r) => r.abort());
+      await page.goto(appBuildUrl());
+      await page.waitForLoadState('load');
+      expect({
+        rings: await page.getByRole('progressbar').count(),
+        children: await page.locator('#root > *').count(),
+      }).toEqual(expected);
+      expect(requested.filter((path) => path.includes('GetStartedScreen'))).toEqual([]);
+      expect(await page.locator('h1').count()).toBe(0);
+      await page.close();
+    }
   });
 });

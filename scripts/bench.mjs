@@ -97,9 +97,7 @@ function serve() {
 // --- browser helpers ---
 
 const launchOptions = { executablePath: chromiumPath(), headless: true, args: kChromiumFlags };
-// The bench's probes are functions built from their source, which the app's security policy
-// forbids in the page.
-const kContextOptions = { viewport: kViewport, bypassCSP: true };
+const kContextOptions = { viewport: kViewport };
 const userDirs = [];
 async function persistentContext() {
   const dir = mkdtempSync(join(tmpdir(), 'mybrisel-bench-'));
@@ -129,6 +127,8 @@ async function timeWhen(page, test, arg) {
 }
 
 const hasHeading = () => Boolean(document.querySelector('h1')?.textContent);
+// A first screen answers a tap once its buttons are drawn; the page's own copy of it has none.
+const hasButton = () => Boolean(document.querySelector('#root button'));
 
 // Lighthouse's mobile throttling as the browser's own network emulation applies it (its
 // "devtools" form of slow 4G: 150 ms round trips, 1.6 Mbit/s, each scaled as Lighthouse does).
@@ -163,12 +163,13 @@ async function coldVisit(browser, url, { rate = 1, network } = {}) {
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await timeWhen(page, hasHeading);
     const headingAt = (await page.evaluate(() => performance.timeOrigin)) + ms;
+    const usableMs = await timeWhen(page, hasButton);
     const before = () => [...requests.values()].filter((r) => r.sent <= headingAt);
     // Those still loading are waited for; one that reports no end within 10 s counts nothing.
     const end = Date.now() + 10000;
     while (before().some((r) => r.bytes === null) && Date.now() < end) await page.waitForTimeout(50);
     const files = before();
-    return { ms, files: files.length, bytes: files.reduce((n, r) => n + (r.bytes ?? 0), 0) };
+    return { ms, usableMs, files: files.length, bytes: files.reduce((n, r) => n + (r.bytes ?? 0), 0) };
   } finally {
     await context.close();
   }
@@ -233,7 +234,9 @@ async function firstScreen(browser, server, results) {
     floor.push(await coldVisit(browser, server.url('__bench/bare.html'), { rate: 4 }));
   }
   const ms = (visits) => figure(visits.map((v) => v.ms));
+  const usable = (visits) => figure(visits.map((v) => v.usableMs));
   results.firstScreen = { app: ms(app), floor: ms(floor) };
+  results.firstScreenUsable = { app: usable(app), floor: usable(floor) };
   const last = (visits) => visits[visits.length - 1];
   results.size = {
     app: last(app).bytes,
@@ -253,6 +256,10 @@ async function slowNetwork(browser, server, results) {
     app.push(await coldVisit(browser, server.url(), { rate: 4, network: kSlow4g }));
     floor.push(await coldVisit(browser, server.url('__bench/bare.html'), { rate: 4, network: kSlow4g }));
   }
+  results.slowNetworkUsable = {
+    app: figure(app.map((v) => v.usableMs)),
+    floor: figure(floor.map((v) => v.usableMs)),
+  };
   results.slowNetwork = {
     app: figure(app.map((v) => v.ms)),
     floor: figure(floor.map((v) => v.ms)),
@@ -806,6 +813,7 @@ function report(r) {
       `<= ${kb(kFirstScreenBudget)} of JavaScript`,
     ]);
   timed('First screen heading, cold, CPU 4x', r.firstScreen, '<= 1.5x');
+  timed('First screen buttons drawn (it answers a tap), cold, CPU 4x', r.firstScreenUsable, '<= 1.5x');
   timed(
     `First visit on slow 4G (Lighthouse throttling, CPU 4x), navigation -> first heading` +
       (r.slowNetwork
@@ -814,6 +822,7 @@ function report(r) {
     r.slowNetwork,
     'LCP <= 2.5 s, <= 1,300 KB before usable',
   );
+  timed("First visit on slow 4G, navigation -> the first screen's buttons drawn", r.slowNetworkUsable, '—');
   timed('Returning user, navigation -> home with the day, 1x', r.returningUser1x, '<= 1.5x');
   timed('Returning user, navigation -> home with the day, 4x', r.returningUser4x, '<= 1.5x');
   timed(

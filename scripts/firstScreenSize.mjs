@@ -11,13 +11,12 @@ export const kFirstScreenBudget = 250 * 1024;
 // React's renderer, a chunk of its own that the page's head asks for beside the entry.
 export const kRendererModule = 'node_modules/react-dom/client.js';
 
+// A new user's first screen.
+export const kNewUserScreenModule = 'src/screens/auth/GetStartedScreen.tsx';
+
 // Modules the first screen loads at once, when the build has them as chunks of their own: a new
 // user's first screen, and React's renderer.
-export const kFirstScreenModules = [
-  'src/screens/auth/GetStartedScreen.tsx',
-  'src/screens/AuthWrapper.tsx',
-  kRendererModule,
-];
+export const kFirstScreenModules = [kNewUserScreenModule, 'src/screens/AuthWrapper.tsx', kRendererModule];
 
 // The modules either first screen loads at once: a new user's, and a returning user's home.
 export const kEagerModules = [...kFirstScreenModules, 'src/screens/HomeScreen.tsx'];

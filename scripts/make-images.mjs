@@ -4,6 +4,7 @@
 // Chromium.
 // Usage: node scripts/make-images.mjs [--all]
 // Only missing pictures are written unless --all is given, which rewrites every one.
+import { spawnSync } from 'node:child_process';
 import { access, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -434,9 +435,11 @@ const foodGroupPictures = Object.fromEntries(
 );
 
 // Raster pictures: the SVG source, the size in CSS pixels, the pixels per CSS pixel (2 unless
-// given), for a PNG whether it is drawn on white, and for a JPEG its quality (90 unless given).
+// given), for a PNG whether it is drawn on white or cut to a palette of colours (pngquant), and for
+// a JPEG its quality (90 unless given).
 const rasters = {
-  'logo.png': { source: logo, width: 256, height: 256 },
+  // The first screen's picture: a palette keeps it a third of the size, with no visible change.
+  'logo.png': { source: logo, width: 256, height: 256, palette: true },
   // The installed web app's icon; logo.png is its 512-pixel size.
   'icon_192.png': { source: logo, width: 192, height: 192, scale: 1 },
   'logo_orla.png': { source: placeholderLogo('school', '#1E88E5'), width: 300, height: 150 },
@@ -469,6 +472,16 @@ const exists = (name) =>
 // Whether a picture is to be written: every one with --all, else only the missing ones.
 const wanted = async (name) => writeAll || !(await exists(name));
 
+// A PNG cut to at most 256 colours by pngquant (the Debian package of that name).
+function toPalette(png) {
+  const run = spawnSync('pngquant', ['--quality', '80-95', '--speed', '1', '--strip', '-'], { input: png });
+  if (run.error || run.status !== 0)
+    throw new Error(
+      `pngquant failed (${run.error?.message ?? run.stderr.toString()}); install it to write this picture`,
+    );
+  return run.stdout;
+}
+
 async function write(name, data) {
   const file = join(outDir, name);
   await mkdir(dirname(file), { recursive: true });
@@ -493,7 +506,15 @@ if (pending.length > 0) {
   });
   try {
     for (const name of pending) {
-      const { source, width, height, scale = 2, opaque = false, quality = 90 } = rasters[name];
+      const {
+        source,
+        width,
+        height,
+        scale = 2,
+        opaque = false,
+        palette = false,
+        quality = 90,
+      } = rasters[name];
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       const jpeg = name.endsWith('.jpg');
       const background = jpeg || opaque ? '#FFFFFF' : 'transparent';
@@ -506,7 +527,7 @@ if (pending.length > 0) {
         jpeg ? { type: 'jpeg', quality } : { type: 'png', omitBackground: !opaque },
       );
       await page.close();
-      await write(name, data);
+      await write(name, palette ? toPalette(data) : data);
     }
   } finally {
     await browser.close();

@@ -53,8 +53,11 @@ function firstScreenShown(root: HTMLElement, timeout: number): Promise<void> {
   const end = performance.now() + timeout;
   return new Promise((resolve) => {
     const check = () => {
+      // The page's own copy of the first screen (see index.html) is not the app's yet.
       const shown =
-        root.querySelector('h1') !== null && [...root.querySelectorAll('img')].every((img) => img.complete);
+        root.querySelector('h1') !== null &&
+        root.querySelector('[data-first-paint]') === null &&
+        [...root.querySelectorAll('img')].every((img) => img.complete);
       if (shown || performance.now() > end) resolve();
       else requestAnimationFrame(check);
     };
@@ -112,7 +115,9 @@ export async function main(): Promise<void> {
   if (returningUserHint) void preloadFirstScreen(true);
   const preferencesLoading = SharedPreferencesService.init();
   // What the first draw waits for: a returning user's home and its day, drawn in one pass with
-  // nothing before it. A new user sees the progress indicator until the first screen's code is in.
+  // nothing before it. A new user sees the page's copy of the first screen until its code is in,
+  // or, without one, the progress indicator.
+  const pageDrewFirstScreen = root.querySelector('[data-first-paint]') !== null;
   const firstDrawReady = preferencesLoading.then(
     (preferences) => {
       // No language chosen yet: most likely a first visit.
@@ -120,7 +125,7 @@ export async function main(): Promise<void> {
       startAccount(preferences.getString(PreferenceKeys.uid), { firstVisit: !returning });
       if (returning && !openEarly) openDatabase();
       const firstScreen = preloadFirstScreen(returning);
-      return returning ? firstScreen : undefined;
+      return returning || pageDrewFirstScreen ? firstScreen : undefined;
     },
     () => {
       // Nothing to fetch ahead: the await below meets the failure.

@@ -92,18 +92,18 @@ export function AboutScreen(_props: ScreenProps<'about_screen'>) {
         </Box>
       </Card>
       <TitledCard title={Util.getString('about_main_title')} body={html('about_main_info')} />
-      <AssetPicture src={img('ic_partners.svg')} height={90} />
+      <AssetPicture src={img('ic_partners.svg')} height={90} ratio={1} />
       <TitledCard
         title={Util.getString('about_partners_title')}
         body={
           <>
             {html('about_partners_info')}
-            <AssetPicture src={img('logo_orla.png')} height={70} />
+            <AssetPicture src={img('logo_orla.png')} height={70} ratio={2} />
             <UrlText textKey="url_orla" />
             <VerticalSpacer height={20} />
             <LogoRow align="center" gap={20}>
-              <AssetPicture src={img('logo_vemo.jpg')} height={80} centred={false} />
-              <AssetPicture src={img('logo_zel.jpg')} height={60} centred={false} />
+              <AssetPicture src={img('logo_vemo.jpg')} height={80} ratio={2} centred={false} />
+              <AssetPicture src={img('logo_zel.jpg')} height={60} ratio={2} centred={false} />
             </LogoRow>
             <UrlText textKey="url_vemo" />
           </>
@@ -120,7 +120,7 @@ export function AboutScreen(_props: ScreenProps<'about_screen'>) {
                 component="img"
                 src={img('cover_book.jpg')}
                 alt=""
-                sx={{ width: '100%', display: 'block' }}
+                sx={{ width: '100%', aspectRatio: '3 / 4', display: 'block' }}
               />
             </Box>
           </>
@@ -131,20 +131,20 @@ export function AboutScreen(_props: ScreenProps<'about_screen'>) {
         title={Util.getString('about_nutritiondatasource_title')}
         body={html('about_nutritiondatasource_info')}
       />
-      <AssetPicture src={img('ic_funding.svg')} height={90} />
+      <AssetPicture src={img('ic_funding.svg')} height={90} ratio={1} />
       <TitledCard
         title={Util.getString('about_funding_title')}
         body={
           <>
             {html('about_funding_info')}
             <LogoRow align="flex-end" gap={30}>
-              <AssetPicture src={img('logo_quo.png')} height={70} centred={false} />
-              <AssetPicture src={img('logo_velmara.jpg')} height={90} centred={false} />
+              <AssetPicture src={img('logo_quo.png')} height={70} ratio={2} centred={false} />
+              <AssetPicture src={img('logo_velmara.jpg')} height={90} ratio={2} centred={false} />
             </LogoRow>
           </>
         }
       />
-      <AssetPicture src={img('ic_credits.svg')} height={90} />
+      <AssetPicture src={img('ic_credits.svg')} height={90} ratio={1} />
       <TitledCard
         title={Util.getString('about_credits_title')}
         body={

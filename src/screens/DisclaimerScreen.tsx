@@ -15,9 +15,9 @@ export function DisclaimerScreen(_props: ScreenProps<'disclaimer_screen'>) {
   const column = (
     <Box sx={{ p: '4px' }}>
       {card('disclaimer_appuse_title', 'disclaimer_appuse_info')}
-      <AssetPicture src="assets/images/user_tours/intro_nutrition.svg" height={100} />
+      <AssetPicture src="assets/images/user_tours/intro_nutrition.svg" height={100} ratio={1} />
       {card('disclaimer_nutrition_title', 'disclaimer_nutrition_info')}
-      <AssetPicture src="assets/images/ic_sprout.svg" height={90} />
+      <AssetPicture src="assets/images/ic_sprout.svg" height={90} ratio={1} />
       {card('disclaimer_homegardening_title', 'disclaimer_homegardening_info')}
     </Box>
   );

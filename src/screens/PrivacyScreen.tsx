@@ -14,7 +14,7 @@ export function PrivacyScreen(_props: ScreenProps<'privacy_screen'>) {
         title={Util.getString('privacy_card_title')}
         body={
           <>
-            <AssetPicture src="assets/images/ic_privacy.svg" height={90} />
+            <AssetPicture src="assets/images/ic_privacy.svg" height={90} ratio={1} />
             <HtmlText html={Util.getString('privacy_card_info')} />
           </>
         }

@@ -10,17 +10,6 @@ export const LazyGetStartedScreen = lazyComponent(() =>
   import('./auth/GetStartedScreen').then((m) => m.GetStartedScreen),
 );
 
-// The picture of a new user's first screen: fetched with that screen's code, once the page's own
-// code is in (it would share the network with that code before).
-const kNewUserPicture = 'assets/images/logo.png';
-
-function fetchPicture(src: string): void {
-  if (typeof Image === 'undefined') return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = src;
-}
-
 // How long the gate holds the first screen back for its code (and the home for its day)
 // before it draws it anyway.
 const kFirstScreenWaitMs = 1500;
@@ -39,7 +28,6 @@ export function preloadFirstScreen(returning: boolean): Promise<void> {
   const loading = returning
     ? Promise.all([LazyHomeScreen.preload(), prefetchToday().waiting])
     : LazyGetStartedScreen.preload();
-  if (!returning) fetchPicture(kNewUserPicture);
   const arriving = new Promise<void>((resolve) => {
     const arrived = () => {
       firstScreenComing.set(false);

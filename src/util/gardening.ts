@@ -4,6 +4,11 @@ import { Util } from './Util';
 const kImages = 'assets/images/';
 export const kCropPlaceholder = `${kImages}crops/placeholder_crop.jpg`;
 
+// Width over height of a crop's picture (400 × 260) and of a planting step's photograph
+// (400 × 240).
+export const kCropPictureRatio = 400 / 260;
+export const kStepPictureRatio = 400 / 240;
+
 // A crop's picture, or the placeholder when it has no picture name.
 export function cropPicture(name: string | null | undefined): string {
   return name ? `${kImages}crops/${name}.jpg` : kCropPlaceholder;

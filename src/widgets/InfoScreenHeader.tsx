@@ -21,24 +21,32 @@ export function InfoScreenHeader() {
         component="img"
         src={kLogoImage}
         alt=""
-        sx={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
+        sx={{ height: '100%', aspectRatio: 1, maxWidth: '100%', objectFit: 'contain' }}
       />
     </Box>
   );
 }
 
-// A picture of the asset folder at a fixed height, centred in its row.
+// A picture of the asset folder at a fixed height, centred in its row; `ratio` is its width over
+// its height.
 export function AssetPicture({
   src,
   height,
+  ratio,
   centred = true,
 }: {
   src: string;
   height: number;
+  ratio: number;
   centred?: boolean;
 }) {
   const picture = (
-    <Box component="img" src={src} alt="" sx={{ height, maxWidth: '100%', display: 'block' }} />
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      sx={{ height, aspectRatio: ratio, maxWidth: '100%', display: 'block' }}
+    />
   );
   return centred ? <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>{picture}</Box> : picture;
 }

@@ -64,7 +64,7 @@ export function ZUGenderSelector({ gender, onChanged }: ZUGenderSelectorProps) {
               }}
             >
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <Box component="img" src={card.image} alt="" sx={{ height: 60 }} />
+                <Box component="img" src={card.image} alt="" sx={{ height: 60, aspectRatio: 1 }} />
                 <VerticalSpacer height={10} />
                 <Typography sx={{ color: grey[800], fontSize: 14 }}>{label}</Typography>
               </Box>

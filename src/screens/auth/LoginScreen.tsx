@@ -89,7 +89,7 @@ export function LoginScreen() {
                 component="img"
                 src="assets/images/logo.png"
                 alt=""
-                sx={{ height: 60, objectFit: 'contain' }}
+                sx={{ height: 60, aspectRatio: 1, objectFit: 'contain' }}
               />
               <Typography component="h1" align="center" sx={{ color: '#FFFFFF', fontSize: 26 }}>
                 {Util.getString('login_title')}

@@ -36,7 +36,13 @@ function GroupPicture({ file }: { file: string }) {
           src={`assets/images/foodgroup/${file}`}
           alt=""
           onLoad={() => setShown(true)}
-          sx={{ width: '100%', display: 'block', opacity: shown ? 1 : 0, transition: 'opacity 300ms' }}
+          sx={{
+            width: '100%',
+            aspectRatio: '4 / 3',
+            display: 'block',
+            opacity: shown ? 1 : 0,
+            transition: 'opacity 300ms',
+          }}
         />
       )}
     </Box>

@@ -20,7 +20,7 @@ export function AboutFoodSelfieScreen() {
       />
       <VerticalSpacer height={20} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <img src="assets/images/ic_foodselfie_about.svg" width={120} alt="" />
+        <img src="assets/images/ic_foodselfie_about.svg" width={120} height={120} alt="" />
       </Box>
     </Box>
   );

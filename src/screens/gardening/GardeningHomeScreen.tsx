@@ -83,6 +83,7 @@ function TipCard({ tip }: { tip: Tip | undefined }) {
         alt=""
         sx={{
           height: 40,
+          aspectRatio: 1,
           flexShrink: 0,
           animation: `${grow} ${kIconGrowth}ms cubic-bezier(0.4, 0, 0.2, 1) both`,
         }}

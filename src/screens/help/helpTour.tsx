@@ -16,7 +16,12 @@ function pagesOf(spec: readonly HelpPage[]): TourPage[] {
     style: kHelpPageStyle,
     image: UserTour.buildImage(
       picture ? (
-        <Box component="img" src={assetUrl(picture)} alt="" sx={{ width: '100%', display: 'block' }} />
+        <Box
+          component="img"
+          src={assetUrl(picture)}
+          alt=""
+          sx={{ width: '100%', aspectRatio: '600 / 420', display: 'block' }}
+        />
       ) : (
         <Box data-testid="help-no-picture" sx={{ width: '100%', height: 1, bgcolor: 'transparent' }} />
       ),

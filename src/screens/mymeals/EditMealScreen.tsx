@@ -197,7 +197,12 @@ export function EditMealScreen({ arg }: ScreenProps<'mymeal_editmeal_screen'>) {
             alignItems: 'center',
           }}
         >
-          <Box component="img" src="assets/images/ic_plate_empty.svg" alt="" sx={{ height: 50 }} />
+          <Box
+            component="img"
+            src="assets/images/ic_plate_empty.svg"
+            alt=""
+            sx={{ height: 50, aspectRatio: 1 }}
+          />
           <Typography sx={{ textAlign: 'center', mt: 1 }}>{Util.getString('plate_empty')}</Typography>
         </Box>
       ) : (

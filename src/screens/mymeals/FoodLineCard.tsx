@@ -57,7 +57,7 @@ export function MeasureByRadioItem({ icon, label, selected, onTap }: MeasureByRa
           component="img"
           src={icon}
           alt=""
-          sx={{ height: kMeasureIconHeight, display: 'block', mx: 'auto' }}
+          sx={{ height: kMeasureIconHeight, aspectRatio: 1, display: 'block', mx: 'auto' }}
         />
       </ZUClickableCard>
       {label !== '' && (

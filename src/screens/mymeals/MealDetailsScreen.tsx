@@ -166,7 +166,7 @@ export function MealDetailsScreen({ arg }: ScreenProps<'mymeals_meal_details_scr
             component="img"
             src={assetUrl('assets/images/ic_plate_empty.svg')}
             alt=""
-            sx={{ height: 50 }}
+            sx={{ height: 50, aspectRatio: 1 }}
           />
           <Typography sx={{ textAlign: 'center', mt: 1 }}>{Util.getString('plate_empty')}</Typography>
         </Box>

@@ -114,7 +114,7 @@ export function MyMealsHomeScreen() {
       component="img"
       src={assetUrl(`assets/images/${name}`)}
       alt=""
-      sx={{ height, filter: tint ? 'grayscale(1) brightness(0.3)' : undefined }}
+      sx={{ height, aspectRatio: 1, filter: tint ? 'grayscale(1) brightness(0.3)' : undefined }}
     />
   );
 
@@ -216,7 +216,12 @@ export function MyMealsHomeScreen() {
                   component="img"
                   src={assetUrl('assets/images/ic_recipe_book.svg')}
                   alt=""
-                  sx={{ height: 35, opacity: 0.75, viewTransitionName: sharedTags.recipe(recipe.id) }}
+                  sx={{
+                    height: 35,
+                    aspectRatio: 1,
+                    opacity: 0.75,
+                    viewTransitionName: sharedTags.recipe(recipe.id),
+                  }}
                 />
               }
               title={recipe.name ?? ''}

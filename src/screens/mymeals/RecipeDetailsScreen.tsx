@@ -52,7 +52,12 @@ export function RecipeDetailsScreen({ arg }: ScreenProps<'recipe_details_screen'
               component="img"
               src={assetUrl('assets/images/ic_recipe_book.svg')}
               alt=""
-              sx={{ height: 60, opacity: 0.85, viewTransitionName: sharedTags.recipe(recipe.id) }}
+              sx={{
+                height: 60,
+                aspectRatio: 1,
+                opacity: 0.85,
+                viewTransitionName: sharedTags.recipe(recipe.id),
+              }}
             />
           </Box>
           <ExpandableCard

@@ -5,7 +5,7 @@ import { useNavigator } from '../../util/Navigator';
 import { Util } from '../../util/Util';
 import { UserTour, type TourPage } from './UserTour';
 
-const picture = (src: string) => UserTour.buildImage(<img src={src} width={200} alt="" />, 0);
+const picture = (src: string) => UserTour.buildImage(<img src={src} width={200} height={200} alt="" />, 0);
 
 export function AnalyticsUserTourScreen() {
   const navigator = useNavigator();

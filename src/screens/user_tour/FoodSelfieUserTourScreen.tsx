@@ -11,7 +11,7 @@ export function FoodSelfieUserTourScreen() {
     title: Util.getString(`user_tour_foodselfie_title${n}`),
     body: Util.getString(`user_tour_foodselfie_subtitle${n}`),
     image: UserTour.buildImage(
-      <img src={`assets/images/user_tours/tour_foodselfie_${n}.svg`} width={200} alt="" />,
+      <img src={`assets/images/user_tours/tour_foodselfie_${n}.svg`} width={200} height={200} alt="" />,
     ),
   }));
   const onDone = () => {

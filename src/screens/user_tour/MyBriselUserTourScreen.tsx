@@ -18,7 +18,7 @@ export function MyBriselUserTourScreen() {
   const pages: TourPage[] = kPages.map(({ n, src, width }) => ({
     title: Util.getString(`user_tour_mybrisel_title${n}`),
     body: Util.getString(`user_tour_mybrisel_subtitle${n}`),
-    image: UserTour.buildImage(<img src={src} width={width} alt="" />),
+    image: UserTour.buildImage(<img src={src} width={width} height={width} alt="" />),
   }));
   const onDone = () => {
     void Util.markUserTourAsShown(PreferenceKeys.tourMain).catch(() => {

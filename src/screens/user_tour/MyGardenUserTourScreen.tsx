@@ -11,7 +11,7 @@ export function MyGardenUserTourScreen() {
     title: Util.getString(`user_tour_mygarden_title${n}`),
     body: Util.getString(`user_tour_mygarden_subtitle${n}`),
     image: UserTour.buildImage(
-      <img src={`assets/images/user_tours/tour_mygarden_${n}.svg`} width={200} alt="" />,
+      <img src={`assets/images/user_tours/tour_mygarden_${n}.svg`} width={200} height={200} alt="" />,
     ),
   }));
   const onDone = () => {

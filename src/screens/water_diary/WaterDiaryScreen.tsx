@@ -97,7 +97,12 @@ function DayContent({ day, page, record, size, onSize, onPlus, onMinus, onSave }
                     justifyContent: 'center',
                   }}
                 >
-                  <Box component="img" src={assetUrl(c.picture)} alt="" sx={{ height: c.pictureHeight }} />
+                  <Box
+                    component="img"
+                    src={assetUrl(c.picture)}
+                    alt=""
+                    sx={{ height: c.pictureHeight, aspectRatio: c.pictureRatio }}
+                  />
                 </Box>
               </ZUClickableCard>
             </Box>
@@ -117,7 +122,7 @@ function DayContent({ day, page, record, size, onSize, onPlus, onMinus, onSave }
               component="img"
               src={assetUrl(chosen.picture)}
               alt=""
-              sx={{ height: 50, animation: `${kGrow} 300ms ease-out` }}
+              sx={{ height: 50, aspectRatio: chosen.pictureRatio, animation: `${kGrow} 300ms ease-out` }}
             />
             <Typography data-testid="water-ml" sx={{ fontSize: 18, mt: '4px' }}>
               {Util.getString('x_ml', [String(millilitres(record.numglasses))])}

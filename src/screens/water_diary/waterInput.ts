@@ -10,6 +10,8 @@ export type WaterContainer = {
   labelKey: string;
   picture: string;
   pictureHeight: number;
+  // Width over height of the picture.
+  pictureRatio: number;
   glasses: number;
 };
 
@@ -19,6 +21,7 @@ export const kWaterContainers: readonly [WaterContainer, ...WaterContainer[]] = 
     labelKey: 'water_unit_250',
     picture: 'assets/images/ic_glass_full.svg',
     pictureHeight: 25,
+    pictureRatio: 48 / 64,
     glasses: 1,
   },
   {
@@ -26,6 +29,7 @@ export const kWaterContainers: readonly [WaterContainer, ...WaterContainer[]] = 
     labelKey: 'water_unit_500',
     picture: 'assets/images/ic_bottle_sm.svg',
     pictureHeight: 30,
+    pictureRatio: 36 / 72,
     glasses: 2,
   },
   {
@@ -33,6 +37,7 @@ export const kWaterContainers: readonly [WaterContainer, ...WaterContainer[]] = 
     labelKey: 'water_unit_1000',
     picture: 'assets/images/ic_bottle_lg.svg',
     pictureHeight: 40,
+    pictureRatio: 48 / 96,
     glasses: 4,
   },
 ];

@@ -16,6 +16,9 @@ export const kGuideImages = 'assets/images/';
 
 const text = (key: string) => Util.getString(key);
 
+// The guides' pictures are 400 × 240.
+const kGuidePictureRatio = 400 / 240;
+
 // A picture of the asset folder across the available width.
 export function GuidePicture({
   path,
@@ -34,6 +37,7 @@ export function GuidePicture({
       sx={{
         width: '100%',
         height: 'auto',
+        aspectRatio: kGuidePictureRatio,
         display: 'block',
         objectFit: 'cover',
         viewTransitionName: sharedTag,

@@ -60,7 +60,9 @@ export function ContainerGardenHomeScreen() {
   return (
     <PrimaryScreenSliver
       title={Util.getString('container_garden_title')}
-      header={<img src={`${kGuideImages}container_garden/container_garden1.jpg`} alt="" />}
+      header={
+        <img src={`${kGuideImages}container_garden/container_garden1.jpg`} width={480} height={240} alt="" />
+      }
       slivers={[content]}
     />
   );

@@ -50,7 +50,7 @@ export function HomeFertilizerHomeScreen() {
   return (
     <PrimaryScreenSliver
       title={Util.getString('fertilizer_title')}
-      header={<img src={`${kGuideImages}fertilizer/compost0.jpg`} alt="" />}
+      header={<img src={`${kGuideImages}fertilizer/compost0.jpg`} width={480} height={240} alt="" />}
       slivers={[content]}
     />
   );

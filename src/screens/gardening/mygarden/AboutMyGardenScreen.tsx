@@ -21,7 +21,7 @@ export function AboutMyGardenScreen() {
             component="img"
             src="assets/images/ic_mygarden_about.svg"
             alt=""
-            sx={{ width: 150, display: 'block', mx: 'auto' }}
+            sx={{ width: 150, aspectRatio: '200 / 160', display: 'block', mx: 'auto' }}
           />
           <VerticalSpacer height={10} />
         </Box>

@@ -3,6 +3,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { Crop } from '../../../models/Crop';
+import { kCropPictureRatio } from '../../../util/gardening';
 
 export const kCropPlaceholder = 'assets/images/crops/placeholder_crop.jpg';
 
@@ -16,7 +17,13 @@ export function CropPicture({ crop, width, height, alt = '', sharedTag }: Props)
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = src !== undefined && loaded === src && failed !== src;
-  const box = { display: 'block', width, height: height ?? 'auto', objectFit: 'cover' } as const;
+  const box = {
+    display: 'block',
+    width,
+    height: height ?? 'auto',
+    aspectRatio: kCropPictureRatio,
+    objectFit: 'cover',
+  } as const;
   return (
     <Box
       sx={{

@@ -49,7 +49,12 @@ function EmptyGarden() {
         <Typography sx={{ fontSize: 18 }}>{Util.getString('prompt_whathaveyouplanted')}</Typography>
         <Typography sx={{ color: grey[700] }}>{Util.getString('prompt_addwhatyouplanted')}</Typography>
       </Box>
-      <Box component="img" src="assets/images/ic_garden_empty.svg" alt="" sx={{ height: 60, mt: '20px' }} />
+      <Box
+        component="img"
+        src="assets/images/ic_garden_empty.svg"
+        alt=""
+        sx={{ height: 60, aspectRatio: 1, mt: '20px' }}
+      />
       <Typography sx={{ fontSize: 11, color: grey[700] }}>{Util.getString('mygarden_empty')}</Typography>
     </Box>
   );
@@ -72,7 +77,7 @@ function CropCard({ item, catalogue, openedAt, onTap, onEdit, onDelete }: CardPr
         component="img"
         src="assets/images/ic_mycrop.svg"
         alt=""
-        sx={{ width: kPictureWidth, flexShrink: 0 }}
+        sx={{ width: kPictureWidth, aspectRatio: 1, flexShrink: 0 }}
       />
     ) : crop ? (
       <CropPicture crop={crop} width={kPictureWidth} sharedTag={sharedTags.gardenItem(item.id)} />

@@ -48,7 +48,13 @@ function IntroPic({ path }: { path: string }) {
         component="img"
         src={kGuideImages + path}
         alt=""
-        sx={{ height: 100, maxWidth: '100%', objectFit: 'contain', borderRadius: '50px' }}
+        sx={{
+          height: 100,
+          aspectRatio: '3 / 2',
+          maxWidth: '100%',
+          objectFit: 'contain',
+          borderRadius: '50px',
+        }}
       />
     </Box>
   );
@@ -71,6 +77,9 @@ function SprayCard({ spray }: { spray: Spray }) {
   );
 }
 
+// The plants' pictures are 240 × 180, a crop's 400 × 260.
+const plantPictureRatio = (picture: string) => (picture.startsWith('crops/') ? 400 / 260 : 240 / 180);
+
 function PlantRow({ picture, textKey }: { picture: string; textKey: string }) {
   return (
     <Box sx={{ display: 'flex', gap: '5px', alignItems: 'flex-start' }}>
@@ -78,7 +87,7 @@ function PlantRow({ picture, textKey }: { picture: string; textKey: string }) {
         component="img"
         src={kGuideImages + picture}
         alt=""
-        sx={{ flex: 1, minWidth: 0, display: 'block' }}
+        sx={{ flex: 1, minWidth: 0, aspectRatio: plantPictureRatio(picture), display: 'block' }}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <FormattedText textKey={textKey} size={15} />
@@ -104,6 +113,7 @@ export function PestControlHomeScreen() {
           alt=""
           sx={{
             height: 50,
+            aspectRatio: 1,
             opacity: introIconOpacity,
             transition: `opacity ${kIntroIconFade}ms ${kEaseInSine}`,
           }}

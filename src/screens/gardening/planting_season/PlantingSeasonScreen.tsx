@@ -4,7 +4,7 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { Crop } from '../../../models/Crop';
 import { DatabaseHelper } from '../../../services/database/DatabaseHelper';
 import { AppTheme } from '../../../util/AppTheme';
-import { cropPicture, getCurrentSeason } from '../../../util/gardening';
+import { cropPicture, getCurrentSeason, kCropPictureRatio } from '../../../util/gardening';
 import { useNavigator } from '../../../util/Navigator';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
@@ -39,6 +39,7 @@ function CropRow({ crop, onTap }: { crop: Crop; onTap: () => void }) {
           alt=""
           sx={{
             width: 80,
+            aspectRatio: kCropPictureRatio,
             flexShrink: 0,
             objectFit: 'fill',
             display: 'block',

@@ -7,7 +7,14 @@ import type { Crop } from '../../../models/Crop';
 import type { PlantingSteps } from '../../../models/PlantingSteps';
 import { keepPreviousValues } from '../../../services/errorReporter';
 import { DatabaseHelper } from '../../../services/database/DatabaseHelper';
-import { cropPicture, getContainerSize, getMonthNames, stepPicture } from '../../../util/gardening';
+import {
+  cropPicture,
+  getContainerSize,
+  getMonthNames,
+  kCropPictureRatio,
+  kStepPictureRatio,
+  stepPicture,
+} from '../../../util/gardening';
 import type { ScreenProps } from '../../../util/routeTypes';
 import { useScreenData } from '../../../util/useScreenData';
 import { Util } from '../../../util/Util';
@@ -35,13 +42,20 @@ function StepLines({ text }: { text: string }) {
   );
 }
 
+// A photograph at its proportions, or a drawing at the height given.
 function StepPicture({ file, height }: { file: string; height?: number }) {
   return (
     <Box
       component="img"
       src={stepPicture(file)}
       alt=""
-      sx={{ width: '100%', height: height ?? 'auto', objectFit: 'contain', display: 'block' }}
+      sx={{
+        width: '100%',
+        height: height ?? 'auto',
+        aspectRatio: height === undefined ? kStepPictureRatio : undefined,
+        objectFit: 'contain',
+        display: 'block',
+      }}
     />
   );
 }
@@ -176,7 +190,12 @@ export function PlantingStepsScreen({ arg: crop }: ScreenProps<'planting_steps_s
             data-testid="crop-picture"
             src={cropPicture(crop.cropimage)}
             alt=""
-            sx={{ width: '100%', display: 'block', viewTransitionName: sharedTags.crop(crop.id) }}
+            sx={{
+              width: '100%',
+              aspectRatio: kCropPictureRatio,
+              display: 'block',
+              viewTransitionName: sharedTags.crop(crop.id),
+            }}
           />
           <CropInfoCard crop={crop} />
           {steps && steps.length > 0 ? <CropStepCards steps={steps} /> : <GeneralStepCards />}
