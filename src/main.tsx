@@ -1,6 +1,7 @@
 // Start-up: portrait only, the sign-in state, push set-up in the background, the preference store,
 // the analytics choice read once, then the root view inside the dependency container.
-// First, so that the database worker starts before the rest of the code is evaluated.
+// First: the database worker (started by the built page before this code, or here on the dev
+// server) is taken before the rest of the code is evaluated.
 import { returningUserHint } from './services/database/earlyWorker';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
