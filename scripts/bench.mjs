@@ -830,7 +830,7 @@ function report(r) {
       `(${r.dayRedrawn?.commits.median} commits, figures changed ${r.dayRedrawn?.figureChanges.median}x; ` +
       `and ${r.dayRedrawn?.laterCommits.median} at the end of the exit motion)`,
     r.dayRedrawn,
-    '<= 50 ms',
+    '<= 16 ms (one frame), <= 2 commits',
     r.dayRedrawn && `joined query ${ms(r.dayRedrawn.floor.median)} / ${ms(r.dayRedrawn.floor.p95)}`,
   );
   timed('Food picker, first open in a fresh page -> first rows, 1x', r.pickerOpened, '<= 300 ms');
