@@ -954,21 +954,17 @@ try {
       await dayRedrawn(page, floors, results);
       await page.close();
     }
-    if (wanted('pickerOpened')) {
-      console.log('Timing the food picker ...');
-      await pickerOpened(user, server, figures, results);
-    }
-    if (wanted('breakdownOpened')) {
-      console.log('Timing the first open of a screen ...');
-      await breakdownOpened(user, server, figures, results);
-    }
-    if (wanted('gardenOpened')) {
-      console.log('Timing the first open of the garden home ...');
-      await gardenOpened(user, server, figures, results);
-    }
-    if (wanted('afterStart')) {
-      console.log('Watching the seconds after start ...');
-      await afterStart(user, server, figures, results);
+    // The parts that open their own pages of the returning user.
+    const userParts = [
+      ['pickerOpened', 'Timing the food picker', pickerOpened],
+      ['breakdownOpened', 'Timing the first open of a screen', breakdownOpened],
+      ['gardenOpened', 'Timing the first open of the garden home', gardenOpened],
+      ['afterStart', 'Watching the seconds after start', afterStart],
+    ];
+    for (const [part, doing, run] of userParts) {
+      if (!wanted(part)) continue;
+      console.log(`${doing} ...`);
+      await run(user, server, figures, results);
     }
     if (wanted('keystrokes')) {
       console.log('Timing search keystrokes ...');

@@ -74,6 +74,14 @@ export type BodyValues = {
 // so that repeating the set-up on one day keeps one row of each. Resolves once both writes
 // have been started (a later read sees them); never rejects, and a record that cannot be
 // written (no weight, no height) is left out.
+// A day's row that cannot be read counts as none: it is written anew, and the insert replaces it.
+function orWrittenAnew<T>(read: Promise<T>): Promise<T | undefined> {
+  return read.catch(() => {
+    // Nothing to tell the user: the write that follows stores the values they gave.
+    return undefined;
+  });
+}
+
 export async function onUserSetupCompete(
   db: DatabaseHelper,
   { weight, waistSize, height }: BodyValues,
@@ -81,9 +89,8 @@ export async function onUserSetupCompete(
 ): Promise<void> {
   const today = kDateFormatStorage.format(now);
   const [storedWeight, storedWaist] = await Promise.all([
-    // A day's row that cannot be read is written anew: the insert replaces it.
-    db.getUserWeightByDate(today).catch(() => undefined),
-    db.getUserWaistSizeByDate(today).catch(() => undefined),
+    orWrittenAnew(db.getUserWeightByDate(today)),
+    orWrittenAnew(db.getUserWaistSizeByDate(today)),
   ]);
 
   const weightRecord = storedWeight ?? new UserWeight({ date: today });

@@ -14,8 +14,9 @@ const kCopiedSeconds = 2;
 // Sends the "share" event (not awaited), then offers the invitation: the share sheet on phones,
 // the Web Share API in browsers that have it, else the clipboard with a note.
 export async function shareApp(): Promise<void> {
-  // An event that cannot be sent is no concern of the user's: the invitation goes on without it.
-  void new AnalyticsService().logShare().catch(() => undefined);
+  void new AnalyticsService().logShare().catch(() => {
+    // An event that cannot be sent is no concern of the user's: the invitation goes on without it.
+  });
   const text = Util.getString('share_app_text');
   const subject = Util.getString('share_app_subject');
   try {
