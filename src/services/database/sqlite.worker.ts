@@ -5,7 +5,9 @@ import { seedTextParts } from './seedText';
 import { createRequestHandler, type RequestHandler } from './sqliteRequestHandler';
 import type { SqlRequest, SqlResponse } from './sqlTypes';
 
-export type WorkerRequest = { id: number; req: SqlRequest };
+// `warm` comes from the page's start script, once the page holds the database's lock: the worker
+// opens the stored file before the app asks. It has no answer.
+export type WorkerRequest = { id: number; req: SqlRequest | { kind: 'warm'; name: string } };
 export type WorkerResponse =
   { id: number; ok: true; result: SqlResponse } | { id: number; ok: false; message: string };
 
@@ -89,7 +91,18 @@ async function loadFile(handler: RequestHandler, url: string): Promise<SqlRespon
   return handler.runFile(seedTextParts(response, path));
 }
 
-async function answer({ id, req }: WorkerRequest): Promise<void> {
+// Opens the file ahead of the first request. A failure is left to the app's
+// own open, which tries again and meets it.
+async function warm(name: string): Promise<void> {
+  try {
+    const h = await handlerFor();
+    h.handle({ kind: 'open', name });
+  } catch {
+    // See above.
+  }
+}
+
+async function answer({ id, req }: { id: number; req: SqlRequest }): Promise<void> {
   let response: WorkerResponse;
   try {
     const h = await handlerFor();
@@ -111,5 +124,6 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     scope.postMessage({ id: message.id, ok: true, result: null } satisfies WorkerResponse);
     return;
   }
-  chain = chain.then(() => answer(message));
+  const { id, req } = message;
+  chain = chain.then(() => (req.kind === 'warm' ? warm(req.name) : answer({ id, req })));
 };
