@@ -363,6 +363,36 @@ describe('Navigator', () => {
       expect(document.activeElement?.closest('[data-route]')?.getAttribute('data-route')).toBe('home_screen');
     });
 
+    it('leaves the focus in a dialog of a leaving screen whose focus trap holds it, with no tug of war', async () => {
+      setup();
+      await push('about_screen');
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      const frame = screen.getByText('other').closest<HTMLElement>('[data-route]')!;
+      const dialog = Object.assign(document.createElement('div'), { tabIndex: -1 });
+      dialog.setAttribute('role', 'dialog');
+      frame.append(dialog);
+      // A focus trap as dialogs have: focus that leaves the dialog is taken back.
+      const trap = (event: FocusEvent) => {
+        if (!dialog.contains(event.target as Node)) dialog.focus();
+      };
+      const errors: unknown[] = [];
+      const onError = (event: ErrorEvent) => {
+        errors.push(event.error);
+        event.preventDefault();
+      };
+      document.addEventListener('focusin', trap);
+      window.addEventListener('error', onError);
+      try {
+        act(() => nav.pop());
+        act(() => screen.getByText('other').closest<HTMLElement>('[data-route]')!.focus());
+        expect(document.activeElement).toBe(dialog);
+        expect(errors).toEqual([]);
+      } finally {
+        document.removeEventListener('focusin', trap);
+        window.removeEventListener('error', onError);
+      }
+    });
+
     it('fades a fading route in and out over the screen beneath', async () => {
       setup();
       await push('mygarden_addcrop_screen');

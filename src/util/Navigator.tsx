@@ -301,16 +301,28 @@ function usePrefetch(
 }
 
 // While screens change, the ones drawn beside the top one (beneath it, or leaving) take no
-// keyboard focus: it goes back to the top screen. (The shield takes the taps.)
+// keyboard focus: it goes back to the top screen. (The shield takes the taps.) A dialog keeps
+// the focus it takes, and a focus moved while this one moves it is left where it goes: a
+// dialog's own focus trap would otherwise pull it back and forth without end.
 function useFocusKeptOnTop(holding: boolean, stack: { readonly current: StackEntry[] }): void {
   useEffect(() => {
     if (!holding) return;
+    let moving = false;
     const onFocus = (event: FocusEvent) => {
+      if (moving) return;
       const key = stack.current.at(-1)?.key;
-      const frame = event.target instanceof Element ? event.target.closest('[data-route-key]') : null;
+      const target = event.target instanceof Element ? event.target : null;
+      const frame = target?.closest('[data-route-key]');
       if (key === undefined || !frame || frame.getAttribute('data-route-key') === String(key)) return;
+      if (target?.closest('[role="dialog"], [aria-modal="true"]')) return;
       const container = document.querySelector<HTMLElement>(`[data-route-key="${key}"]`);
-      if (container) focusScreen(container);
+      if (!container) return;
+      moving = true;
+      try {
+        focusScreen(container);
+      } finally {
+        moving = false;
+      }
     };
     document.addEventListener('focusin', onFocus, true);
     return () => document.removeEventListener('focusin', onFocus, true);
