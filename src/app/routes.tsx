@@ -321,16 +321,12 @@ const kFromHome = [
   'home_help_screen',
 ] as const satisfies readonly BuiltRoute[];
 
-// The sections whose screens are drawn ahead: the gardening guides and diary.
-const kDrawnAhead = /^(gardening|planting|container|fertilizer|pestcontrol|mygarden)_/;
-
 // A screen opened without an argument is drawn once, hidden, as soon as its code has come in
 // ahead (see `warmScreen`), so that its first open does not pay for its first draw.
 function drawnAhead<K extends BuiltRoute>(name: K, entry: RouteEntry<K>): RouteEntry<K> {
   const { screen } = entry;
   const fetch = screen.prefetch;
-  if (!fetch || !kDrawnAhead.test(name) || (kTakingArgument as readonly RouteName[]).includes(name))
-    return entry;
+  if (!fetch || (kTakingArgument as readonly RouteName[]).includes(name)) return entry;
   const prefetch = () =>
     fetch().then(() => (screen.settled?.() ? warmScreen(screen as ComponentType) : undefined));
   return { ...entry, screen: Object.assign(screen, { prefetch }) };

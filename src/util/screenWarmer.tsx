@@ -15,7 +15,9 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { NavigatorContext, type Navigator } from './Navigator';
+import { kPrefetchInputQuietMs, NavigatorContext, type Navigator } from './Navigator';
+
+const kInputEvents = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
 
 type Job = { id: number; screen: ComponentType; done: () => void };
 
@@ -110,13 +112,29 @@ export function ScreenWarmer() {
       for (const waiting of [...jobs]) waiting.done();
     };
   }, []);
+  // The user's touch, click or key drops a draw under way, and none starts until the page has
+  // been left alone for a while: the answer to the user comes first.
+  const [paused, setPaused] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onInput = () => {
+      setPaused(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setPaused(false), kPrefetchInputQuietMs);
+    };
+    for (const type of kInputEvents) window.addEventListener(type, onInput, { capture: true, passive: true });
+    return () => {
+      clearTimeout(timer);
+      for (const type of kInputEvents) window.removeEventListener(type, onInput, { capture: true });
+    };
+  }, []);
   // A screen's turn ends after a while even if its draw never comes.
   useEffect(() => {
     if (!job) return;
     const timer = setTimeout(job.done, kWarmWaitMs);
     return () => clearTimeout(timer);
   }, [job]);
-  if (!container || !job) return null;
+  if (!container || !job || paused) return null;
   const Screen = job.screen;
   const drawn = <Drawn container={container} onDrawn={job.done} />;
   return createPortal(
