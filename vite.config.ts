@@ -18,6 +18,7 @@ import {
   kNewUserScreenModule,
   kRendererModule,
 } from './scripts/firstScreenSize.mjs';
+import { kDatabaseLockName, kDatabaseName } from './src/services/database/databaseNames';
 import { lookupText } from './src/texts/textLookup';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -101,19 +102,29 @@ function preloadReactDom(): Plugin {
   });
 }
 
-// A returning user's database worker is started by a page script of its own, built as a second
-// entry and run before the app's entry (the page runs its module scripts in order), so that the
-// worker loads its engine while the app's code is still evaluated.
+// A returning user's database worker and the database's lock are asked for by a page script of
+// its own, built as a second entry and written into the page's head, so that it runs before the
+// page fetches anything else: the worker loads its engine and opens the file while the app's code
+// is still fetched and compiled. The page's security policy allows that script by its hash.
 function startDatabaseWorkerFirst(): Plugin {
   const module = 'src/services/database/earlyWorkerEntry.ts';
   return {
     ...builtPageRewrite('start-database-worker-first', (html, ctx, config) => {
-      const chunk = chunkOf(chunksOf(ctx.bundle ?? {}), module);
-      const entry = '<script type="module"';
-      if (!chunk || !html.includes(entry))
-        throw new Error('The page has no entry to start the database worker before.');
-      const script = `<script type="module" crossorigin src="${config.base}${chunk.fileName}"></script>`;
-      return html.replace(entry, `${script}\n    ${entry}`);
+      const bundle = ctx.bundle ?? {};
+      const chunk = chunkOf(chunksOf(bundle), module);
+      const head = '<title>';
+      if (!chunk || !html.includes(head))
+        throw new Error('The page has no head to start the database worker in.');
+      if (chunk.imports.length || chunk.dynamicImports.length || /\bexport\b|<\/script/i.test(chunk.code))
+        throw new Error(`${module} must import and export nothing once built, to run in the page.`);
+      // A script in the page has no `import.meta`: the address the file would have had stands in.
+      const address = `new URL(${JSON.stringify(config.base + chunk.fileName)}, document.baseURI).href`;
+      const code = chunk.code
+        .replace(/^\/\/#.*\n/, '')
+        .replaceAll('import.meta.url', address)
+        .trim();
+      delete bundle[chunk.fileName];
+      return html.replace(head, `<script>${code}</script>\n    ${head}`);
     }),
     // The page's root differs for the browser tests' build; the module is the project's.
     config: (config) => ({
@@ -174,11 +185,13 @@ function linkManifestLater(): Plugin {
 // The built page carries its Content-Security-Policy, first in its head. The dev server's page
 // runs an inline script of its own (React's refresh) and a socket, so only the build has one.
 function contentSecurityPolicyMeta(): Plugin {
-  // Right after the character set, before any script or style of the page.
+  // Right after the character set, before any script or style of the page; the scripts the build
+  // wrote into the page are allowed by their hashes.
   return builtPageRewrite('content-security-policy', (html, _ctx, config) => {
     const charset = '<meta charset="UTF-8" />';
     if (!html.includes(charset)) throw new Error('The page has no character set to put its policy after.');
-    const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config.env)}" />`;
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
+    const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config.env, inline)}" />`;
     return html.replace(charset, `${charset}\n    ${policy}`);
   });
 }
@@ -187,10 +200,11 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenTexts(),
-    contentSecurityPolicyMeta(),
     preloadReactDom(),
     startDatabaseWorkerFirst(),
     preloadNewUsersFirstScreen(),
+    // After the rewrites that write scripts into the page.
+    contentSecurityPolicyMeta(),
     compileFirstScreensEagerly(),
     // The service worker keeps the whole web app (code, database worker and engine, seed files,
     // pictures) so that after the first visit it starts and works without a network.
@@ -226,6 +240,8 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER || '1'),
+    __DATABASE_NAME__: JSON.stringify(kDatabaseName),
+    __DATABASE_LOCK_NAME__: JSON.stringify(kDatabaseLockName),
   },
   optimizeDeps: {
     // sqlite-wasm locates its .wasm file relative to its own module

@@ -1,5 +1,6 @@
 // The page's Content-Security-Policy: every screen draws under it without a violation, and a
-// script written into the page is not run.
+// script written into the page, other than the build's own, is not run.
+import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpAdult } from '../scripts/adultProfile.mjs';
@@ -66,7 +67,11 @@ describe('the Content-Security-Policy', () => {
     const { page, pageErrors } = await openPage(browser.context, appBuildUrl());
     await page.getByRole('button', { name: 'English' }).waitFor({ timeout: 30000 });
     const policy = await policyOf(page);
-    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    // The build's one script in the page, and no other, by its hash.
+    const inline = await page.locator('script:not([src])').allTextContents();
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0]!).digest('base64');
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}' 'wasm-unsafe-eval'`);
     expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
     expect(await violations(page)).toEqual([]);
     expect(pageErrors).toEqual([]);

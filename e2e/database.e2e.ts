@@ -110,7 +110,7 @@ describe('the database in the browser', () => {
     }
   });
 
-  it('gives a returning user one database worker, started by the page and used by the app', async () => {
+  it('gives a returning user one database worker and the lock, taken by the page and used by the app', async () => {
     const browser = await launchBrowser();
     try {
       const { page, pageErrors } = await openApp(browser.context);
@@ -120,11 +120,18 @@ describe('the database in the browser', () => {
       );
       const workers: string[] = [];
       page.on('worker', (worker) => workers.push(worker.url()));
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
       await page.reload();
       await waitForApp(page);
       expect(await count(page, 'mb_food_group')).toBe(19);
       expect(workers.filter((url) => url.includes('sqlite.worker'))).toHaveLength(1);
-      expect(await page.evaluate(() => 'myBriselParkedWorker' in window)).toBe(false);
+      expect(
+        await page.evaluate(() => ['myBriselParkedWorker', 'myBriselParkedLock'].filter((k) => k in window)),
+      ).toEqual([]);
+      expect(refused).toEqual([]);
       expect(pageErrors).toEqual([]);
     } finally {
       await discardBrowser(browser);

@@ -1,1 +1,4 @@
-export function contentSecurityPolicy(env: Record<string, string | boolean | undefined>): string;
+export function contentSecurityPolicy(
+  env: Record<string, string | boolean | undefined>,
+  inlineScripts?: readonly string[],
+): string;

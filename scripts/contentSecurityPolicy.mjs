@@ -1,7 +1,9 @@
 // The Content-Security-Policy of the web build, from the build's settings (VITE_* values):
 // scripts of the app's own origin only (and the SQLite engine's WebAssembly), connections to the
 // app, the sign-in service, the food-data service and the Auth emulator when it is used;
-// pictures of the app and the photo screens' blob: and data: addresses; no inline script.
+// pictures of the app and the photo screens' blob: and data: addresses; no inline script but the
+// build's own, by hash.
+import { createHash } from 'node:crypto';
 
 const kDefaultFdcBaseUrl = 'https://api.nal.usda.gov';
 const kDefaultEmulatorHost = '127.0.0.1:9099';
@@ -18,8 +20,9 @@ function originOf(address) {
 
 const setting = (env, name) => (typeof env[name] === 'string' ? env[name].trim() : '');
 
-// `env` holds the build's VITE_* settings.
-export function contentSecurityPolicy(env) {
+// `env` holds the build's VITE_* settings; `inlineScripts`, the scripts written into the page,
+// each allowed by its hash.
+export function contentSecurityPolicy(env, inlineScripts = []) {
   const realProject = setting(env, 'VITE_FIREBASE_API_KEY') !== '';
   const emulator = realProject
     ? undefined
@@ -30,7 +33,12 @@ export function contentSecurityPolicy(env) {
 
   // The sign-in: the Auth service's endpoints, and Google's script and frame of its popup.
   const signIn = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
-  const scripts = ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com'];
+  const scripts = [
+    "'self'",
+    ...inlineScripts.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`),
+    "'wasm-unsafe-eval'",
+    'https://apis.google.com',
+  ];
   const frames = [];
   if (authDomain) frames.push(originOf(`https://${authDomain}`));
   if (emulator) frames.push(emulator);

@@ -1,10 +1,11 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
 // The policy as directive name → sources.
-const directives = (env: Record<string, string>) =>
+const directives = (env: Record<string, string>, inlineScripts: string[] = []) =>
   Object.fromEntries(
-    contentSecurityPolicy(env)
+    contentSecurityPolicy(env, inlineScripts)
       .split('; ')
       .map((d) => {
         const [name, ...sources] = d.split(' ');
@@ -72,5 +73,17 @@ describe('the Content-Security-Policy of the build', () => {
       ...expected.scripts,
     ]);
     expect(contentSecurityPolicy(env)).not.toContain("'unsafe-eval'");
+  });
+
+  it('allows a script written into the page by its hash only', () => {
+    const code = "console.log('start')";
+    const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+    expect(directives({}, [code])['script-src']).toEqual([
+      "'self'",
+      hash,
+      "'wasm-unsafe-eval'",
+      'https://apis.google.com',
+    ]);
+    expect(directives({}, [`${code};`])['script-src']).not.toContain(hash);
   });
 });

@@ -15,12 +15,13 @@ import * as meals from './queries/meals';
 import * as recipes from './queries/recipes';
 import { kCreateTableStatements } from './schema';
 import { queryMethods } from './queryMethods';
+import { kDatabaseName } from './databaseNames';
 import { openDatabase, type SqlConnection, type SqlExecutor } from './SqlConnection';
 import type { SqlDriver } from './sqlTypes';
 
 export type DriverFactory = () => Promise<SqlDriver>;
 
-export const kDatabaseName = 'plenta.db';
+export { kDatabaseName };
 export const kDatabaseVersion = 71;
 
 // The seed files, gzip-compressed.

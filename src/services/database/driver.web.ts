@@ -1,5 +1,6 @@
 // Browser driver: SQLite in a dedicated worker, persistent in the origin-private file
 // system. One tab at a time may hold the database; the tab that has it keeps a Web Lock.
+import { kDatabaseLockName } from './databaseNames';
 import type { SqlDriver, SqlRequest, SqlResponse } from './sqlTypes';
 import type { WorkerRequest, WorkerResponse } from './sqlite.worker';
 
@@ -10,18 +11,25 @@ export class DatabaseInUseError extends Error {
   }
 }
 
-const kLockName = 'mybrisel-database';
-
 let lockHeld: Promise<void> | null = null;
+
+// The lock the page asked for at its start (see earlyWorkerEntry.ts), taken once.
+async function parkedLock(): Promise<boolean> {
+  const parked = globalThis.window?.myBriselParkedLock;
+  if (!parked) return false;
+  delete window.myBriselParkedLock;
+  return parked;
+}
 
 // Takes the lock once for the life of the page. A page that reloads releases its lock
 // as it goes; a grace period of about three seconds covers that hand-over on a slow machine.
 export async function acquireLock(): Promise<void> {
   if (!navigator.locks) return;
   lockHeld ??= (async () => {
+    if (await parkedLock()) return;
     for (let attempt = 0; attempt < 12; attempt++) {
       const granted = await new Promise<boolean>((resolve) => {
-        void navigator.locks.request(kLockName, { ifAvailable: true }, (lock) => {
+        void navigator.locks.request(kDatabaseLockName, { ifAvailable: true }, (lock) => {
           resolve(lock !== null);
           // Held until the page goes away.
           return lock ? new Promise<void>(() => undefined) : undefined;

@@ -1,21 +1,60 @@
 // Dedicated worker that owns the browser's SQLite engine. The database lives in the
 // origin-private file system (opfs-sahpool VFS); every message is one request.
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import engineWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { seedTextParts } from './seedText';
 import { createRequestHandler, type RequestHandler } from './sqliteRequestHandler';
 import type { SqlRequest, SqlResponse } from './sqlTypes';
 
-export type WorkerRequest = { id: number; req: SqlRequest };
+// `warm` comes from the page's start script, once the page holds the database's lock: the worker
+// opens the stored file before the app asks. It has no answer.
+export type WorkerRequest = { id: number; req: SqlRequest | { kind: 'warm'; name: string } };
 export type WorkerResponse =
   { id: number; ok: true; result: SqlResponse } | { id: number; ok: false; message: string };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+// The engine's start takes its compiled WebAssembly from the caller (its documented way in).
+type EngineStart = (options: {
+  instantiateWasm: (
+    imports: WebAssembly.Imports,
+    receive: (instance: WebAssembly.Instance) => void,
+  ) => Record<string, never>;
+}) => Promise<Sqlite3Static>;
+
+async function compiledEngine(): Promise<WebAssembly.Module> {
+  const response = await fetch(engineWasmUrl);
+  if (!response.ok)
+    throw new Error(`Cannot load the database engine: ${response.status} ${response.statusText}`);
+  // A host that sends the file with another type: compiled from its bytes.
+  return response.headers.get('Content-Type')?.startsWith('application/wasm')
+    ? WebAssembly.compileStreaming(response)
+    : WebAssembly.compile(await response.arrayBuffer());
+}
+
+// The engine's code and its WebAssembly load side by side; the engine starts once both are in.
+function loadEngine(): Promise<Sqlite3Static> {
+  const compiled = compiledEngine();
+  return new Promise<Sqlite3Static>((resolve, reject) => {
+    compiled.catch(reject);
+    import('@sqlite.org/sqlite-wasm')
+      .then(({ default: start }) =>
+        (start as unknown as EngineStart)({
+          instantiateWasm(imports, receive) {
+            compiled.then((module) => WebAssembly.instantiate(module, imports)).then(receive, reject);
+            return {};
+          },
+        }),
+      )
+      .then(resolve, reject);
+  });
+}
+
 // The engine starts loading at once; the first open waits for it. An engine that failed to load
 // (the network went away) is loaded again by the next request.
 let enginePromise: Promise<Sqlite3Static> | null = null;
 function engine(): Promise<Sqlite3Static> {
-  enginePromise ??= sqlite3InitModule().catch((e: unknown) => {
+  enginePromise ??= loadEngine().catch((e: unknown) => {
     enginePromise = null;
     throw e;
   });
@@ -89,7 +128,18 @@ async function loadFile(handler: RequestHandler, url: string): Promise<SqlRespon
   return handler.runFile(seedTextParts(response, path));
 }
 
-async function answer({ id, req }: WorkerRequest): Promise<void> {
+// Opens the file ahead of the first request. A failure is left to the app's
+// own open, which tries again and meets it.
+async function warm(name: string): Promise<void> {
+  try {
+    const h = await handlerFor();
+    h.handle({ kind: 'open', name });
+  } catch {
+    // See above.
+  }
+}
+
+async function answer({ id, req }: { id: number; req: SqlRequest }): Promise<void> {
   let response: WorkerResponse;
   try {
     const h = await handlerFor();
@@ -111,5 +161,6 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     scope.postMessage({ id: message.id, ok: true, result: null } satisfies WorkerResponse);
     return;
   }
-  chain = chain.then(() => answer(message));
+  const { id, req } = message;
+  chain = chain.then(() => (req.kind === 'warm' ? warm(req.name) : answer({ id, req })));
 };
