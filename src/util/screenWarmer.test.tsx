@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { Box, ThemeProvider, createTheme } from '@mui/material';
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from './Navigator';
@@ -65,6 +65,17 @@ describe('warmScreen', () => {
     await warmed(Broken, About);
     expect(order.at(-1)).toBe('about');
     expect(order).toContain('broken');
+  });
+
+  it('holds the draw while the user touches the page, and draws once it is left alone', async () => {
+    const drawn = vi.fn(() => null);
+    showWarmer();
+    fireEvent.pointerDown(window);
+    const warming = warmed(drawn);
+    await act(async () => {});
+    expect(drawn).not.toHaveBeenCalled();
+    await warming;
+    expect(drawn).toHaveBeenCalled();
   });
 
   it('settles at once, drawing nothing, where no warmer is mounted', async () => {
