@@ -34,7 +34,9 @@ function Home() {
   );
 }
 let editorNav: Navigator;
+let editorDraws = 0;
 function Editor({ arg }: { arg: Meal }) {
+  editorDraws++;
   useCapture();
   const own = useNavigator();
   useEffect(() => {
@@ -324,6 +326,41 @@ describe('Navigator', () => {
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
       expect(nav.currentRouteName()).toBe('home_screen');
+    });
+
+    it('draws a screen again when it comes back on top, with what was changed in its argument, not while covered or leaving', async () => {
+      setup();
+      const meal = day('2024-05-07');
+      await push('mymeal_editmeal_screen', meal);
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      await push('about_screen');
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      const covered = editorDraws;
+      meal.mealdate = '2024-05-08';
+      act(() => nav.pop());
+      expect(screen.getByText('editor 2024-05-08')).toBeTruthy();
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      expect(editorDraws).toBe(covered + 1);
+      act(() => nav.pop());
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      expect(editorDraws).toBe(covered + 1);
+      expect(nav.currentRouteName()).toBe('home_screen');
+    });
+
+    it('keeps the keyboard focus on the screen on top while screens change', async () => {
+      setup();
+      await push('about_screen');
+      expect(shield()).not.toBeNull();
+      act(() => screen.getByText('home 0').focus());
+      expect(document.activeElement?.closest('[data-route]')?.getAttribute('data-route')).toBe(
+        'about_screen',
+      );
+      await act(async () => vi.advanceTimersByTime(kRouteTransitionMs));
+      act(() => nav.pop());
+      const leaving = screen.getByText('other').closest<HTMLElement>('[data-route]')!;
+      act(() => leaving.focus());
+      expect(leaving.tabIndex).toBe(-1);
+      expect(document.activeElement?.closest('[data-route]')?.getAttribute('data-route')).toBe('home_screen');
     });
 
     it('fades a fading route in and out over the screen beneath', async () => {

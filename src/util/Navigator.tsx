@@ -7,6 +7,7 @@ import { Box, CircularProgress } from '@mui/material';
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useCallback,
   useContext,
@@ -149,9 +150,11 @@ const kLoading = (
 type Motion = { kind: 'enter' | 'exit'; fade: boolean; leaving: StackEntry[] };
 type View = { stack: StackEntry[]; motion: Motion | null };
 
+// A screen beneath the top one keeps its style and layout but is not painted: coming back on
+// top costs a paint. Its contents take no taps, no focus and no part in view transitions.
 const kRouteSheet = `
 .mb-route { display: flex; flex-direction: column; position: absolute; inset: 0; }
-.mb-route-hidden { display: none; }
+.mb-route-hidden { content-visibility: hidden; }
 .mb-route-enter { animation: mb-route-in ${kRouteTransitionMs}ms cubic-bezier(0.2, 0, 0, 1) both; }
 .mb-route-exit { animation: mb-route-out ${kRouteTransitionMs}ms cubic-bezier(0.4, 0, 1, 1) both; }
 .mb-route-fade-enter { animation: mb-route-fade-in ${kRouteTransitionMs}ms linear both; }
@@ -189,6 +192,32 @@ function focusScreen(container: HTMLElement): void {
   title.focus({ preventScroll: true });
 }
 
+// A screen with its navigator. `revealed` counts the times it came back on top: it is drawn
+// again then (it may show what the screens above changed in its argument), not when it is
+// covered or leaves.
+const RouteContent = memo(function RouteContent({
+  entry,
+  own,
+  Screen,
+}: {
+  entry: StackEntry;
+  own: Navigator;
+  Screen: ComponentType<{ arg?: unknown }> | undefined;
+  revealed: number;
+}) {
+  return (
+    <NavigatorContext.Provider value={own}>
+      <RouteNameContext.Provider value={entry.name}>
+        <OverlayOwnerContext.Provider value={entry.key}>
+          <ScreenBoundary onFailure={() => own.maybePop()}>
+            <Suspense fallback={kLoading}>{Screen ? <Screen arg={entry.arg} /> : null}</Suspense>
+          </ScreenBoundary>
+        </OverlayOwnerContext.Provider>
+      </RouteNameContext.Provider>
+    </NavigatorContext.Provider>
+  );
+});
+
 // One screen of the stack, with a navigator whose pops belong to it.
 function RouteFrame({
   entry,
@@ -205,23 +234,16 @@ function RouteFrame({
 }) {
   const own = useMemo(() => makeNavigator(entry.key), [makeNavigator, entry.key]);
   const Screen = routes[entry.name]?.screen as ComponentType<{ arg?: unknown }> | undefined;
+  const [shown, setShown] = useState({ top, revealed: 0 });
+  if (shown.top !== top) setShown({ top, revealed: top ? shown.revealed + 1 : shown.revealed });
   return (
     <div
       data-route={entry.name}
       data-route-key={entry.key}
       aria-hidden={top ? undefined : true}
-      inert={!top}
       className={className}
     >
-      <NavigatorContext.Provider value={own}>
-        <RouteNameContext.Provider value={entry.name}>
-          <OverlayOwnerContext.Provider value={entry.key}>
-            <ScreenBoundary onFailure={() => own.maybePop()}>
-              <Suspense fallback={kLoading}>{Screen ? <Screen arg={entry.arg} /> : null}</Suspense>
-            </ScreenBoundary>
-          </OverlayOwnerContext.Provider>
-        </RouteNameContext.Provider>
-      </NavigatorContext.Provider>
+      <RouteContent entry={entry} own={own} Screen={Screen} revealed={shown.revealed} />
     </div>
   );
 }
@@ -278,6 +300,23 @@ function usePrefetch(
   }, [routes, after, changing]);
 }
 
+// While screens change, the ones drawn beside the top one (beneath it, or leaving) take no
+// keyboard focus: it goes back to the top screen. (The shield takes the taps.)
+function useFocusKeptOnTop(holding: boolean, stack: { readonly current: StackEntry[] }): void {
+  useEffect(() => {
+    if (!holding) return;
+    const onFocus = (event: FocusEvent) => {
+      const key = stack.current.at(-1)?.key;
+      const frame = event.target instanceof Element ? event.target.closest('[data-route-key]') : null;
+      if (key === undefined || !frame || frame.getAttribute('data-route-key') === String(key)) return;
+      const container = document.querySelector<HTMLElement>(`[data-route-key="${key}"]`);
+      if (container) focusScreen(container);
+    };
+    document.addEventListener('focusin', onFocus, true);
+    return () => document.removeEventListener('focusin', onFocus, true);
+  }, [holding, stack]);
+}
+
 export function NavigatorHost({ routes, initialRoute, observers = [], prefetchAfter }: HostProps) {
   const [view, setView] = useState<View>(() => ({
     stack: [{ key: nextKey++, name: initialRoute, arg: undefined, resolve: () => {}, opener: null }],
@@ -299,6 +338,7 @@ export function NavigatorHost({ routes, initialRoute, observers = [], prefetchAf
   const changing = useRef(false);
 
   useEffect(() => () => clearTimeout(motionTimer.current), []);
+  useFocusKeptOnTop(holding, stackRef);
   usePrefetch(routes, prefetchAfter, changing);
 
   // Whether a tagged picture flies between the screen on top and the one that takes its place:
