@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { AnalyticsService } from '../services/AnalyticsService';
 import { kFocusRingCss, kTextComponents } from '../util/AppTheme';
 import { NavigatorHost } from '../util/Navigator';
+import { ScreenWarmer } from '../util/screenWarmer';
 import { MessageHost } from '../widgets/MessageHost';
 import { RestartWidget } from './RestartWidget';
 import { kInitialRoute, prefetchAfter, routes } from './routes';
@@ -24,6 +25,7 @@ export function MyBriselApp({ analyticsService, analyticsEnabled }: Props) {
     <ThemeProvider theme={rootTheme}>
       <CssBaseline />
       <MessageHost />
+      <ScreenWarmer />
       <div
         style={{
           position: 'relative',

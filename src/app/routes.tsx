@@ -4,9 +4,10 @@ import { Capacitor } from '@capacitor/core';
 import { createElement, type Attributes, type ComponentType } from 'react';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { lazyComponent } from '../util/lazyComponent';
+import { warmScreen } from '../util/screenWarmer';
 import { sharedTags } from '../util/sharedTags';
 import type { RouteEntry, RouteScreen } from '../util/Navigator';
-import type { RouteName, ScreenProps } from '../util/routeTypes';
+import type { PlainRoute, RouteName, ScreenProps } from '../util/routeTypes';
 import { signedInOnly } from '../screens/AuthWrapper';
 import { SplashScreen } from '../screens/SplashScreen';
 import { ReadFailureBoundary } from '../widgets/ReadFailureBoundary';
@@ -63,7 +64,7 @@ export const kRoutesNotBuilt = [] as const satisfies readonly RouteName[];
 
 type BuiltRoute = Exclude<RouteName, (typeof kRoutesNotBuilt)[number]>;
 
-export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
+const table: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
   // App shell
   splash_screen: guarded(SplashScreen),
   auth_wrapper: lazyScreen(() => import('../screens/AuthWrapper'), 'AuthWrapper'),
@@ -279,3 +280,61 @@ export const routes: { readonly [K in BuiltRoute]: RouteEntry<K> } = {
     'AboutMyGardenScreen',
   ),
 };
+
+// Routes whose screen takes an argument; the others can be drawn without one.
+const kTakingArgument = [
+  'fooditems_screen',
+  'fooditem_details_screen',
+  'planting_steps_screen',
+  'mygarden_editcrop_screen',
+  'mygarden_notes_screen',
+  'mygarden_addnote_screen',
+  'mygarden_editnote_screen',
+  'foodselfie_addphoto_screen',
+  'foodselfie_editphoto_screen',
+  'usda_fooditem_details_screen',
+  'select_mealitems_screen',
+  'mymeals_editmymenu_screen',
+  'mymenu_details_screen',
+  'mymeals_editrecipe_screen',
+  'recipe_details_screen',
+  'recipe_steps_screen',
+  'mymeals_meal_details_screen',
+  'mymeal_editmeal_screen',
+  'meal_editphoto_screen',
+] as const satisfies readonly Exclude<RouteName, PlainRoute>[];
+// Every route with an argument is named above.
+const kAllTakingArgument: Exclude<RouteName, PlainRoute> extends (typeof kTakingArgument)[number]
+  ? true
+  : never = true;
+void kAllTakingArgument;
+
+// The screens the home opens, whose code is fetched ahead first: the rest follow in table order.
+const kFromHome = [
+  'mymeal_editmeal_screen',
+  'mymeals_home_screen',
+  'gardening_home_screen',
+  'foodselfie_home_screen',
+  'water_diary_screen',
+  'foodgroups_screen',
+  'mymeals_meal_details_screen',
+  'home_help_screen',
+] as const satisfies readonly BuiltRoute[];
+
+// A screen opened without an argument is drawn once, hidden, as soon as its code has come in
+// ahead (see `warmScreen`), so that its first open does not pay for its first draw.
+function drawnAhead<K extends BuiltRoute>(name: K, entry: RouteEntry<K>): RouteEntry<K> {
+  const { screen } = entry;
+  const fetch = screen.prefetch;
+  if (!fetch || (kTakingArgument as readonly RouteName[]).includes(name)) return entry;
+  const prefetch = () =>
+    fetch().then(() => (screen.settled?.() ? warmScreen(screen as ComponentType) : undefined));
+  return { ...entry, screen: Object.assign(screen, { prefetch }) };
+}
+
+export const routes = Object.fromEntries(
+  [
+    ...kFromHome,
+    ...(Object.keys(table) as BuiltRoute[]).filter((name) => !kFromHome.includes(name as never)),
+  ].map((name) => [name, drawnAhead(name, table[name] as RouteEntry<typeof name>)]),
+) as typeof table;

@@ -74,7 +74,7 @@ export type Navigator = {
   currentRouteName(): RouteName | undefined;
 };
 
-const NavigatorContext = createContext<Navigator | null>(null);
+export const NavigatorContext = createContext<Navigator | null>(null);
 
 // The navigator of the app's mounted host, for code outside the screen tree.
 let rootNavigator: Navigator | null = null;
