@@ -12,6 +12,7 @@ import { FormElementContainer } from '../../widgets/FormElementContainer';
 import { formFieldProps } from '../../widgets/formFieldStyle';
 import { OverlaySelectField } from '../../widgets/overlay/OverlaySelect';
 import { PhotoFormScaffold, useRequiredTimeEaten } from '../../widgets/photo/PhotoFormScaffold';
+import { useSaveAfterPhotoWritten } from '../../widgets/photo/usePhotoCapture';
 import { usePhotoEditor } from '../../widgets/photo/usePhotoEditor';
 import { VerticalSpacer } from '../../widgets/Spacers';
 
@@ -47,7 +48,7 @@ export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfie
     void getImage(startSource);
   }, [startSource, getImage]);
 
-  const onSave = () => {
+  const onSave = useSaveAfterPhotoWritten(editor.writing, () => {
     clearInputFocus();
     if (!time.check()) return;
     // a second press while the screen closes stores nothing more
@@ -65,7 +66,7 @@ export function FoodSelfieForm({ title, record, startSource, write }: FoodSelfie
     editor.commit(written);
     written.catch((error: unknown) => reportError(error, Util.getString('err_save_failed')));
     navigator.pop();
-  };
+  });
 
   const details = (
     <Box sx={{ m: '4px', p: '15px', bgcolor: '#FFFFFF', borderRadius: 1, boxShadow: 1 }}>

@@ -11,6 +11,7 @@ import type { MealPhotoArgs, ScreenProps } from '../../util/routeTypes';
 import { clearInputFocus } from '../../util/sharedInteractions';
 import { Util } from '../../util/Util';
 import { PhotoFormScaffold, useRequiredTimeEaten } from '../../widgets/photo/PhotoFormScaffold';
+import { useSaveAfterPhotoWritten } from '../../widgets/photo/usePhotoCapture';
 import { usePhotoEditor } from '../../widgets/photo/usePhotoEditor';
 import { TitledCard } from '../../widgets/TitledCard';
 
@@ -62,7 +63,7 @@ export function MealEditPhotoScreen({ arg }: ScreenProps<'meal_editphoto_screen'
   const time = useRequiredTimeEaten(meal.timeeaten ?? '');
   const saving = useRef(false);
 
-  const onSave = () => {
+  const onSave = useSaveAfterPhotoWritten(editor.writing, () => {
     clearInputFocus();
     if (!time.check()) return;
     if (saving.current) return;
@@ -83,7 +84,7 @@ export function MealEditPhotoScreen({ arg }: ScreenProps<'meal_editphoto_screen'
         saving.current = false;
       },
     );
-  };
+  });
 
   const details = <TitledCard title={mealCardTitle(meal)} body={time.field} />;
 

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getMessageState, resetMessages } from '../../services/messageBus';
 import { pickWithFileChooser } from '../../services/photoPicker';
 import { croppedSize } from './cropImage';
-import { type CaptureSteps, usePhotoCapture } from './usePhotoCapture';
+import { useEffect, useState } from 'react';
+import { type CaptureSteps, usePhotoCapture, useSaveAfterPhotoWritten } from './usePhotoCapture';
 import { usePhotoDraft } from './usePhotoDraft';
 
 // Long enough for a machine many times slower.
@@ -83,6 +84,72 @@ describe('capture sequence', () => {
     expect(getMessageState().snackBar?.message).toBe(
       'The photo could not be saved. Please make some space on your phone, then try again.',
     );
+    resetMessages();
+  });
+});
+
+// The cropper's Done of the form below, answered directly.
+const cropper: { done?: (area: object) => void } = {};
+
+// A form with a photo and Save, as the photo editors have.
+function FormHost({ steps, onSave }: { steps: CaptureSteps; onSave: (path: string) => void }) {
+  const { getImage, writing, cropDialog } = usePhotoCapture(steps);
+  useEffect(() => {
+    cropper.done = (cropDialog as { props: { onDone: (area: object) => void } } | null)?.props.onDone;
+  });
+  const [path, setPath] = useState('');
+  const save = useSaveAfterPhotoWritten(writing, () => onSave(path));
+  return (
+    <>
+      <button
+        onClick={() =>
+          void getImage('CAMERA', { prefix: 'mymeal', presets: ['square'] }).then((p) => p && setPath(p))
+        }
+      >
+        capture
+      </button>
+      <button onClick={() => void save()}>save</button>
+      {cropDialog}
+    </>
+  );
+}
+
+describe('Save while the new photo is written', () => {
+  it('waits for the photo and saves the form with it, once', async () => {
+    const steps = fakeSteps(new Blob(['picture']));
+    let written!: () => void;
+    steps.save = vi.fn(
+      () => new Promise<string>((resolve) => (written = () => resolve('/DOCUMENTS/photos/mymeal_9.jpg'))),
+    );
+    const onSave = vi.fn();
+    render(<FormHost steps={steps} onSave={onSave} />);
+    await userEvent.click(screen.getByText('capture'));
+    await vi.waitFor(() => expect(cropper.done).toBeDefined(), kWait);
+    act(() => cropper.done!({ x: 0, y: 0, width: 10, height: 10 }));
+    await vi.waitFor(() => expect(steps.save).toHaveBeenCalled(), kWait);
+    // Straight after Done, as the cropper goes.
+    act(() => screen.getByText('save').click());
+    expect(onSave).not.toHaveBeenCalled();
+    act(() => written());
+    await vi.waitFor(() => expect(onSave).toHaveBeenCalledWith('/DOCUMENTS/photos/mymeal_9.jpg'), kWait);
+    expect(onSave).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves at once when no photo is being written, and after a failed write without it', async () => {
+    const steps = fakeSteps(new Blob(['picture']));
+    steps.save = vi.fn(() => Promise.reject(new Error('disk full')));
+    const onSave = vi.fn();
+    render(<FormHost steps={steps} onSave={onSave} />);
+    // Straight after Done, as the cropper goes.
+    act(() => screen.getByText('save').click());
+    expect(onSave).toHaveBeenCalledWith('');
+    await userEvent.click(screen.getByText('capture'));
+    await vi.waitFor(() => expect(cropper.done).toBeDefined(), kWait);
+    act(() => cropper.done!({ x: 0, y: 0, width: 10, height: 10 }));
+    // Straight after Done, as the cropper goes.
+    act(() => screen.getByText('save').click());
+    await vi.waitFor(() => expect(onSave).toHaveBeenCalledTimes(2), kWait);
+    expect(onSave).toHaveBeenLastCalledWith('');
     resetMessages();
   });
 });

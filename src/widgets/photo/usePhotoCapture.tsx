@@ -36,11 +36,14 @@ export type PhotoCapture = {
   // The absolute path of the new photo file, or undefined when the user backed out or a step
   // failed (nothing is written then).
   getImage: (source: CaptureSource, options: CaptureOptions) => Promise<string | undefined>;
+  // True from the cropper's Done until the cropped photo is written (or could not be).
+  writing: boolean;
   cropDialog: ReactNode;
 };
 
 export function usePhotoCapture(steps: CaptureSteps = platformSteps): PhotoCapture {
   const [request, setRequest] = useState<CropRequest | null>(null);
+  const [writing, setWriting] = useState(false);
   const pending = useRef<CropRequest | null>(null);
 
   // A screen closed while its cropper is open ends that capture.
@@ -76,13 +79,19 @@ export function usePhotoCapture(steps: CaptureSteps = platformSteps): PhotoCaptu
           URL.revokeObjectURL(imageUrl);
         }
         if (!area) return undefined;
-        const cropped = await steps.crop(picked, area);
+        setWriting(true);
         try {
-          return await steps.save(cropped, options.prefix);
-        } catch (error) {
-          // The phone is full or its storage refused the file: the user is told, the form stays.
-          reportError(error, Util.getString('err_photo_not_saved'));
-          return undefined;
+          const cropped = await steps.crop(picked, area);
+          try {
+            return await steps.save(cropped, options.prefix);
+          } catch (error) {
+            // The phone is full or its storage refused the file: the user is told, the form stays.
+            reportError(error, Util.getString('err_photo_not_saved'));
+            return undefined;
+          }
+        } finally {
+          // After the caller has taken the new path in (its await resumes before any timer).
+          setTimeout(() => setWriting(false), 0);
         }
       } catch (error) {
         // a failed capture leaves the form as it was, without a message
@@ -102,5 +111,27 @@ export function usePhotoCapture(steps: CaptureSteps = platformSteps): PhotoCaptu
     />
   ) : null;
 
-  return { getImage, cropDialog };
+  return { getImage, writing, cropDialog };
+}
+
+// A form's Save pressed while its new photo is still being written runs once the photo is in,
+// with the form as it is then: the photo the user chose is never left out.
+export function useSaveAfterPhotoWritten(
+  writing: boolean,
+  save: () => void | Promise<void>,
+): () => Promise<void> {
+  const latest = useRef(save);
+  const waiting = useRef(false);
+  useEffect(() => {
+    latest.current = save;
+  });
+  useEffect(() => {
+    if (writing || !waiting.current) return;
+    waiting.current = false;
+    void latest.current();
+  }, [writing]);
+  return async () => {
+    if (writing) waiting.current = true;
+    else await save();
+  };
 }

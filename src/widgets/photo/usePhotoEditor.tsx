@@ -19,6 +19,8 @@ export type PhotoEditor = {
   getImage: (source: CaptureSource) => Promise<void>;
   // Save is writing the record: files it no longer refers to go once `written` succeeds.
   commit: (written: Promise<unknown>) => void;
+  // True while a new photo is cropped and written (see `useSaveAfterPhotoWritten`).
+  writing: boolean;
   photoCard: React.ReactNode;
   cropDialog: React.ReactNode;
 };
@@ -76,6 +78,7 @@ export function usePhotoEditor(
     description: tagging.description,
     getImage,
     commit,
+    writing: capture.writing,
     photoCard,
     cropDialog: capture.cropDialog,
   };

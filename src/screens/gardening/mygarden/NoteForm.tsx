@@ -18,7 +18,7 @@ import { FormElementContainer } from '../../../widgets/FormElementContainer';
 import { formFieldProps } from '../../../widgets/formFieldStyle';
 import { PhotoFileImage } from '../../../widgets/photo/PhotoFileImage';
 import { showPhotoSourceDialog } from '../../../widgets/photo/PhotoSourceDialog';
-import { usePhotoCapture } from '../../../widgets/photo/usePhotoCapture';
+import { usePhotoCapture, useSaveAfterPhotoWritten } from '../../../widgets/photo/usePhotoCapture';
 import { usePhotoDraft } from '../../../widgets/photo/usePhotoDraft';
 import { HorizontalSpacer, VerticalSpacer } from '../../../widgets/Spacers';
 import { reportError } from '../../../services/errorReporter';
@@ -59,7 +59,7 @@ export function NoteForm({ mode, item, note }: Props) {
     setPhotoPath(path);
   };
 
-  const onSavePressed = async () => {
+  const onSavePressed = useSaveAfterPhotoWritten(capture.writing, async () => {
     if (saving.current) return;
     clearInputFocus();
     if (noteText === '' && photoPath === '') {
@@ -86,7 +86,7 @@ export function NoteForm({ mode, item, note }: Props) {
     }
     draft.commit(photoPath, note?.photopath, Promise.resolve());
     navigator.pop();
-  };
+  });
 
   const form = (
     <Box onPointerDown={unfocusInside} sx={{ p: '5px' }}>

@@ -22,10 +22,12 @@ import { itemAt } from '../../../testing/present';
 // The capture writes a real file of the photo folder for each capture, without camera or cropper.
 let captureMs = 1_000;
 let captureAnswer: 'photo' | 'nothing' = 'photo';
-vi.mock('../../../widgets/photo/usePhotoCapture', () => ({
+vi.mock('../../../widgets/photo/usePhotoCapture', async (original) => ({
+  ...(await original<typeof import('../../../widgets/photo/usePhotoCapture')>()),
   usePhotoCapture: () => ({
     getImage: async (_source: string, options: { prefix: 'mycrop' }) =>
       captureAnswer === 'photo' ? savePhoto(new Blob(['jpeg']), options.prefix, captureMs++) : undefined,
+    writing: false,
     cropDialog: null,
   }),
 }));
