@@ -352,14 +352,15 @@ async function openBreakfast(page) {
   await top(page).getByRole('button', { name: 'Add', exact: true }).waitFor();
 }
 
-// Back from the meal editor: the time from the tap to the last React commit (once none has come
-// for 1.5 s), with the number of commits and of changes of the figures on the way; the
-// navigator's commit that takes the editor off the page at the end of its exit motion is
-// counted apart, not timed.
+// Back from the meal editor: the time from the tap to the last React commit before the editor
+// leaves the page (once none has come for 1.5 s), with the number of commits and of changes of
+// the figures on the way; the navigator's commit that takes the editor off the page at the end
+// of its exit motion, and the later ones of screens drawn ahead, are counted apart, not timed.
 async function dayRedrawn(page, floors, results) {
   const app = [];
   const commits = [];
   const later = [];
+  const background = [];
   const changes = [];
   const floor = [];
   await floors.evaluate(() => window.__floors.dayQuery());
@@ -383,17 +384,21 @@ async function dayRedrawn(page, floors, results) {
       // A removal is seen once its commit has ended: that commit is the last one before it.
       const times = window.__commits.times;
       const exit = times.findLast((t) => t <= window.__figures.left);
-      const day = times.filter((t) => t !== exit);
+      // The day is drawn before the editor leaves the page; what commits after that (the screens
+      // drawn ahead in idle moments) is not the Back's.
+      const day = exit === undefined ? times : times.filter((t) => t < exit);
       return {
         ms: (day.at(-1) ?? exit) - window.__mark,
         commits: day.length,
-        later: times.length - day.length,
+        later: exit === undefined ? 0 : 1,
+        background: times.filter((t) => exit !== undefined && t > exit).length,
         changes: window.__figures.changes,
       };
     });
     app.push(r.ms);
     commits.push(r.commits);
     later.push(r.later);
+    background.push(r.background);
     changes.push(r.changes);
     floor.push(await floors.evaluate(() => window.__floors.dayQuery()));
   }
@@ -402,6 +407,7 @@ async function dayRedrawn(page, floors, results) {
     floor: figure(floor),
     commits: figure(commits),
     laterCommits: figure(later),
+    backgroundCommits: figure(background),
     figureChanges: figure(changes),
   };
 }
@@ -828,7 +834,7 @@ function report(r) {
   timed(
     `Back from the meal editor -> a day of 6 meals / ${r.lines} lines redrawn, 1x ` +
       `(${r.dayRedrawn?.commits.median} commits, figures changed ${r.dayRedrawn?.figureChanges.median}x; ` +
-      `and ${r.dayRedrawn?.laterCommits.median} at the end of the exit motion)`,
+      `and ${r.dayRedrawn?.laterCommits.median} at the end of the exit motion, ${r.dayRedrawn?.backgroundCommits.median} of screens drawn ahead after it)`,
     r.dayRedrawn,
     '<= 16 ms (one frame), <= 2 commits',
     r.dayRedrawn && `joined query ${ms(r.dayRedrawn.floor.median)} / ${ms(r.dayRedrawn.floor.p95)}`,

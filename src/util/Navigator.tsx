@@ -253,7 +253,8 @@ const kPrefetchIdleWaitMs = 10000;
 // How long after a touch, a click or a key press nothing is fetched ahead: a screen's code that
 // runs as it comes in would delay the answer to the user's next one.
 export const kPrefetchInputQuietMs = 1000;
-const kInputEvents = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+// What the user does that work ahead of time waits for: a touch, a click, a key, a scroll or a Back.
+export const kUserInputEvents = ['pointerdown', 'keydown', 'wheel', 'touchstart', 'popstate'] as const;
 
 // Fetches the code of the routes' screens ahead of their first open, so that it draws as soon as
 // its data is in: once `after` has come in, one screen per idle moment, none while a change of
@@ -272,7 +273,8 @@ function usePrefetch(
     let cancel = () => {};
     let lastInput = -Infinity;
     const onInput = () => (lastInput = performance.now());
-    for (const type of kInputEvents) window.addEventListener(type, onInput, { capture: true, passive: true });
+    for (const type of kUserInputEvents)
+      window.addEventListener(type, onInput, { capture: true, passive: true });
     const next = () => {
       if (stopped) return;
       cancel = runWhenIdle(() => {
@@ -295,7 +297,7 @@ function usePrefetch(
     return () => {
       stopped = true;
       cancel();
-      for (const type of kInputEvents) window.removeEventListener(type, onInput, { capture: true });
+      for (const type of kUserInputEvents) window.removeEventListener(type, onInput, { capture: true });
     };
   }, [routes, after, changing]);
 }

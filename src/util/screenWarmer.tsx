@@ -15,9 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { kPrefetchInputQuietMs, NavigatorContext, type Navigator } from './Navigator';
-
-const kInputEvents = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+import { kPrefetchInputQuietMs, kUserInputEvents, NavigatorContext, type Navigator } from './Navigator';
 
 type Job = { id: number; screen: ComponentType; done: () => void };
 
@@ -112,7 +110,7 @@ export function ScreenWarmer() {
       for (const waiting of [...jobs]) waiting.done();
     };
   }, []);
-  // The user's touch, click or key drops a draw under way, and none starts until the page has
+  // The user's touch, click, key or Back drops a draw under way, and none starts until the page has
   // been left alone for a while: the answer to the user comes first.
   const [paused, setPaused] = useState(false);
   useEffect(() => {
@@ -122,10 +120,11 @@ export function ScreenWarmer() {
       clearTimeout(timer);
       timer = setTimeout(() => setPaused(false), kPrefetchInputQuietMs);
     };
-    for (const type of kInputEvents) window.addEventListener(type, onInput, { capture: true, passive: true });
+    for (const type of kUserInputEvents)
+      window.addEventListener(type, onInput, { capture: true, passive: true });
     return () => {
       clearTimeout(timer);
-      for (const type of kInputEvents) window.removeEventListener(type, onInput, { capture: true });
+      for (const type of kUserInputEvents) window.removeEventListener(type, onInput, { capture: true });
     };
   }, []);
   // A screen's turn ends after a while even if its draw never comes.
