@@ -27,6 +27,7 @@ import { runWhenIdle } from '../services/idle';
 import { text } from '../texts/textLookup';
 import { closeTopOverlay, openOverlayCount, OverlayOwnerContext, useOpenOverlayCount } from './overlays';
 import type { RouteArg, RouteArgList, RouteName, RouteResult, ScreenProps } from './routeTypes';
+import { kInputQuietMs, onUserInput } from './userInput';
 
 export type { ScreenProps } from './routeTypes';
 
@@ -250,11 +251,6 @@ function RouteFrame({
 
 // How long a fetch ahead waits for the page to be idle at most.
 const kPrefetchIdleWaitMs = 10000;
-// How long after a touch, a click or a key press nothing is fetched ahead: a screen's code that
-// runs as it comes in would delay the answer to the user's next one.
-export const kPrefetchInputQuietMs = 1000;
-// What the user does that work ahead of time waits for: a touch, a click, a key, a scroll or a Back.
-export const kUserInputEvents = ['pointerdown', 'keydown', 'wheel', 'touchstart', 'popstate'] as const;
 
 // Fetches the code of the routes' screens ahead of their first open, so that it draws as soon as
 // its data is in: once `after` has come in, one screen per idle moment, none while a change of
@@ -272,14 +268,12 @@ function usePrefetch(
     let stopped = false;
     let cancel = () => {};
     let lastInput = -Infinity;
-    const onInput = () => (lastInput = performance.now());
-    for (const type of kUserInputEvents)
-      window.addEventListener(type, onInput, { capture: true, passive: true });
+    const stopWatching = onUserInput(() => (lastInput = performance.now()));
     const next = () => {
       if (stopped) return;
       cancel = runWhenIdle(() => {
         if (changing.current) return next();
-        const quiet = lastInput + kPrefetchInputQuietMs - performance.now();
+        const quiet = lastInput + kInputQuietMs - performance.now();
         if (quiet > 0) {
           const timer = setTimeout(next, quiet);
           cancel = () => clearTimeout(timer);
@@ -297,7 +291,7 @@ function usePrefetch(
     return () => {
       stopped = true;
       cancel();
-      for (const type of kUserInputEvents) window.removeEventListener(type, onInput, { capture: true });
+      stopWatching();
     };
   }, [routes, after, changing]);
 }

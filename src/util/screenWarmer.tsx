@@ -15,23 +15,18 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { kPrefetchInputQuietMs, kUserInputEvents, NavigatorContext, type Navigator } from './Navigator';
+import { createStore } from '../services/store';
+import { NavigatorContext, type Navigator } from './Navigator';
+import { kInputQuietMs, onUserInput } from './userInput';
 
 type Job = { id: number; screen: ComponentType; done: () => void };
 
 const jobs: Job[] = [];
-const listeners = new Set<() => void>();
+// The job whose screen is drawn now: the first in line.
+const current = createStore<Job | undefined>(undefined);
+const changed = () => current.set(jobs[0]);
 let hosts = 0;
 let nextId = 1;
-
-const changed = () => {
-  for (const listener of listeners) listener();
-};
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const current = () => jobs[0];
 
 // How long a screen may take to be drawn hidden before the next one's turn comes.
 const kWarmWaitMs = 5000;
@@ -87,9 +82,10 @@ class Quiet extends Component<{ children: ReactNode; failed: ReactNode }, { fail
 function Drawn({ container, onDrawn }: { container: HTMLElement; onDrawn: () => void }) {
   useInsertionEffect(() => {
     queueMicrotask(() => {
-      // A picture that cannot be decoded is no reason to wait.
       const pictures = [...container.querySelectorAll('img')].map((img) =>
-        img.decode?.().catch(() => undefined),
+        img.decode?.().catch(() => {
+          // A picture that cannot be decoded is no reason to wait: its real open shows it as it is.
+        }),
       );
       void Promise.all(pictures).then(onDrawn);
     });
@@ -102,7 +98,7 @@ export function ScreenWarmer() {
   const [container] = useState(() =>
     typeof document === 'undefined' ? null : document.createElement('div'),
   );
-  const job = useSyncExternalStore(subscribe, current, current);
+  const job = useSyncExternalStore(current.subscribe, current.get, current.get);
   useEffect(() => {
     hosts++;
     return () => {
@@ -115,16 +111,14 @@ export function ScreenWarmer() {
   const [paused, setPaused] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const onInput = () => {
+    const stopWatching = onUserInput(() => {
       setPaused(true);
       clearTimeout(timer);
-      timer = setTimeout(() => setPaused(false), kPrefetchInputQuietMs);
-    };
-    for (const type of kUserInputEvents)
-      window.addEventListener(type, onInput, { capture: true, passive: true });
+      timer = setTimeout(() => setPaused(false), kInputQuietMs);
+    });
     return () => {
       clearTimeout(timer);
-      for (const type of kUserInputEvents) window.removeEventListener(type, onInput, { capture: true });
+      stopWatching();
     };
   }, []);
   // A screen's turn ends after a while even if its draw never comes.
