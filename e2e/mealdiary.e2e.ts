@@ -159,7 +159,7 @@ describe('the meal diary', () => {
     await storedLines(page);
     await top(page).getByRole('button', { name: 'Edit', exact: true }).click();
     await expect.poll(() => top(page).getAttribute('data-route')).toBe('mymeal_editmeal_screen');
-    const card = top(page).getByRole('region', { name: oil.name });
+    const card = top(page).getByRole('region', { name: oil.name, exact: true });
     await card.getByRole('button', { name: new RegExp(`^${oil.name}`) }).click();
     await card.getByRole('button', { name: 'Delete' }).click();
     await card.waitFor({ state: 'detached' });
