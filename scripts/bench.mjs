@@ -268,14 +268,30 @@ async function slowNetwork(browser, server, results) {
   };
 }
 
-// A returning user: navigation -> the home drawn with the stored day, at 1x and 4x.
-async function returningUser(context, bareContext, server, expected, results) {
+// A returning user: navigation -> the home drawn with the stored day, at 1x and 4x; beside the
+// bare page, the database's own part: a page that only starts the app's engine in a worker,
+// opens a stored day's file (written in `dbContext` once) and reads the day.
+async function returningUser(context, bareContext, dbContext, server, expected, results) {
   const warm = await newPage(bareContext);
   await warm.goto(server.url('__bench/bare.html'));
   await warm.close();
+  const dbStart = async (page, path) => {
+    await page.goto(server.url(path), { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__dbStart !== undefined);
+    return page.evaluate(() => window.__dbStart);
+  };
+  const written = await newPage(dbContext);
+  await dbStart(written, '__bench/dbstart.html?setup');
+  await written.close();
+  const counted = await newPage(dbContext);
+  const expectedRows = (await dbStart(counted, '__bench/dbstart.html')).rows;
+  await counted.close();
+  if (!expectedRows) throw new Error('The database alone found no stored day');
+  results.databaseRows = expectedRows;
   for (const rate of [1, 4]) {
     const app = [];
     const floor = [];
+    const db = [];
     for (let i = 0; i < kRuns; i++) {
       const page = await newPage(context, rate);
       await defineFigures(page);
@@ -286,8 +302,16 @@ async function returningUser(context, bareContext, server, expected, results) {
       await bare.goto(server.url('__bench/bare.html'), { waitUntil: 'commit' });
       floor.push(await timeWhen(bare, hasHeading));
       await bare.close();
+      const alone = await newPage(dbContext, rate);
+      const read = await dbStart(alone, '__bench/dbstart.html');
+      // A floor that read nothing would time nothing.
+      if (read.rows !== expectedRows)
+        throw new Error(`The database alone read ${read.rows} rows, not ${expectedRows}`);
+      db.push(read.ms);
+      await alone.close();
     }
     results[`returningUser${rate}x`] = { app: figure(app), floor: figure(floor) };
+    results[`databaseAlone${rate}x`] = { app: figure(db), floor: figure(floor) };
   }
 }
 
@@ -831,6 +855,12 @@ function report(r) {
   timed("First visit on slow 4G, navigation -> the first screen's buttons drawn", r.slowNetworkUsable, '—');
   timed('Returning user, navigation -> home with the day, 1x', r.returningUser1x, '<= 1.5x');
   timed('Returning user, navigation -> home with the day, 4x', r.returningUser4x, '<= 1.5x');
+  for (const rate of [1, 4])
+    timed(
+      `The same start's database alone (a page that only opens a stored day's file in a worker and reads its ${r.databaseRows} rows), ${rate}x`,
+      r[`databaseAlone${rate}x`],
+      '—',
+    );
   timed(
     `Back from the meal editor -> a day of 6 meals / ${r.lines} lines redrawn, 1x ` +
       `(${r.dayRedrawn?.commits.median} commits, figures changed ${r.dayRedrawn?.figureChanges.median}x; ` +
@@ -948,7 +978,7 @@ try {
     results.lines = lines;
     if (wanted('returningUser')) {
       console.log('Timing the returning user ...');
-      await returningUser(user, bare, server, figures, results);
+      await returningUser(user, bare, floorsContext, server, figures, results);
     }
     const floors = await newPage(floorsContext);
     await floors.goto(server.url('__bench/floors.html'));

@@ -41,6 +41,7 @@ export default defineConfig({
         bare: here('bare.html'),
         floors: here('floors.html'),
         day: here('day.html'),
+        dbstart: here('dbstart.html'),
       },
     },
   },
