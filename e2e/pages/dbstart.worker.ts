@@ -1,8 +1,7 @@
 // See dbstart.ts. The engine starts loading at once, as the app's worker does.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { dayStatements, kDayFoodsQuery, kJoinedDayQuery } from './benchDay';
-import { kFoodItemFile } from '../../src/services/database/DatabaseHelper';
-import { fetchTexts, newFloorDb } from './floorDb';
+import { kJoinedDayQuery } from './benchDay';
+import { newStoredDayDb } from './floorDb';
 
 export type StartRequest = { setup: boolean; date: string };
 export type StartResponse = { rows: number } | { error: string };
@@ -12,11 +11,7 @@ const kPool = 'bench-start';
 const engine = sqlite3InitModule();
 
 async function setup(date: string): Promise<number> {
-  const db = await newFloorDb(kPool, fetchTexts([kFoodItemFile]), (floor) => {
-    const foods = floor.exec({ sql: kDayFoodsQuery, rowMode: 'object', returnValue: 'resultRows' });
-    for (const s of dayStatements(date, foods as never)) floor.exec({ sql: s.sql, bind: s.params as never });
-  });
-  db.close();
+  (await newStoredDayDb(kPool, date, engine)).close();
   return 0;
 }
 

@@ -1,15 +1,19 @@
 // A floor's database: the app's engine and VFS in a pool of its own, emptied first, with the
 // app's tables and the given seed files written in one transaction, as a new app file is.
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { kFoodItemFile } from '../../src/services/database/DatabaseHelper';
 import { seedFileStatements, seedText } from '../../src/services/database/seedText';
 import { kCreateTableStatements } from '../../src/services/database/schema';
+import { dayStatements, kDayFoodsQuery } from './benchDay';
 
+// `engine`, where the caller has started the engine already.
 export async function newFloorDb(
   name: string,
   seedTexts: Promise<string[]>,
   more: (db: Database) => void = () => {},
+  engine: Promise<Sqlite3Static> = sqlite3InitModule(),
 ): Promise<Database> {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await engine;
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name, directory: `.${name}`, clearOnInit: true });
   const db = new pool.OpfsSAHPoolDb(`/${name}.db`);
   db.exec('BEGIN');
@@ -22,3 +26,16 @@ export async function newFloorDb(
 
 export const fetchTexts = (paths: readonly string[]): Promise<string[]> =>
   Promise.all(paths.map(async (path) => seedText(await fetch(`/${path}`), path)));
+
+// A floor's database holding the food table and the bench's stored day on `date`.
+export function newStoredDayDb(
+  name: string,
+  date: string,
+  engine?: Promise<Sqlite3Static>,
+): Promise<Database> {
+  const storeDay = (db: Database) => {
+    const foods = db.exec({ sql: kDayFoodsQuery, rowMode: 'object', returnValue: 'resultRows' });
+    for (const s of dayStatements(date, foods as never)) db.exec({ sql: s.sql, bind: s.params as never });
+  };
+  return newFloorDb(name, fetchTexts([kFoodItemFile]), storeDay, engine);
+}

@@ -2,9 +2,8 @@
 // table and the stored day written once, then the joined day query and the lean food list,
 // each answered as rows, as the app's worker answers them.
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { dayStatements, kDayFoodsQuery, kJoinedDayQuery, kLeanFoodsQuery } from './benchDay';
-import { kFoodItemFile } from '../../src/services/database/DatabaseHelper';
-import { fetchTexts, newFloorDb } from './floorDb';
+import { kJoinedDayQuery, kLeanFoodsQuery } from './benchDay';
+import { newStoredDayDb } from './floorDb';
 
 export type FloorsRequest = { id: number; kind: 'setup' | 'day' | 'foods'; date: string };
 export type FloorsResponse = { id: number; rows?: Record<string, unknown>[]; error?: string };
@@ -13,10 +12,7 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 let db: Database | null = null;
 
 async function setup(date: string): Promise<void> {
-  db = await newFloorDb('bench-floors', fetchTexts([kFoodItemFile]), (floor) => {
-    const foods = floor.exec({ sql: kDayFoodsQuery, rowMode: 'object', returnValue: 'resultRows' });
-    for (const s of dayStatements(date, foods as never)) floor.exec({ sql: s.sql, bind: s.params as never });
-  });
+  db = await newStoredDayDb('bench-floors', date);
 }
 
 const rows = (sql: string, bind?: string[]) =>
