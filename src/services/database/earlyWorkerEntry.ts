@@ -63,8 +63,7 @@ function preloadHomeScreen(): void {
 
 if (returningBrowserUser()) {
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
-  // Once the page's parser has asked for the entry's own files, which come first.
-  setTimeout(preloadHomeScreen);
+  preloadHomeScreen();
   const parked: ParkedWorker = { worker, failure: null };
   worker.onerror = (event) => {
     event.preventDefault();
