@@ -17,7 +17,6 @@ import {
   kEagerModules,
   kNewUserScreenModule,
   kRendererModule,
-  kReturningUserScreenModule,
 } from './scripts/firstScreenSize.mjs';
 import { kDatabaseLockName, kDatabaseName } from './src/services/database/databaseNames';
 import { lookupText } from './src/texts/textLookup';
@@ -103,22 +102,10 @@ function preloadReactDom(): Plugin {
   });
 }
 
-// The chunks of a first screen's module and what it imports beyond the entries' own chunks: what
-// that screen fetches besides the entry.
-function firstScreenChunks(bundle: Rollup.OutputBundle, module: string): Rollup.OutputChunk[] {
-  const chunks = chunksOf(bundle);
-  const loaded = importClosure(
-    chunks.filter((c) => c.isEntry),
-    importsIn(bundle),
-  );
-  return [...importClosure([chunkOf(chunks, module)], importsIn(bundle))].filter((c) => !loaded.has(c));
-}
-
-// A returning user's database worker, the database's lock and the home's code are asked for by a
-// page script of its own, built as a second entry and written into the page's head, so that it
-// runs before the page fetches anything else: the worker loads its engine and opens the file, and
-// the home's code arrives and compiles, while the entry's code is still fetched and compiled. The
-// page's security policy allows that script by its hash.
+// A returning user's database worker and the database's lock are asked for by a page script of
+// its own, built as a second entry and written into the page's head, so that it runs before the
+// page fetches anything else: the worker loads its engine and opens the file while the app's code
+// is still fetched and compiled. The page's security policy allows that script by its hash.
 function startDatabaseWorkerFirst(): Plugin {
   const module = 'src/services/database/earlyWorkerEntry.ts';
   return {
@@ -132,15 +119,10 @@ function startDatabaseWorkerFirst(): Plugin {
         throw new Error(`${module} must import and export nothing once built, to run in the page.`);
       // A script in the page has no `import.meta`: the address the file would have had stands in.
       const address = `new URL(${JSON.stringify(config.base + chunk.fileName)}, document.baseURI).href`;
-      const home = firstScreenChunks(bundle, kReturningUserScreenModule).map((c) => config.base + c.fileName);
-      if (!home.length) throw new Error("The build has no chunk for the returning user's home.");
       const code = chunk.code
         .replace(/^\/\/#.*\n/, '')
         .replaceAll('import.meta.url', address)
-        .replaceAll('__HOME_SCREEN_CODE__', JSON.stringify(home))
         .trim();
-      if (!code.includes(JSON.stringify(home)))
-        throw new Error(`${module} must name __HOME_SCREEN_CODE__ once built.`);
       delete bundle[chunk.fileName];
       return html.replace(head, `<script>${code}</script>\n    ${head}`);
     }),
@@ -163,9 +145,15 @@ function startDatabaseWorkerFirst(): Plugin {
 // asks for them.
 function preloadNewUsersFirstScreen(): Plugin {
   return builtPageRewrite('preload-new-users-first-screen', (html, ctx, config) => {
-    const links = firstScreenChunks(ctx.bundle ?? {}, kNewUserScreenModule).map(
-      (c) => `<link rel="modulepreload" crossorigin href="${config.base}${c.fileName}" />`,
+    const bundle = ctx.bundle ?? {};
+    const chunks = chunksOf(bundle);
+    const loaded = importClosure(
+      chunks.filter((c) => c.isEntry),
+      importsIn(bundle),
     );
+    const links = [...importClosure([chunkOf(chunks, kNewUserScreenModule)], importsIn(bundle))]
+      .filter((c) => !loaded.has(c))
+      .map((c) => `<link rel="modulepreload" crossorigin href="${config.base}${c.fileName}" />`);
     return html.replace('<!-- first screen code -->', links.join(''));
   });
 }

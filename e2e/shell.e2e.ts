@@ -160,14 +160,14 @@ describe('a first visit', () => {
     await page.close();
   });
 
-  it("shows an offline new user the loading ring before the app, and a returning user nothing (nor fetches a new user's screen, but the home's)", async () => {
+  it("shows an offline new user the loading ring before the app, and a returning user nothing (nor fetches a new user's screen)", async () => {
     // In this order: the returning user's language stays stored.
     for (const [init, expected] of [
       [
         "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })",
-        { rings: 1, children: 1, homeCode: false },
+        { rings: 1, children: 1 },
       ],
-      ["localStorage.setItem('CapacitorStorage.lang', 'en')", { rings: 0, children: 0, homeCode: true }],
+      ["localStorage.setItem('CapacitorStorage.lang', 'en')", { rings: 0, children: 0 }],
     ] as const) {
       const page = await browser.context.newPage();
       const requested: string[] = [];
@@ -179,8 +179,6 @@ describe('a first visit', () => {
       expect({
         rings: await page.getByRole('progressbar').count(),
         children: await page.locator('#root > *').count(),
-        // Asked for by the page itself: the app's entry never ran.
-        homeCode: requested.some((path) => /\/HomeScreen-[\w-]+\.js$/.test(path)),
       }).toEqual(expected);
       expect(requested.filter((path) => path.includes('GetStartedScreen'))).toEqual([]);
       expect(await page.locator('h1').count()).toBe(0);

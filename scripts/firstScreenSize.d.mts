@@ -1,7 +1,6 @@
 export declare const kFirstScreenBudget: number;
 export declare const kRendererModule: string;
 export declare const kNewUserScreenModule: string;
-export declare const kReturningUserScreenModule: string;
 export declare const kFirstScreenModules: string[];
 export declare const kEagerModules: string[];
 export declare function importClosure<T>(

@@ -18,11 +18,8 @@ export const kNewUserScreenModule = 'src/screens/auth/GetStartedScreen.tsx';
 // user's first screen, and React's renderer.
 export const kFirstScreenModules = [kNewUserScreenModule, 'src/screens/AuthWrapper.tsx', kRendererModule];
 
-// A returning user's first screen.
-export const kReturningUserScreenModule = 'src/screens/HomeScreen.tsx';
-
 // The modules either first screen loads at once: a new user's, and a returning user's home.
-export const kEagerModules = [...kFirstScreenModules, kReturningUserScreenModule];
+export const kEagerModules = [...kFirstScreenModules, 'src/screens/HomeScreen.tsx'];
 
 // The roots and everything they import, directly or not; `importsOf` gives a node's imports,
 // undefined for a name that is not a node.

@@ -1,15 +1,13 @@
 // A script the build writes into the page's head, run before the page fetches anything: for a
-// returning user it starts the database worker, which loads its engine at once, asks for the
-// home's code and for the database's lock; once the lock is held the worker opens the stored file
-// ahead of the app's first query. The driver adopts the worker and the lock. A new user's first screen needs no
+// returning user it starts the database worker, which loads its engine at once, and asks for the
+// database's lock; once the lock is held the worker opens the stored file ahead of the app's
+// first query. The driver adopts the worker and the lock. A new user's first screen needs no
 // database, and the phone has no web worker: neither gets any of this.
 import type { WorkerRequest } from './sqlite.worker';
 
 // The names in databaseNames.ts, written in by the build: a script in the page imports nothing.
 declare const __DATABASE_NAME__: string;
 declare const __DATABASE_LOCK_NAME__: string;
-// The home's chunks beyond the entry's own, written in by the build's page rewrite.
-declare const __HOME_SCREEN_CODE__: readonly string[];
 
 export interface ParkedWorker {
   worker: Worker;
@@ -50,20 +48,8 @@ function takeLock(): Promise<boolean> {
   });
 }
 
-// The home's code is fetched and compiled beside the entry's, not once the entry has run.
-function preloadHomeScreen(): void {
-  for (const href of __HOME_SCREEN_CODE__) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    document.head.append(link);
-  }
-}
-
 if (returningBrowserUser()) {
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
-  preloadHomeScreen();
   const parked: ParkedWorker = { worker, failure: null };
   worker.onerror = (event) => {
     event.preventDefault();
