@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Meal } from '../models/Meal';
 import { MealItem } from '../models/MealItem';
+import { WaterIntake } from '../models/WaterIntake';
 import {
   DatabaseHelper,
   kFoodItemFile,
@@ -140,14 +141,19 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
-  it('draws the day read at page start with its figures from the first draw, and reads it once', async () => {
+  it('draws the day and its water read at page start from the first draw, and reads them once', async () => {
     await addLunch();
+    await DatabaseHelper.instance.addWaterIntake(new WaterIntake({ date: today, numglasses: 3 }));
     const reads = vi.spyOn(DatabaseHelper.instance, 'getMealsWithItemsByDate');
+    const waterReads = vi.spyOn(DatabaseHelper.instance, 'getWaterIntakeByDate');
     prefetchToday();
-    // Drawn while the read runs: the home waits for it rather than drawing empty figures.
-    const seen: (string | null)[] = [];
+    // Drawn while the reads run: the home waits for them rather than drawing empty figures, or
+    // empty glasses.
+    const full = () => document.querySelectorAll('[data-glass="full"]').length;
+    const seen: string[] = [];
     const watch = new MutationObserver(() => {
-      const now = document.querySelector('[data-testid="my-plate"]')?.getAttribute('data-portions');
+      const portions = document.querySelector('[data-testid="my-plate"]')?.getAttribute('data-portions');
+      const now = portions == null ? null : `${portions} / ${full()} glasses`;
       if (now != null && seen[seen.length - 1] !== now) seen.push(now);
     });
     watch.observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -158,15 +164,18 @@ describe('HomeScreen', () => {
     });
     await waitFor(() => expect(within(mealCard('Lunch')).getByText('612')).toBeTruthy());
     watch.disconnect();
-    expect(seen).toEqual([plate()]);
+    expect(seen).toEqual([`${plate()} / 3 glasses`]);
     expect(plate()).not.toBe('H:0 B:0 E:0');
     expect(reads).toHaveBeenCalledTimes(1);
+    expect(waterReads).toHaveBeenCalledTimes(1);
 
-    // A later load, back from the editor, reads the day again.
+    // A later first draw, or a load back from the editor, reads them again.
     cleanup();
     show();
     await screen.findByText('Hello, Mele');
     await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(waterReads).toHaveBeenCalledTimes(2));
+    expect(full()).toBe(3);
   });
 
   it('an empty day shows no energy: every card offers its add button and the meter shows the target', async () => {

@@ -4,7 +4,6 @@
 import { CircularProgress } from '@mui/material';
 import { lazy, memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Meal } from '../models/Meal';
-import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import { useProfile } from '../services/profileStore';
 import { PreferenceKeys } from '../services/SharedPreferencesService';
 import { useFirebaseAuth } from '../top_level_providers';
@@ -35,6 +34,7 @@ import {
   WaterCard,
 } from './homeCards';
 import { energyMeterValues, macroFractions, type DaySums } from './mymeals/daySums';
+import { useDayWater } from './homeDay';
 import { useDayMeals } from './useDayMeals';
 import { MyBriselUserTourScreen } from './user_tour/MyBriselUserTourScreen';
 import { sharedTags } from '../util/sharedTags';
@@ -112,7 +112,7 @@ export const HomeScreen = memo(function HomeScreen() {
   const [controller] = useState(() => new EntranceController(kSliderMs));
   const [baseEntries] = useState(() => MealOptionsData.mealOptionsList());
 
-  const water = useScreenData(() => DatabaseHelper.instance.getWaterIntakeByDate(day), [day]);
+  const water = useDayWater(day);
   const { meals, sums, loadMealsData, mealsOfDay } = useDayMeals(day);
   const tour = useScreenData(() => Util.showUserTour(PreferenceKeys.tourMain), []);
 

@@ -41,4 +41,24 @@ describe('useScreenData', () => {
     await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current.data).toBe('first');
   });
+
+  it('draws a first result in hand at once without loading it, and loads on a reload', async () => {
+    let loads = 0;
+    const { result } = renderHook(() =>
+      useScreenData(
+        () => {
+          loads++;
+          return Promise.resolve('stored');
+        },
+        [],
+        { initial: { data: 'ahead' } },
+      ),
+    );
+    expect(result.current).toMatchObject({ data: 'ahead', loaded: true });
+    await act(async () => {});
+    expect(loads).toBe(0);
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.data).toBe('stored'));
+    expect(loads).toBe(1);
+  });
 });

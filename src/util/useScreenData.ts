@@ -30,6 +30,9 @@ export type ScreenData<T> = {
 export type ScreenDataOptions<T> = {
   // Called with each result that is kept, before the screen redraws with it.
   onLoaded?: (data: T) => void;
+  // A first result already in hand (read ahead of the screen): drawn at once, and the first load
+  // is not made. Read at the first draw only.
+  initial?: { data: T };
 };
 
 type State<T> = { data: T | undefined; loaded: boolean; failed: boolean; error?: unknown };
@@ -39,14 +42,23 @@ export function useScreenData<T>(
   deps: DependencyList,
   options: ScreenDataOptions<T> = {},
 ): ScreenData<T> {
-  const [state, setState] = useState<State<T>>({ data: undefined, loaded: false, failed: false });
+  const [state, setState] = useState<State<T>>(() =>
+    options.initial
+      ? { data: options.initial.data, loaded: true, failed: false }
+      : { data: undefined, loaded: false, failed: false },
+  );
   const [reloads, setReloads] = useState(0);
+  const skipLoad = useRef(options.initial !== undefined);
   const latest = useRef({ load, onLoaded: options.onLoaded });
   useEffect(() => {
     latest.current = { load, onLoaded: options.onLoaded };
   });
 
   useEffect(() => {
+    if (skipLoad.current) {
+      skipLoad.current = false;
+      return;
+    }
     // A later load or the screen's close makes this load's result stale.
     let current = true;
     latest.current.load().then(
