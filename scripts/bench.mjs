@@ -175,7 +175,7 @@ async function coldVisit(browser, url, { rate = 1, network } = {}) {
   }
 }
 
-// The figures the home shows: energy left, plate, meters, meal cards.
+// The figures the home shows: energy left, plate, meters, meal cards, glasses of water.
 function homeFigures() {
   const home = document.querySelector('[data-testid="home-adult"]');
   if (!home) return null;
@@ -183,7 +183,8 @@ function homeFigures() {
   const plate = home.querySelector('[data-testid="my-plate"]')?.getAttribute('data-portions') ?? '';
   const bars = [...home.querySelectorAll('[role="progressbar"]')].map((e) => e.getAttribute('aria-valuenow'));
   const cards = [...home.querySelectorAll('[data-meal-type]')].map((e) => e.textContent);
-  return [meter, plate, bars.join(','), cards.join('|')].join(' / ');
+  const glasses = home.querySelectorAll('[data-glass="full"]').length;
+  return [meter, plate, bars.join(','), cards.join('|'), `${glasses} glasses`].join(' / ');
 }
 
 // --- the returning user: signed in, profile done, tour seen, with the stored day ---

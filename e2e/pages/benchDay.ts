@@ -1,6 +1,6 @@
 // The stored day the bench times: six meals (two lunches, dinners and snacks; no breakfast, so
-// that the home offers to add one) of five lines each, from foods of the three plate groups.
-// The app's database and the floor's get the same rows.
+// that the home offers to add one) of five lines each, from foods of the three plate groups, and
+// five glasses of water. The app's database and the floor's get the same rows.
 import type { Row, Statement } from '../../src/services/database/sqlTypes';
 import { kDateFormatStorage } from '../../src/util/constants';
 import { itemAt } from '../../src/testing/present';
@@ -12,6 +12,7 @@ export const kDayFoodsQuery =
 const kMealTypes = [2, 3, 4, 2, 3, 4];
 const kTimes = ['12:15', '18:45', '10:00', '13:00', '19:30', '21:00'];
 export const kLinesPerMeal = 5;
+const kWaterGlasses = 5;
 
 // `foods`: the rows of kDayFoodsQuery. Meal k gets foods 5k .. 5k + 4, 80 + 10k grams each.
 export function dayStatements(date: string, foods: readonly Row[]): Statement[] {
@@ -30,6 +31,10 @@ export function dayStatements(date: string, foods: readonly Row[]): Statement[] 
         sql: 'INSERT INTO mb_meal_item (name, mealid, fooditemid, quantity, measuretype, weight) VALUES (?, ?, ?, ?, ?, ?)',
         params: [String(f.name), k + 1, Number(f.id), grams, 10, grams],
       });
+  });
+  statements.push({
+    sql: 'INSERT INTO mb_water_diary (date, numglasses) VALUES (?, ?)',
+    params: [date, kWaterGlasses],
   });
   return statements;
 }
@@ -58,6 +63,9 @@ export function mealsStatements(days: number): Statement[] {
   }
   return statements;
 }
+
+// The day's water, which the home draws with the day.
+export const kDayWaterQuery = 'SELECT * FROM mb_water_diary WHERE date = ?';
 
 // The day's lines with their foods in one query: the floor of the home's load.
 export const kJoinedDayQuery =

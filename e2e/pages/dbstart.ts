@@ -1,6 +1,6 @@
 // The database's own part of a returning user's start, in a page that does nothing else: a worker
 // loads the app's engine, opens a stored file in the app's VFS and answers the day's joined
-// query as rows. `?setup` writes that file first (the food table and a stored day).
+// query and its water as rows. `?setup` writes that file first (the food table and a stored day).
 // `window.__dbStart` resolves with the page's clock at the answer.
 import { today } from './benchDay';
 import type { StartRequest, StartResponse } from './dbstart.worker';

@@ -1,6 +1,6 @@
 // See dbstart.ts. The engine starts loading at once, as the app's worker does.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { kJoinedDayQuery } from './benchDay';
+import { kDayWaterQuery, kJoinedDayQuery } from './benchDay';
 import { newStoredDayDb } from './floorDb';
 
 export type StartRequest = { setup: boolean; date: string };
@@ -19,8 +19,8 @@ async function dayRows(date: string): Promise<number> {
   const sqlite3 = await engine;
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: kPool, directory: `.${kPool}` });
   const db = new pool.OpfsSAHPoolDb(`/${kPool}.db`);
-  const rows = db.exec({ sql: kJoinedDayQuery, bind: [date], rowMode: 'object', returnValue: 'resultRows' });
-  return rows.length;
+  const read = (sql: string) => db.exec({ sql, bind: [date], rowMode: 'object', returnValue: 'resultRows' });
+  return read(kJoinedDayQuery).length + read(kDayWaterQuery).length;
 }
 
 scope.onmessage = async ({ data }: MessageEvent<StartRequest>) => {
