@@ -1,6 +1,9 @@
 // Starts the Firebase Auth emulator (offline, demo project) and stops it again.
 // Used by the test run and by `npm start`; an emulator already listening is reused.
 import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,7 +21,85 @@ async function answering() {
   }
 }
 
-export async function startAuthEmulator({ quiet = true, timeoutMs = 90000 } = {}) {
+// Whether the process `pid` is still running.
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Runs that reset the emulator's accounts take it one at a time, through a lock folder: a run
+// that shared another's emulator would see it stopped when the other ends, and each one's reset
+// would delete the other's accounts. A lock whose process has gone is taken over. Resolves with
+// the lock's release.
+export async function takeEmulatorLock({ dir = join(tmpdir(), 'mybrisel-auth-emulator.lock'), waitMs } = {}) {
+  const pidFile = join(dir, 'pid');
+  const deadline = Date.now() + waitMs;
+  for (let said = false; ;) {
+    try {
+      mkdirSync(dir);
+      writeFileSync(pidFile, String(process.pid));
+      return () => {
+        let holder = '';
+        try {
+          holder = readFileSync(pidFile, 'utf8').trim();
+        } catch {
+          // Gone already.
+        }
+        if (holder === String(process.pid)) rmSync(dir, { recursive: true, force: true });
+      };
+    } catch (e) {
+      if (e.code !== 'EEXIST') throw e;
+    }
+    let holder = NaN;
+    let since = Date.now();
+    try {
+      since = statSync(dir).mtimeMs;
+      holder = Number(readFileSync(pidFile, 'utf8'));
+    } catch {
+      // Taken a moment ago, its process number not yet written (or released meanwhile).
+    }
+    const known = Number.isInteger(holder) && holder > 0;
+    // A lock without a process number for long was left by a run that ended as it took it.
+    if (known ? !alive(holder) : Date.now() - since > 10000) {
+      rmSync(dir, { recursive: true, force: true });
+      continue;
+    }
+    if (Date.now() > deadline)
+      throw new Error(`Another run (process ${holder}) has held the Auth emulator for too long: ${dir}`);
+    if (!said) {
+      said = true;
+      console.log(`Waiting for another run (process ${holder}) to finish with the Auth emulator ...`);
+    }
+    await sleep(500);
+  }
+}
+
+// `exclusive` (the test runs and the benchmark): the emulator is this run's alone while it runs
+// (see takeEmulatorLock); `npm start` shares one.
+export async function startAuthEmulator({ quiet = true, timeoutMs = 90000, exclusive = true } = {}) {
+  const release = exclusive ? await takeEmulatorLock({ waitMs: 40 * 60 * 1000 }) : () => {};
+  try {
+    const emulator = await startOrReuse({ quiet, timeoutMs });
+    return {
+      ...emulator,
+      stop: async () => {
+        await emulator.stop();
+        release();
+      },
+    };
+  } catch (e) {
+    release();
+    throw e;
+  }
+}
+
+async function startOrReuse({ quiet, timeoutMs }) {
   if (await answering()) return { stop: async () => {}, reused: true };
   const child = spawn(
     process.execPath,

@@ -6,7 +6,7 @@ import { startAuthEmulator } from './authEmulator.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const usesEmulator = !process.env.VITE_FIREBASE_API_KEY;
 
-const emulator = usesEmulator ? await startAuthEmulator({ quiet: true }) : null;
+const emulator = usesEmulator ? await startAuthEmulator({ quiet: true, exclusive: false }) : null;
 if (emulator) console.log('Auth emulator on http://127.0.0.1:9099');
 
 const vite = spawn(
