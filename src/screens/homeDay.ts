@@ -1,7 +1,7 @@
 // Today's meals and water read at page start for a returning user's home, in parallel with the
 // home's code, and taken by the home's first loads of that day (nothing can be written before
 // the home is shown).
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { WaterIntake } from '../models/WaterIntake';
 import { DatabaseHelper } from '../services/database/DatabaseHelper';
 import type { MealWithItems } from '../services/database/queries/meals';
@@ -21,8 +21,6 @@ export type EarlyDay = {
 };
 
 let prefetched: EarlyDay | null = null;
-// The same read, for the water card; taken apart from the meals.
-let prefetchedWater: EarlyDay | null = null;
 
 // How long the home's first draw waits for the day read before it draws without the figures.
 const kEarlyDayWaitMs = 1000;
@@ -49,7 +47,6 @@ export function prefetchToday(): EarlyDay {
     Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, kEarlyDayWaitMs))]),
   );
   prefetched = early;
-  prefetchedWater = early;
   return early;
 }
 
@@ -66,15 +63,11 @@ export function takeEarlyDay(day: string): EarlyDay | null {
 }
 
 // The day's water record for the home: from the early read when it is in by the first draw
-// (drawn with the meals, not a moment after them), else loaded as any screen's data.
+// (drawn with the meals, not a moment after them), else loaded as any screen's data. The home's
+// meals take the early read (useDayMeals), so a later first draw reads the water again.
 export function useDayWater(day: string) {
-  const [early] = useState(() => (prefetchedWater?.day === day ? prefetchedWater.water : undefined));
-  const water = useScreenData(() => DatabaseHelper.instance.getWaterIntakeByDate(day), [day], {
+  const [early] = useState(() => earlyDay(day)?.water);
+  return useScreenData(() => DatabaseHelper.instance.getWaterIntakeByDate(day), [day], {
     initial: early && { data: early.record },
   });
-  useEffect(() => {
-    // Taken: a later first draw reads the water again.
-    if (prefetchedWater?.day === day) prefetchedWater = null;
-  }, [day]);
-  return water;
 }
