@@ -161,7 +161,21 @@ describe('the meal diary', () => {
     await expect.poll(() => top(page).getAttribute('data-route')).toBe('mymeal_editmeal_screen');
     const card = top(page).getByRole('region', { name: oil.name, exact: true });
     await card.getByRole('button', { name: new RegExp(`^${oil.name}`) }).click();
-    await card.getByRole('button', { name: 'Delete' }).click();
+    // Pressed once the card's open motion has shown it whole, as a user would.
+    const remove = card.getByRole('button', { name: 'Delete' });
+    const shown = () =>
+      remove.evaluate(
+        (button) =>
+          new Promise<number>((resolve) => {
+            const watch = new IntersectionObserver(([entry]) => {
+              watch.disconnect();
+              resolve(entry?.intersectionRatio ?? 0);
+            });
+            watch.observe(button);
+          }),
+      );
+    await expect.poll(shown).toBe(1);
+    await remove.click();
     await card.waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'Save' }).click();
     // Back on the details page, which shows the stored meal again.
