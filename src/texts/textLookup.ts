@@ -36,3 +36,11 @@ export function setTextLanguage(language: string | null | undefined): void {
 export function text(key: string, params?: readonly string[]): string {
   return lookupText(key, currentLanguage, params);
 }
+
+// What a screen reader says for a progress ring, in the current language (the table has no
+// entry for it).
+const kLoadingLabel: Readonly<Record<string, string>> = { en: 'Loading', to: 'Kātaki ʻo tatali' };
+
+export function loadingLabel(): string {
+  return ownValue(kLoadingLabel, currentLanguage?.toLowerCase() ?? kDefaultLanguage) ?? kLoadingLabel.en!;
+}

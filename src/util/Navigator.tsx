@@ -24,7 +24,7 @@ import type { NavigatorObserver, ObservedRoute } from '../services/AnalyticsServ
 import { reportError } from '../services/errorReporter';
 import { showSnackBar } from '../services/messageBus';
 import { runWhenIdle } from '../services/idle';
-import { text } from '../texts/textLookup';
+import { loadingLabel, text } from '../texts/textLookup';
 import { closeTopOverlay, openOverlayCount, OverlayOwnerContext, useOpenOverlayCount } from './overlays';
 import type { RouteArg, RouteArgList, RouteName, RouteResult, ScreenProps } from './routeTypes';
 import { kInputQuietMs, onUserInput } from './userInput';
@@ -140,11 +140,13 @@ class ScreenBoundary extends Component<{ children: ReactNode; onFailure: () => v
   }
 }
 
-const kLoading = (
-  <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-    <CircularProgress aria-label="Loading" />
-  </Box>
-);
+function Loading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label={loadingLabel()} />
+    </Box>
+  );
+}
 
 // A change of screens as drawn: the screen entering over the one beneath, or screens leaving
 // over the new top. `leaving` are removed from the stack but drawn until the motion ends.
@@ -211,7 +213,7 @@ const RouteContent = memo(function RouteContent({
       <RouteNameContext.Provider value={entry.name}>
         <OverlayOwnerContext.Provider value={entry.key}>
           <ScreenBoundary onFailure={() => own.maybePop()}>
-            <Suspense fallback={kLoading}>{Screen ? <Screen arg={entry.arg} /> : null}</Suspense>
+            <Suspense fallback={<Loading />}>{Screen ? <Screen arg={entry.arg} /> : null}</Suspense>
           </ScreenBoundary>
         </OverlayOwnerContext.Provider>
       </RouteNameContext.Provider>

@@ -1,6 +1,7 @@
 // A plain screen around one thing, and the one with a progress indicator shown while what a
 // screen shows is not known yet.
 import type { ReactElement } from 'react';
+import { loadingLabel } from '../texts/textLookup';
 import { useClassSheet } from './classSheet';
 import { ProgressRing } from './ProgressRing';
 
@@ -16,7 +17,7 @@ export function PlainScreen({ children }: { children: ReactElement }) {
 export function LoadingScreen() {
   return (
     <PlainScreen>
-      <ProgressRing label="Loading" />
+      <ProgressRing label={loadingLabel()} />
     </PlainScreen>
   );
 }
