@@ -1,5 +1,5 @@
-// See dbstart.ts. The engine starts loading at once, as the app's worker does.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+// See dbstart.ts. The engine starts loading at once, and the same way, as the app's worker's.
+import { loadEngine } from '../../src/services/database/engineLoader';
 import { kDayWaterQuery, kJoinedDayQuery } from './benchDay';
 import { newStoredDayDb } from './floorDb';
 
@@ -8,7 +8,7 @@ export type StartResponse = { rows: number } | { error: string };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const kPool = 'bench-start';
-const engine = sqlite3InitModule();
+const engine = loadEngine();
 
 async function setup(date: string): Promise<number> {
   (await newStoredDayDb(kPool, date, engine)).close();

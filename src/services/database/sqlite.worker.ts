@@ -1,7 +1,7 @@
 // Dedicated worker that owns the browser's SQLite engine. The database lives in the
 // origin-private file system (opfs-sahpool VFS); every message is one request.
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import engineWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { loadEngine } from './engineLoader';
 import { seedTextParts } from './seedText';
 import { createRequestHandler, type RequestHandler } from './sqliteRequestHandler';
 import type { SqlRequest, SqlResponse } from './sqlTypes';
@@ -13,42 +13,6 @@ export type WorkerResponse =
   { id: number; ok: true; result: SqlResponse } | { id: number; ok: false; message: string };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-
-// The engine's start takes its compiled WebAssembly from the caller (its documented way in).
-type EngineStart = (options: {
-  instantiateWasm: (
-    imports: WebAssembly.Imports,
-    receive: (instance: WebAssembly.Instance) => void,
-  ) => Record<string, never>;
-}) => Promise<Sqlite3Static>;
-
-async function compiledEngine(): Promise<WebAssembly.Module> {
-  const response = await fetch(engineWasmUrl);
-  if (!response.ok)
-    throw new Error(`Cannot load the database engine: ${response.status} ${response.statusText}`);
-  // A host that sends the file with another type: compiled from its bytes.
-  return response.headers.get('Content-Type')?.startsWith('application/wasm')
-    ? WebAssembly.compileStreaming(response)
-    : WebAssembly.compile(await response.arrayBuffer());
-}
-
-// The engine's code and its WebAssembly load side by side; the engine starts once both are in.
-function loadEngine(): Promise<Sqlite3Static> {
-  const compiled = compiledEngine();
-  return new Promise<Sqlite3Static>((resolve, reject) => {
-    compiled.catch(reject);
-    import('@sqlite.org/sqlite-wasm')
-      .then(({ default: start }) =>
-        (start as unknown as EngineStart)({
-          instantiateWasm(imports, receive) {
-            compiled.then((module) => WebAssembly.instantiate(module, imports)).then(receive, reject);
-            return {};
-          },
-        }),
-      )
-      .then(resolve, reject);
-  });
-}
 
 // The engine starts loading at once; the first open waits for it. An engine that failed to load
 // (the network went away) is loaded again by the next request.
