@@ -1,7 +1,8 @@
 // A floor's database: the app's engine and VFS in a pool of its own, emptied first, with the
 // app's tables and the given seed files written in one transaction, as a new app file is.
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { kFoodItemFile } from '../../src/services/database/DatabaseHelper';
+import { loadEngine } from '../../src/services/database/engineLoader';
 import { seedFileStatements, seedText } from '../../src/services/database/seedText';
 import { kCreateTableStatements } from '../../src/services/database/schema';
 import { dayStatements, kDayFoodsQuery } from './benchDay';
@@ -11,7 +12,7 @@ export async function newFloorDb(
   name: string,
   seedTexts: Promise<string[]>,
   more: (db: Database) => void = () => {},
-  engine: Promise<Sqlite3Static> = sqlite3InitModule(),
+  engine: Promise<Sqlite3Static> = loadEngine(),
 ): Promise<Database> {
   const sqlite3 = await engine;
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name, directory: `.${name}`, clearOnInit: true });

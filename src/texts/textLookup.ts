@@ -1,7 +1,11 @@
-import { kTextTable, ownValue } from './textTable';
+import { kTextTable, ownValue, type TextEntry } from './textTable';
 
 const kDefaultLanguage = 'en';
 const kPlaceholder = '@_';
+
+// The entry's text in `language` ("en" when unset or empty, any case), else its English one.
+const inLanguage = (entry: TextEntry, language: string | null | undefined): string =>
+  ownValue(entry, language ? language.toLowerCase() : kDefaultLanguage) ?? entry.en;
 
 /**
  * The text of `key` in `language` ("en" when unset or empty, any case), falling back to English.
@@ -14,8 +18,7 @@ export function lookupText(
 ): string {
   const entry = ownValue(kTextTable, key);
   if (entry === undefined) return `[[${key}]]`;
-  const code = language ? language.toLowerCase() : kDefaultLanguage;
-  let text = ownValue(entry, code) ?? entry.en;
+  let text = inLanguage(entry, language);
   if (!params) return text;
   for (const param of params) {
     if (!text.includes(kPlaceholder)) break;
@@ -39,8 +42,8 @@ export function text(key: string, params?: readonly string[]): string {
 
 // What a screen reader says for a progress ring, in the current language (the table has no
 // entry for it).
-const kLoadingLabel: Readonly<Record<string, string>> = { en: 'Loading', to: 'Kātaki ʻo tatali' };
+const kLoadingLabel: TextEntry = { en: 'Loading', to: 'Kātaki ʻo tatali' };
 
 export function loadingLabel(): string {
-  return ownValue(kLoadingLabel, currentLanguage?.toLowerCase() ?? kDefaultLanguage) ?? kLoadingLabel.en!;
+  return inLanguage(kLoadingLabel, currentLanguage);
 }
